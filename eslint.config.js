@@ -1,0 +1,48 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+
+// Device services are reached only through src/platform/<name>.
+const deviceModules = [
+  'expo-secure-store',
+  '@react-native-async-storage/async-storage',
+  'expo-notifications',
+  '@react-native-community/netinfo',
+  'expo-application',
+  'expo-image-picker',
+  'expo-document-picker',
+  'expo-file-system',
+  'expo-sharing',
+  'expo-linking',
+  'expo-clipboard',
+  'react-native-webview',
+  '@stripe/stripe-react-native',
+  'react-native-razorpay',
+  'pusher-js',
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'playwright-report/*', 'test-results/*'],
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: deviceModules.map((name) => ({ name, message: 'Use the seam in src/platform/ instead.' })),
+          patterns: [
+            {
+              group: ['@/platform/*/*', '!@/platform/*/types'],
+              message: 'Import the seam (@/platform/<name>) or its types, not an implementation file.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+]);

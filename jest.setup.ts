@@ -1,0 +1,24 @@
+// Device services are replaced here, once for every test, by in-memory fakes
+// that record what reached them (src/test/fakes.ts).
+const fakes = (): typeof import("./src/test/fakes") => require('./src/test/fakes');
+
+jest.mock('@/platform/secure_store', () => ({ secureStore: fakes().fakeSecureStore }));
+jest.mock('@/platform/key_value', () => ({ keyValueStore: fakes().fakeKeyValue }));
+jest.mock('@/platform/notifications', () => ({ localNotifications: fakes().fakeNotifications }));
+jest.mock('@/platform/connectivity', () => ({ connectivity: fakes().fakeConnectivity }));
+jest.mock('@/platform/stripe', () => ({ stripeSheet: fakes().fakeStripe }));
+jest.mock('@/platform/system_toast', () => ({ systemToast: fakes().fakeSystemToast }));
+jest.mock('@/platform/app_info', () => ({ appInfo: fakes().fakeAppInfo }));
+jest.mock('@/platform/form_files', () => ({
+  // Tests run in Node: read the file from disk into a Blob.
+  formFiles: {
+    async append(form: FormData, part: { field: string; uri: string; filename: string; mimeType?: string }) {
+      const bytes = require('fs').readFileSync(part.uri.replace(/^file:\/\//, ''));
+      form.append(part.field, new Blob([bytes], { type: part.mimeType ?? 'application/octet-stream' }), part.filename);
+    },
+  },
+}));
+jest.mock('lottie-react-native', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, default: View };
+});

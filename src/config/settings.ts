@@ -1,0 +1,35 @@
+// Build settings, inlined by Expo from EXPO_PUBLIC_* variables (see README).
+
+/** The service's address: HTTPS ending in "/api"; plain http only for loopback. */
+export function validateBaseUrl(raw: string | undefined): string {
+  const value = (raw ?? '').trim().replace(/\/+$/, '');
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new Error(`EXPO_PUBLIC_API_BASE_URL is not an address: "${value}"`);
+  }
+  const loopback = ['127.0.0.1', 'localhost', '[::1]', '::1'].includes(url.hostname);
+  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && loopback)) {
+    throw new Error('EXPO_PUBLIC_API_BASE_URL must use https (plain http only for loopback)');
+  }
+  if (!url.pathname.endsWith('/api')) throw new Error('EXPO_PUBLIC_API_BASE_URL must end in "/api"');
+  return value;
+}
+
+export const Settings = {
+  get apiBaseUrl(): string {
+    return validateBaseUrl(process.env.EXPO_PUBLIC_API_BASE_URL);
+  },
+  /** Development only: reach a local Pusher-protocol server instead of the cluster. */
+  get pusherHost(): string | undefined {
+    return process.env.EXPO_PUBLIC_PUSHER_HOST || undefined;
+  },
+  get pusherPort(): number | undefined {
+    const port = Number(process.env.EXPO_PUBLIC_PUSHER_PORT);
+    return Number.isInteger(port) && port > 0 ? port : undefined;
+  },
+  get pusherTls(): boolean {
+    return process.env.EXPO_PUBLIC_PUSHER_TLS !== 'false';
+  },
+};

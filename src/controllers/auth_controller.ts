@@ -1,0 +1,7 @@
+import { Controller, Registry } from '@/framework';
+
+export class AuthController extends Controller {
+  static get to(): AuthController {
+    return Registry.find(AuthController);
+  }
+}

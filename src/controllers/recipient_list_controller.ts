@@ -1,0 +1,7 @@
+import { Controller, Registry } from '@/framework';
+
+export class RecipientListController extends Controller {
+  static get to(): RecipientListController {
+    return Registry.find(RecipientListController);
+  }
+}

@@ -1,0 +1,174 @@
+import React from 'react';
+
+import { Settings } from '@/config/settings';
+import { Nav } from '@/framework';
+import { formFiles, type FilePart } from '@/platform/form_files';
+import { Helpers } from '@/utils/services/helpers';
+import { HiveHelp } from '@/utils/services/localstorage/hive';
+import { LoginScreen } from '@/views/screens/auth/login_screen';
+
+import { charsetOf, decodeBody, FormatFailure } from './charset';
+
+export type { FilePart } from '@/platform/form_files';
+
+/** A reply of the service, or the substitute the client made after a failure. */
+export interface ApiReply {
+  statusCode: number;
+  body: string;
+  /** Lower-case header names. */
+  headers: Record<string, string>;
+  /** Set on substitutes: the body is an error text, never the reply envelope. */
+  substitute?: true;
+}
+
+export class HttpFailure extends Error {}
+class SocketFailure extends Error {}
+class TimeoutFailure extends Error {}
+class ClientFailure extends Error {}
+
+/** Status handed to the failure handler while no reply had been read. */
+export const NO_REPLY = 999;
+
+export const ApiResponse = {
+  /** Accepts an HTTP 200 JSON reply; raises the failure for anything else. */
+  processResponse(reply: ApiReply, bytes: Uint8Array): ApiReply {
+    const contentType = reply.headers['content-type'];
+    if (!contentType || !contentType.includes('application/json')) {
+      ApiResponse._checkBody(bytes, contentType);
+      ApiResponse._logError(reply.statusCode, 'An unexpected error occurred. Please try to login again. status code');
+    }
+    switch (reply.statusCode) {
+      case 200:
+        return reply;
+      case 401:
+        ApiResponse._checkBody(bytes, contentType);
+        Nav.offAll(() => React.createElement(LoginScreen));
+        return ApiResponse._logError(401, 'The user is unauthorized. Please log in to continue.');
+      case 404:
+        ApiResponse._checkBody(bytes, contentType);
+        return ApiResponse._logError(404, 'Resource not found');
+      case 429:
+        ApiResponse._checkBody(bytes, contentType);
+        return ApiResponse._logError(429, 'Too many requests');
+      case 500:
+        ApiResponse._checkBody(bytes, contentType);
+        return ApiResponse._logError(500, 'Internal server error');
+      default:
+        ApiResponse._checkBody(bytes, contentType);
+        return ApiResponse._logError(reply.statusCode, 'Unexpected error');
+    }
+  },
+
+  /** Shows the failure as one error toast and returns the substitute response. */
+  handleException(error: unknown, statusCode: number): ApiReply {
+    const text = ApiResponse._textOf(error);
+    Helpers.showSnackBar(text);
+    return { statusCode, body: text, headers: {}, substitute: true };
+  },
+
+  _logError(statusCode: number, message: string): never {
+    throw new HttpFailure(`${message} || ${statusCode}`);
+  },
+
+  /** An error body must still be valid in its charset (Latin-1 when none is named). */
+  _checkBody(bytes: Uint8Array, contentType: string | undefined): void {
+    decodeBody(bytes, charsetOf(contentType), 'latin1');
+  },
+
+  _textOf(error: unknown): string {
+    if (error instanceof TimeoutFailure) return 'Request timed out. Please try again.';
+    if (error instanceof SocketFailure) return 'No internet connection. Please check your network.';
+    if (error instanceof HttpFailure) return error.message;
+    if (error instanceof FormatFailure || error instanceof SyntaxError) return 'Bad response format.';
+    if (error instanceof ClientFailure) return 'Client error occurred.';
+    return 'An unexpected error occurred.';
+  },
+};
+
+type Body = { kind: 'none' } | { kind: 'json'; fields: Record<string, unknown> } | { kind: 'form'; form: FormData };
+
+function headersFor(body: Body): Record<string, string> {
+  const token = HiveHelp.read<string>('token');
+  const headers: Record<string, string> = {
+    Accept: 'application/json',
+    'Content-Type': body.kind === 'json' ? 'application/json; charset=utf-8' : 'application/json',
+    Authorization: `Bearer ${token ?? ''}`,
+  };
+  // The platform writes the multipart content type with its boundary.
+  if (body.kind === 'form') delete headers['Content-Type'];
+  return headers;
+}
+
+function toFailure(error: unknown): Error {
+  if (error instanceof Error && error.name === 'AbortError') return new ClientFailure(error.message);
+  // fetch reports refused, reset and unresolvable connections as a TypeError.
+  if (error instanceof TypeError) return new SocketFailure(error.message);
+  return error instanceof Error ? error : new Error(String(error));
+}
+
+async function send(path: string, method: string, body: Body): Promise<ApiReply> {
+  let statusCode = NO_REPLY;
+  try {
+    const init: RequestInit = { method, headers: headersFor(body) };
+    if (body.kind === 'json') init.body = JSON.stringify(body.fields);
+    if (body.kind === 'form') init.body = body.form;
+    const url = Settings.apiBaseUrl + path;
+
+    // The limit covers connecting, sending and the reply's headers; a late reply is ignored.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new TimeoutFailure()), ApiClient.timeLimitMs);
+    });
+    let response: Response;
+    try {
+      response = await Promise.race([fetch(url, init).catch((e) => Promise.reject(toFailure(e))), limit]);
+    } finally {
+      clearTimeout(timer);
+    }
+
+    const buffer: ArrayBuffer = await response.arrayBuffer().catch((e) => Promise.reject(toFailure(e)));
+    const bytes = new Uint8Array(buffer);
+    const headers: Record<string, string> = {};
+    response.headers.forEach((value, name) => {
+      headers[name.toLowerCase()] = value;
+    });
+    statusCode = response.status;
+    const contentType = headers['content-type'];
+    const isJson = !!contentType && contentType.includes('application/json');
+    // JSON is UTF-8 unless the reply names another charset.
+    const text = isJson && response.status === 200 ? decodeBody(bytes, charsetOf(contentType), 'utf-8') : '';
+    const reply: ApiReply = { statusCode: response.status, body: text, headers };
+    return ApiResponse.processResponse(reply, bytes);
+  } catch (error) {
+    return ApiResponse.handleException(error, statusCode);
+  }
+}
+
+export const ApiClient = {
+  /** Time allowed until the reply's headers arrive. */
+  timeLimitMs: 35_000,
+
+  get: (path: string) => send(path, 'GET', { kind: 'none' }),
+  put: (path: string) => send(path, 'PUT', { kind: 'none' }),
+  patch: (path: string) => send(path, 'PATCH', { kind: 'none' }),
+  delete: (path: string) => send(path, 'DELETE', { kind: 'none' }),
+
+  post(path: string, options: { fields?: Record<string, unknown> } = {}): Promise<ApiReply> {
+    return send(path, 'POST', options.fields ? { kind: 'json', fields: options.fields } : { kind: 'none' });
+  },
+
+  async postMultipart(
+    path: string,
+    options: { fields?: Record<string, string>; files?: FilePart; fileList?: FilePart[] } = {},
+  ): Promise<ApiReply> {
+    const form = new FormData();
+    try {
+      for (const [name, value] of Object.entries(options.fields ?? {})) form.append(name, value);
+      if (options.files) await formFiles.append(form, options.files);
+      for (const part of options.fileList ?? []) await formFiles.append(form, part);
+    } catch (error) {
+      return ApiResponse.handleException(error, NO_REPLY);
+    }
+    return send(path, 'POST', { kind: 'form', form });
+  },
+};

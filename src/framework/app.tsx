@@ -1,0 +1,189 @@
+import React, { createContext, useContext, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { DarkTheme, DefaultTheme, NavigationContainer, useFocusEffect } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { BoundaryKind, ErrorBoundary } from './errors';
+import { DIALOG_ROUTE, ELEMENT_ROUTE, Nav, navigationRef, SHEET_ROUTE } from './navigation';
+import { OverlayHost } from './overlay';
+import { ThemeMode, ThemeState } from './theme';
+
+export type Transition = 'zoom' | 'fade';
+
+export interface RouteDef {
+  name: string;
+  build: () => React.ReactElement;
+  transition: Transition;
+}
+
+export type TextDirection = 'ltr' | 'rtl';
+
+export interface AppTheme {
+  dark: boolean;
+  pageBackground: string;
+}
+
+interface Env {
+  theme: AppTheme;
+  direction: TextDirection;
+  /** Bumped at every rebuild of the application element. */
+  generation: number;
+}
+
+const EnvContext = createContext<Env | null>(null);
+
+/** The theme in force and the text direction; redraws the caller when either changes. */
+export function useAppEnv(): Env {
+  const env = useContext(EnvContext);
+  if (!env) throw new Error('useAppEnv outside the application element');
+  return env;
+}
+
+export interface ApplicationProps<T extends AppTheme> {
+  title: string;
+  initialRoute: string;
+  routes: RouteDef[];
+  lightTheme: T;
+  darkTheme: T;
+  themeMode: ThemeMode;
+  direction: TextDirection;
+  /** Runs once, when the application element is first built. */
+  initialBinding?: () => void;
+}
+
+const Stack = createNativeStackNavigator();
+
+let bound = false;
+let generation = 0;
+
+/** Forgets the one-time binding; for tests. */
+export function resetApplication(): void {
+  bound = false;
+}
+
+function RouteFrame({ name, children }: { name: string; children: React.ReactNode }) {
+  // Consuming the environment makes every open route redraw when the app rebuilds.
+  useAppEnv();
+  return (
+    <View style={styles.fill} testID={`route:${name}`}>
+      <ErrorBoundary kind={BoundaryKind.Other}>{children}</ErrorBoundary>
+    </View>
+  );
+}
+
+function OverlayRoute({ routeKey, sheet }: { routeKey: string; sheet: boolean }) {
+  useAppEnv();
+  const pending = Nav.pending(routeKey);
+  const dismissible = pending?.options.barrierDismissible !== false;
+  const backDismissible = pending?.options.backDismissible !== false;
+  useFocusEffect(
+    React.useCallback(() => {
+      if (backDismissible) return undefined;
+      const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
+      return () => sub.remove();
+    }, [backDismissible]),
+  );
+  if (!pending) return null;
+  return (
+    <View style={[styles.fill, sheet ? styles.sheetHost : styles.dialogHost]} testID={sheet ? 'route:sheet' : 'route:dialog'}>
+      <Pressable
+        style={[StyleSheet.absoluteFill, styles.barrier]}
+        accessibilityLabel="Dismiss"
+        onPress={() => {
+          if (dismissible && Nav.current?.key === routeKey) Nav.back();
+        }}
+      />
+      <ErrorBoundary kind={BoundaryKind.Other}>{pending.build()}</ErrorBoundary>
+    </View>
+  );
+}
+
+export function Application<T extends AppTheme>(props: ApplicationProps<T>) {
+  const { routes, initialRoute, title } = props;
+  if (!bound) {
+    bound = true;
+    props.initialBinding?.();
+  }
+  ThemeState.setBaseMode(props.themeMode);
+  useSyncExternalStore(ThemeState.subscribe, ThemeState.snapshot, ThemeState.snapshot);
+  const theme = ThemeState.isDark() ? props.darkTheme : props.lightTheme;
+  const gen = useRef(0);
+  gen.current = ++generation;
+  const env = useMemo<Env>(
+    () => ({ theme, direction: props.direction, generation: gen.current }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [theme, props.direction, gen.current],
+  );
+
+  const initialState = useMemo(
+    () => Nav.configure(routes.map((r) => r.name), initialRoute),
+    // The table never changes during a run.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+
+  useEffect(() => {
+    if (Platform.OS === 'web' && typeof document !== 'undefined') document.title = title;
+  }, [title]);
+
+  const screens = useMemo(
+    () =>
+      routes.map((def) => (
+        <Stack.Screen
+          key={def.name}
+          name={def.name}
+          options={{ animation: def.transition === 'zoom' ? 'fade_from_bottom' : 'fade' }}
+        >
+          {() => <RouteFrame name={def.name}>{def.build()}</RouteFrame>}
+        </Stack.Screen>
+      )),
+    [routes],
+  );
+
+  const navTheme = theme.dark ? DarkTheme : DefaultTheme;
+
+  return (
+    <SafeAreaProvider>
+      <EnvContext.Provider value={env}>
+        <View style={[styles.fill, { direction: props.direction }]}>
+          <NavigationContainer
+            ref={navigationRef}
+            initialState={initialState}
+            theme={{ ...navTheme, colors: { ...navTheme.colors, background: theme.pageBackground } }}
+            documentTitle={{ formatter: () => title }}
+            onStateChange={(state) => Nav.syncFromNavigator(state)}
+          >
+            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'fade' }}>
+              {screens}
+              <Stack.Screen name={ELEMENT_ROUTE}>
+                {({ route }) => {
+                  const pending = Nav.pending(route.key);
+                  const name = Nav.entries.find((e) => e.key === route.key)?.name ?? ELEMENT_ROUTE;
+                  return <RouteFrame name={name}>{pending?.build() ?? null}</RouteFrame>;
+                }}
+              </Stack.Screen>
+              <Stack.Screen name={DIALOG_ROUTE} options={{ presentation: 'transparentModal', animation: 'fade' }}>
+                {({ route }) => <OverlayRoute routeKey={route.key} sheet={false} />}
+              </Stack.Screen>
+              <Stack.Screen
+                name={SHEET_ROUTE}
+                options={{ presentation: 'transparentModal', animation: 'slide_from_bottom' }}
+              >
+                {({ route }) => <OverlayRoute routeKey={route.key} sheet />}
+              </Stack.Screen>
+            </Stack.Navigator>
+          </NavigationContainer>
+          <OverlayHost />
+        </View>
+      </EnvContext.Provider>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  dialogHost: { justifyContent: 'center', alignItems: 'stretch', backgroundColor: 'transparent' },
+  sheetHost: { justifyContent: 'flex-end', backgroundColor: 'transparent' },
+  barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
+});

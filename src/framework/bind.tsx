@@ -1,0 +1,62 @@
+import React, { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+
+import { Controller, ControllerType, Registry } from './registry';
+import { BoundaryKind, ErrorBoundary } from './errors';
+
+/**
+ * Binds the calling element to a controller type: it redraws on every update()
+ * of that type. When this element's lookup created the instance, the instance is
+ * deleted again when the element goes away.
+ */
+export function useController<T extends Controller>(type: ControllerType<T>): T {
+  const ref = useRef<{ instance: T; created: boolean } | null>(null);
+  if (ref.current === null) {
+    const created = !Registry.hasInstance(type);
+    ref.current = { instance: Registry.find(type), created };
+  }
+  useWatch(type);
+  useEffect(
+    () => () => {
+      const held = ref.current;
+      if (held?.created && Registry.hasInstance(type) && Registry.find(type) === held.instance) {
+        Registry.delete(type);
+      }
+    },
+    [type],
+  );
+  return ref.current.instance;
+}
+
+/** Redraws the calling element on every update() of the given types, without creating anything. */
+export function useWatch(...types: ControllerType<Controller>[]): void {
+  const key = types.map((t) => t.name).join('|');
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const subscribe = useCallback(
+    (cb: () => void) => {
+      const offs = types.map((t) => Registry.subscribe(t, cb));
+      return () => offs.forEach((off) => off());
+    },
+    [key],
+  );
+  const snapshot = () => types.map((t) => Registry.version(t)).join(',');
+  useSyncExternalStore(subscribe, snapshot, snapshot);
+}
+
+interface BindProps<T extends Controller> {
+  type: ControllerType<T>;
+  builder: (controller: T) => React.ReactNode;
+}
+
+function BindInner<T extends Controller>({ type, builder }: BindProps<T>) {
+  const controller = useController(type);
+  return <>{builder(controller)}</>;
+}
+
+/** An element bound to one controller type; a failure while drawing it shows the error screen. */
+export function Bind<T extends Controller>(props: BindProps<T>) {
+  return (
+    <ErrorBoundary kind={BoundaryKind.Bound}>
+      <BindInner {...props} />
+    </ErrorBoundary>
+  );
+}

@@ -1,0 +1,18 @@
+export { Controller, Registry, type ControllerType } from './registry';
+export { Bind, useController, useWatch } from './bind';
+export { BoundaryKind, ErrorBoundary, setErrorFallbacks } from './errors';
+export { Nav, navigationRef, type OverlayOptions, type StackEntry } from './navigation';
+export { Overlay, OverlayHost } from './overlay';
+export { ThemeState, type ThemeMode } from './theme';
+export { h, initSizing, r, sp, w } from './sizing';
+export { setTranslationSource, translator, type Translate } from './translate';
+export {
+  Application,
+  resetApplication,
+  useAppEnv,
+  type AppTheme,
+  type ApplicationProps,
+  type RouteDef,
+  type TextDirection,
+  type Transition,
+} from './app';

@@ -1,0 +1,217 @@
+import React from 'react';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  type NavigationState,
+} from '@react-navigation/native';
+
+import { Registry } from './registry';
+
+export type RouteKind = 'page' | 'dialog' | 'sheet';
+
+export interface StackEntry {
+  key: string;
+  /** A named route ("/loginScreen"), or the element's type name for pushed elements. */
+  name: string;
+  kind: RouteKind;
+  /** Internal route the entry is drawn by. */
+  routeName: string;
+}
+
+export interface OverlayOptions {
+  /** A tap outside closes it (default true). */
+  barrierDismissible?: boolean;
+  /** The back key closes it (default true). */
+  backDismissible?: boolean;
+}
+
+type Build = () => React.ReactElement;
+
+interface Pending {
+  build: Build;
+  options: OverlayOptions;
+  done: () => void;
+}
+
+export const ELEMENT_ROUTE = '__element';
+export const DIALOG_ROUTE = '__dialog';
+export const SHEET_ROUTE = '__sheet';
+
+export const navigationRef = createNavigationContainerRef();
+
+let counter = 0;
+const nextKey = (name: string) => `${name}#${++counter}`;
+
+/**
+ * The navigation stack. We keep our own copy of the stack so that route keys are
+ * known the moment a navigation starts (controllers created by the new screen tie
+ * themselves to it) and so that dialogs and sheets are routes like pages: a
+ * replace-all or a remove-until removes them too.
+ */
+class NavImpl {
+  private stack: StackEntry[] = [];
+  private built = new Map<string, Pending>();
+  private routeNames = new Set<string>();
+  private listeners = new Set<() => void>();
+
+  constructor() {
+    Registry.topRouteKey = () => this.stack[this.stack.length - 1]?.key;
+  }
+
+  /** Called once by the application element with the route table and the first route. */
+  configure(routeNames: string[], initialRoute: string): { index: number; routes: { key: string; name: string }[] } {
+    this.routeNames = new Set(routeNames);
+    if (this.stack.length === 0) this.stack = [this.entry(initialRoute, 'page', initialRoute)];
+    return this.state();
+  }
+
+  get entries(): readonly StackEntry[] {
+    return this.stack;
+  }
+
+  get current(): StackEntry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  isOverlayOpen(): boolean {
+    const top = this.current;
+    return !!top && top.kind !== 'page';
+  }
+
+  pending(key: string): Pending | undefined {
+    return this.built.get(key);
+  }
+
+  toNamed(name: string): void {
+    this.commit([...this.stack, this.named(name)]);
+  }
+
+  offNamed(name: string): void {
+    this.commit([...this.stack.slice(0, -1), this.named(name)]);
+  }
+
+  offAllNamed(name: string): void {
+    this.commit([this.named(name)]);
+  }
+
+  /** Removes every route above the topmost page named `until` (all when none), then opens `name`. */
+  offNamedUntil(name: string, until: string): void {
+    const index = this.lastIndexOfPage(until);
+    this.commit([...this.stack.slice(0, index + 1), this.named(name)]);
+  }
+
+  to(build: Build, name?: string): Promise<void> {
+    return this.push(build, 'page', {}, name);
+  }
+
+  offAll(build: Build, name?: string): Promise<void> {
+    return this.push(build, 'page', {}, name, true);
+  }
+
+  dialog(build: Build, options: OverlayOptions = {}): Promise<void> {
+    return this.push(build, 'dialog', options);
+  }
+
+  bottomSheet(build: Build, options: OverlayOptions = {}): Promise<void> {
+    return this.push(build, 'sheet', options);
+  }
+
+  back(): void {
+    if (this.stack.length <= 1) return;
+    this.commit(this.stack.slice(0, -1));
+  }
+
+  /** Pops until the topmost route is the named page (nothing when there is none). */
+  until(name: string): void {
+    const index = this.lastIndexOfPage(name);
+    if (index < 0) return;
+    this.commit(this.stack.slice(0, index + 1));
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Keeps our copy in step with removals the navigator made itself (the system back key). */
+  syncFromNavigator(state: NavigationState | undefined): void {
+    if (!state) return;
+    const keys = new Set(state.routes.map((r) => r.key));
+    const ours = this.stack.map((e) => e.key);
+    const same = ours.length === keys.size && ours.every((k) => keys.has(k));
+    if (same) return;
+    const kept = this.stack.filter((e) => keys.has(e.key));
+    if (kept.length === 0) return;
+    this.apply(kept);
+  }
+
+  /** Forgets the stack; for tests. */
+  reset(): void {
+    this.stack = [];
+    this.built.clear();
+  }
+
+  private push(build: Build, kind: RouteKind, options: OverlayOptions, name?: string, replaceAll = false) {
+    return new Promise<void>((resolve) => {
+      const routeName = kind === 'page' ? ELEMENT_ROUTE : kind === 'dialog' ? DIALOG_ROUTE : SHEET_ROUTE;
+      const label = name ?? elementName(build) ?? routeName;
+      const entry = this.entry(label, kind, routeName);
+      this.built.set(entry.key, { build, options, done: resolve });
+      this.commit(replaceAll ? [entry] : [...this.stack, entry]);
+    });
+  }
+
+  private named(name: string): StackEntry {
+    if (!this.routeNames.has(name)) throw new Error(`Unknown route ${name}`);
+    return this.entry(name, 'page', name);
+  }
+
+  private entry(name: string, kind: RouteKind, routeName: string): StackEntry {
+    return { key: nextKey(name), name, kind, routeName };
+  }
+
+  private lastIndexOfPage(name: string): number {
+    for (let i = this.stack.length - 1; i >= 0; i--) {
+      const e = this.stack[i];
+      if (e.kind === 'page' && e.routeName === name) return i;
+    }
+    return -1;
+  }
+
+  private commit(next: StackEntry[]): void {
+    this.apply(next);
+    if (navigationRef.isReady()) navigationRef.dispatch(CommonActions.reset(this.state()));
+  }
+
+  private apply(next: StackEntry[]): void {
+    const keep = new Set(next.map((e) => e.key));
+    const removed = this.stack.filter((e) => !keep.has(e.key));
+    this.stack = next;
+    Registry.routesRemoved(removed.map((e) => e.key));
+    for (const e of removed) {
+      const pending = this.built.get(e.key);
+      this.built.delete(e.key);
+      pending?.done();
+    }
+    this.listeners.forEach((l) => l());
+  }
+
+  private state() {
+    return {
+      index: this.stack.length - 1,
+      routes: this.stack.map((e) => ({ key: e.key, name: e.routeName })),
+    };
+  }
+}
+
+function elementName(build: Build): string | undefined {
+  try {
+    const el = build();
+    const type = el.type as { displayName?: string; name?: string } | string;
+    return typeof type === 'string' ? type : type.displayName || type.name;
+  } catch {
+    return undefined;
+  }
+}
+
+export const Nav = new NavImpl();

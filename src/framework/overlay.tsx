@@ -1,0 +1,45 @@
+import React, { useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+// Elements drawn above every route and dialog (the toasts).
+type Entry = { id: number; render: () => React.ReactNode };
+
+let entries: Entry[] = [];
+let nextId = 0;
+const listeners = new Set<() => void>();
+const emit = () => listeners.forEach((l) => l());
+
+export const Overlay = {
+  insert(render: () => React.ReactNode): number {
+    const id = ++nextId;
+    entries = [...entries, { id, render }];
+    emit();
+    return id;
+  },
+  remove(id: number): void {
+    entries = entries.filter((e) => e.id !== id);
+    emit();
+  },
+  reset(): void {
+    entries = [];
+    emit();
+  },
+};
+
+const subscribe = (l: () => void) => {
+  listeners.add(l);
+  return () => {
+    listeners.delete(l);
+  };
+};
+
+export function OverlayHost() {
+  const list = useSyncExternalStore(subscribe, () => entries, () => entries);
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {list.map((e) => (
+        <React.Fragment key={e.id}>{e.render()}</React.Fragment>
+      ))}
+    </View>
+  );
+}

@@ -1,0 +1,94 @@
+import { Controller, Registry } from './registry';
+
+class Holder extends Controller {
+  static created = 0;
+  loads = 0;
+  closed = false;
+  constructor() {
+    super();
+    Holder.created++;
+  }
+  override onInit() {
+    this.loads++;
+  }
+  override onClose() {
+    this.closed = true;
+  }
+}
+class Kept extends Controller {
+  amount = '0.00';
+}
+
+let top: string | undefined;
+
+beforeEach(() => {
+  Registry.reset();
+  Holder.created = 0;
+  top = undefined;
+  Registry.topRouteKey = () => top;
+});
+
+describe('registry', () => {
+  it('keeps the first instance when a type is registered again', () => {
+    const first = Registry.put(new Holder());
+    const second = Registry.put(new Holder());
+    expect(second).toBe(first);
+    expect(Registry.find(Holder)).toBe(first);
+    expect(first.loads).toBe(1);
+  });
+
+  it('creates a first-use controller at lookup and ties it to the route on top', () => {
+    Registry.lazyPut(Holder, () => new Holder());
+    expect(Holder.created).toBe(0);
+    top = 'page#1';
+    const first = Registry.find(Holder);
+    expect(first.loads).toBe(1);
+    Registry.routesRemoved(['page#1']);
+    expect(first.closed).toBe(true);
+    top = 'page#2';
+    const fresh = Registry.find(Holder);
+    expect(fresh).not.toBe(first);
+    expect(fresh.loads).toBe(1);
+    expect(Holder.created).toBe(2);
+  });
+
+  it('leaves controllers of other routes and those created with no route alone', () => {
+    Registry.put(new Holder());
+    Registry.routesRemoved(['page#9']);
+    expect(Registry.hasInstance(Holder)).toBe(true);
+  });
+
+  it.each([
+    ['kept for the whole run', () => Registry.put(new Kept(), { permanent: true }), true],
+    ['not registered', () => undefined, false],
+  ])('delete of a type %s changes nothing', (_name, setup, registered) => {
+    const before = setup();
+    if (before) before.amount = '12.50';
+    expect(Registry.delete(Kept)).toBe(false);
+    expect(Registry.isRegistered(Kept)).toBe(registered);
+    if (before) expect(Registry.find(Kept).amount).toBe('12.50');
+  });
+
+  it('replaces the registration only while its route is being removed', () => {
+    top = 'page#1';
+    const first = Registry.put(new Holder());
+    let replacement: Holder | undefined;
+    first.onClose = () => {
+      replacement = Registry.put(new Holder());
+    };
+    Registry.routesRemoved(['page#1']);
+    expect(replacement).not.toBe(first);
+    expect(Registry.find(Holder)).toBe(replacement);
+  });
+
+  it('redraws bound listeners on update', () => {
+    const h = Registry.put(new Holder());
+    const seen: number[] = [];
+    const off = Registry.subscribe(Holder, () => seen.push(Registry.version(Holder)));
+    h.update();
+    h.update();
+    off();
+    h.update();
+    expect(seen).toEqual([1, 2]);
+  });
+});

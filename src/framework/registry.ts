@@ -1,0 +1,142 @@
+// Controller registry: one instance per controller type, created at once or on
+// first use, tied to the route on top when first created, and deleted when that
+// route goes away.
+
+export abstract class Controller {
+  /** Runs once, right after the registry creates the instance. */
+  onInit(): void {}
+  /** Runs when the registry deletes the instance. */
+  onClose(): void {}
+  /** Redraws every element bound to this controller's type. */
+  update(): void {
+    Registry.notify(this.constructor as ControllerType<Controller>);
+  }
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type ControllerType<T extends Controller> = abstract new (...args: any[]) => T;
+
+interface Registration {
+  factory?: () => Controller;
+  instance?: Controller;
+  permanent: boolean;
+  fenix: boolean;
+  routeKey?: string;
+}
+
+type Listener = () => void;
+
+class RegistryImpl {
+  private regs = new Map<ControllerType<Controller>, Registration>();
+  private listeners = new Map<ControllerType<Controller>, Set<Listener>>();
+  private versions = new Map<ControllerType<Controller>, number>();
+  private removingRoutes = new Set<string>();
+  /** Supplied by the navigation layer: the key of the route on top, if any. */
+  topRouteKey: () => string | undefined = () => undefined;
+
+  /** Registers and initialises an instance, or keeps the existing registration. */
+  put<T extends Controller>(instance: T, options: { permanent?: boolean } = {}): T {
+    const type = instance.constructor as ControllerType<T>;
+    const existing = this.regs.get(type);
+    if (existing && !(existing.routeKey && this.removingRoutes.has(existing.routeKey))) {
+      return this.find(type);
+    }
+    const reg: Registration = {
+      instance,
+      permanent: !!options.permanent,
+      fenix: existing?.fenix ?? false,
+      factory: existing?.factory,
+    };
+    this.regs.set(type, reg);
+    this.initialise(reg);
+    return instance;
+  }
+
+  /** Stores a factory; the instance is created at its first lookup and again after a deletion. */
+  lazyPut<T extends Controller>(type: ControllerType<T>, factory: () => T): void {
+    if (this.regs.has(type)) return;
+    this.regs.set(type, { factory, permanent: false, fenix: true });
+  }
+
+  isRegistered(type: ControllerType<Controller>): boolean {
+    return this.regs.has(type);
+  }
+
+  hasInstance(type: ControllerType<Controller>): boolean {
+    return !!this.regs.get(type)?.instance;
+  }
+
+  find<T extends Controller>(type: ControllerType<T>): T {
+    const reg = this.regs.get(type);
+    if (!reg) throw new Error(`${type.name} is not registered`);
+    if (!reg.instance) {
+      if (!reg.factory) throw new Error(`${type.name} has no factory`);
+      reg.instance = reg.factory();
+      this.initialise(reg);
+    }
+    return reg.instance as T;
+  }
+
+  /** Deletes the instance; false when the type is unknown or kept for the whole run. */
+  delete(type: ControllerType<Controller>): boolean {
+    const reg = this.regs.get(type);
+    if (!reg || reg.permanent) return false;
+    const instance = reg.instance;
+    reg.instance = undefined;
+    reg.routeKey = undefined;
+    if (!reg.fenix) this.regs.delete(type);
+    if (instance) {
+      try {
+        instance.onClose();
+      } catch (e) {
+        console.warn(`${type.name} failed to close`, e);
+      }
+    }
+    return true;
+  }
+
+  /** Called by the navigation layer with the keys of routes that left the stack. */
+  routesRemoved(keys: string[]): void {
+    if (keys.length === 0) return;
+    const gone = new Set(keys);
+    keys.forEach((k) => this.removingRoutes.add(k));
+    try {
+      for (const [type, reg] of [...this.regs]) {
+        if (reg.routeKey && gone.has(reg.routeKey) && reg.instance) this.delete(type);
+      }
+    } finally {
+      keys.forEach((k) => this.removingRoutes.delete(k));
+    }
+  }
+
+  subscribe(type: ControllerType<Controller>, listener: Listener): () => void {
+    let set = this.listeners.get(type);
+    if (!set) this.listeners.set(type, (set = new Set()));
+    set.add(listener);
+    return () => set!.delete(listener);
+  }
+
+  version(type: ControllerType<Controller>): number {
+    return this.versions.get(type) ?? 0;
+  }
+
+  notify(type: ControllerType<Controller>): void {
+    this.versions.set(type, this.version(type) + 1);
+    this.listeners.get(type)?.forEach((l) => l());
+  }
+
+  /** Forgets everything; for tests. */
+  reset(): void {
+    this.regs.clear();
+    this.listeners.clear();
+    this.versions.clear();
+    this.removingRoutes.clear();
+  }
+
+  private initialise(reg: Registration): void {
+    reg.routeKey = reg.permanent ? undefined : this.topRouteKey();
+    reg.instance!.onInit();
+  }
+}
+
+export const Registry = new RegistryImpl();

@@ -1,0 +1,25 @@
+import { Dimensions } from 'react-native';
+
+// Lengths are designed on a 430 × 932 screen and scaled to the device.
+const DESIGN_WIDTH = 430;
+const DESIGN_HEIGHT = 932;
+const MIN_HEIGHT = 700;
+
+let widthFactor = 1;
+let heightFactor = 1;
+
+export function initSizing(size = Dimensions.get('window')): void {
+  widthFactor = size.width / DESIGN_WIDTH;
+  heightFactor = Math.max(size.height, MIN_HEIGHT) / DESIGN_HEIGHT;
+}
+
+initSizing();
+
+/** Scaled to the screen width. */
+export const w = (n: number) => n * widthFactor;
+/** Scaled to the screen height (at least 700 high). */
+export const h = (n: number) => n * heightFactor;
+/** Scaled as a radius: by the smaller factor. */
+export const r = (n: number) => n * Math.min(widthFactor, heightFactor);
+/** Scaled as a font size: by the width factor. */
+export const sp = (n: number) => n * widthFactor;

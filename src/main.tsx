@@ -1,0 +1,182 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { AppState, StyleSheet, View } from 'react-native';
+import { registerRootComponent } from 'expo';
+import * as Font from 'expo-font';
+import { Image } from 'expo-image';
+
+import { appFonts } from '@/config/fonts';
+import { imageAsset, imageFolder } from '@/config/images';
+import { loadEnvFile, STRIPE_KEY_PLACEHOLDER } from '@/config/env_file';
+import { Settings } from '@/config/settings';
+import { AppController } from '@/controllers/app_controller';
+import { InitBindings } from '@/controllers/bindings/bindings';
+import { ProfileController } from '@/controllers/profile_controller';
+import {
+  Application,
+  BoundaryKind,
+  h,
+  Nav,
+  Registry,
+  setErrorFallbacks,
+  setTranslationSource,
+  useWatch,
+} from '@/framework';
+import { LocalNotificationService } from '@/notification_service/local_notification_service';
+import { stripeSheet } from '@/platform/stripe';
+import { RouteHelper } from '@/routes/routes_helper';
+import { AppThemes } from '@/themes/app_themes';
+import { CustomError } from '@/utils/services/custom_error';
+import { Helpers } from '@/utils/services/helpers';
+import { HiveHelp } from '@/utils/services/localstorage/hive';
+import { initHive } from '@/utils/services/localstorage/init_hive';
+import { SessionMonitor } from '@/utils/services/session_monitor';
+import { Timeout } from '@/views/widgets/timeout';
+
+let publishableKey = STRIPE_KEY_PLACEHOLDER;
+
+export function stripePublishableKey(): string {
+  return publishableKey;
+}
+
+/** Signs the user out after a session time-out and shows why. */
+export function onSessionTimeout(): void {
+  Helpers.showSnackBar('Your session has timed out!');
+  HiveHelp.remove('token');
+  Nav.offNamedUntil('/loginScreen', '/loginScreen');
+  void Nav.dialog(() => <Timeout />);
+}
+
+function NotFoundImage() {
+  return (
+    <View style={styles.center}>
+      <Image source={imageAsset(`${imageFolder}/404.webp`)} contentFit="cover" style={{ width: '100%', height: h(120) }} />
+    </View>
+  );
+}
+
+setErrorFallbacks({
+  [BoundaryKind.Bound]: () => <CustomError />,
+  [BoundaryKind.Other]: () => <NotFoundImage />,
+});
+setTranslationSource(() => HiveHelp.read('languageData'));
+
+/** Counts every pointer-down anywhere in the app and the app's trips to the background. */
+function SessionMonitorView({ children }: { children: React.ReactNode }) {
+  const monitor = useRef<SessionMonitor | null>(null);
+  if (!monitor.current) monitor.current = new SessionMonitor(() => onSessionTimeout());
+  useEffect(() => {
+    const m = monitor.current!;
+    m.start();
+    const sub = AppState.addEventListener('change', (state) => m.appStateChanged(state));
+    return () => {
+      sub.remove();
+      m.stop();
+    };
+  }, []);
+  return (
+    <View
+      style={styles.fill}
+      onStartShouldSetResponderCapture={() => {
+        monitor.current?.touch();
+        return false;
+      }}
+    >
+      {children}
+    </View>
+  );
+}
+
+/** The root element: rebuilds the application whenever the profile holder signals. */
+export function MyApp() {
+  useState(() => {
+    if (HiveHelp.read('token')) {
+      Registry.put(new ProfileController());
+      void Registry.find(ProfileController).getProfile();
+    }
+    return null;
+  });
+  useWatch(ProfileController);
+  const profile = Registry.find(ProfileController);
+  const app = Registry.put(new AppController());
+  return (
+    <SessionMonitorView>
+      <Application
+        title="Qelo"
+        initialRoute="/"
+        routes={RouteHelper.routes()}
+        lightTheme={AppThemes.lightTheme}
+        darkTheme={AppThemes.darkTheme}
+        themeMode={app.themeManager}
+        direction={profile.textDirection}
+        initialBinding={InitBindings.dependencies}
+      />
+    </SessionMonitorView>
+  );
+}
+
+type StartState = { phase: 'starting' } | { phase: 'ready' } | { phase: 'failed' };
+
+let started: Promise<void> | undefined;
+const readyListeners = new Set<(s: StartState) => void>();
+let startState: StartState = { phase: 'starting' };
+
+function setStartState(next: StartState) {
+  startState = next;
+  readyListeners.forEach((l) => l(next));
+}
+
+/** Shows nothing until start-up has finished, then the root element. */
+function Root() {
+  const [state, setState] = useState(startState);
+  useEffect(() => {
+    readyListeners.add(setState);
+    setState(startState);
+    return () => {
+      readyListeners.delete(setState);
+    };
+  }, []);
+  return state.phase === 'ready' ? <MyApp /> : <View style={styles.fill} />;
+}
+
+/** Prepares the platform services in a fixed order, then shows the root element. */
+export async function start(): Promise<void> {
+  let env;
+  try {
+    env = loadEnvFile();
+  } catch (error) {
+    throw new Error(`Error loading .env file: ${error instanceof Error ? error.message : String(error)}`);
+  }
+  publishableKey = env.STRIPE_PUBLISHABLE_KEY ?? STRIPE_KEY_PLACEHOLDER;
+  try {
+    void Settings.apiBaseUrl;
+  } catch (error) {
+    console.error(error);
+  }
+
+  Registry.put(new ProfileController());
+
+  await Promise.all([
+    stripeSheet.applySettings({ publishableKey, merchantIdentifier: 'merchant.app.qelo', urlScheme: 'qelo' }),
+    LocalNotificationService.initNotification(),
+    initHive(),
+    new Promise((resolve) => setTimeout(resolve, 400)),
+    Font.loadAsync(appFonts),
+  ]);
+}
+
+export async function main(): Promise<void> {
+  registerRootComponent(Root);
+  started ??= start();
+  try {
+    await started;
+    setStartState({ phase: 'ready' });
+  } catch (error) {
+    console.error(error);
+    setStartState({ phase: 'failed' });
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,4 @@
+export interface AppInfo {
+  /** The installed application's version text. */
+  version(): Promise<string>;
+}

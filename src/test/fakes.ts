@@ -1,0 +1,117 @@
+// In-memory stand-ins for the device services; each keeps a log of what it received.
+import type { SecureStore } from '@/platform/secure_store/types';
+import type { KeyValueStore } from '@/platform/key_value/types';
+import type { AndroidChannel, LocalNotifications, ShownNotification } from '@/platform/notifications/types';
+import type { ConnectionType, Connectivity } from '@/platform/connectivity/types';
+import type { StripeSettings, StripeSheet } from '@/platform/stripe/types';
+import type { SystemToast, ToastPosition } from '@/platform/system_toast/types';
+import type { AppInfo } from '@/platform/app_info/types';
+
+class FakeSecureStore implements SecureStore {
+  data = new Map<string, string>();
+  writes: { name: string; value: string | null }[] = [];
+  async getItem(name: string) {
+    return this.data.get(name) ?? null;
+  }
+  async setItem(name: string, value: string) {
+    this.writes.push({ name, value });
+    this.data.set(name, value);
+  }
+  async deleteItem(name: string) {
+    this.writes.push({ name, value: null });
+    this.data.delete(name);
+  }
+}
+
+class FakeKeyValue implements KeyValueStore {
+  data = new Map<string, string>();
+  writes: { key: string; value: string | null }[] = [];
+  failWrites = false;
+  async getAllKeys() {
+    return [...this.data.keys()];
+  }
+  async multiGet(keys: readonly string[]) {
+    return keys.map((k) => [k, this.data.get(k) ?? null] as const);
+  }
+  async setItem(key: string, value: string) {
+    this.writes.push({ key, value });
+    if (this.failWrites) throw new Error('disk full');
+    this.data.set(key, value);
+  }
+  async removeItem(key: string) {
+    this.writes.push({ key, value: null });
+    if (this.failWrites) throw new Error('disk full');
+    this.data.delete(key);
+  }
+  async multiRemove(keys: readonly string[]) {
+    for (const k of keys) await this.removeItem(k);
+  }
+}
+
+class FakeNotifications implements LocalNotifications {
+  channels: string[] = [];
+  shown: ShownNotification[] = [];
+  onTap: (() => void) | undefined;
+  async createAndroidChannel(channel: AndroidChannel) {
+    this.channels.push(channel.id);
+  }
+  async initialise(onTap: () => void) {
+    this.onTap = onTap;
+  }
+  async show(n: ShownNotification) {
+    this.shown.push(n);
+  }
+}
+
+class FakeConnectivity implements Connectivity {
+  listeners = new Set<(t: ConnectionType) => void>();
+  onChange(listener: (t: ConnectionType) => void) {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+  emit(type: ConnectionType) {
+    this.listeners.forEach((l) => l(type));
+  }
+}
+
+class FakeStripe implements StripeSheet {
+  settings: StripeSettings[] = [];
+  async applySettings(s: StripeSettings) {
+    this.settings.push(s);
+  }
+}
+
+class FakeSystemToast implements SystemToast {
+  shown: { message: string; position: ToastPosition; textColor: string }[] = [];
+  async show(message: string, position: ToastPosition, textColor: string) {
+    this.shown.push({ message, position, textColor });
+  }
+}
+
+class FakeAppInfo implements AppInfo {
+  current = '1.0.0';
+  async version() {
+    return this.current;
+  }
+}
+
+export const fakeSecureStore = new FakeSecureStore();
+export const fakeKeyValue = new FakeKeyValue();
+export const fakeNotifications = new FakeNotifications();
+export const fakeConnectivity = new FakeConnectivity();
+export const fakeStripe = new FakeStripe();
+export const fakeSystemToast = new FakeSystemToast();
+export const fakeAppInfo = new FakeAppInfo();
+
+/** Clears every fake; call in beforeEach. */
+export function resetFakes(): void {
+  Object.assign(fakeSecureStore, new FakeSecureStore());
+  Object.assign(fakeKeyValue, new FakeKeyValue());
+  Object.assign(fakeNotifications, new FakeNotifications());
+  fakeConnectivity.listeners.clear();
+  Object.assign(fakeStripe, new FakeStripe());
+  Object.assign(fakeSystemToast, new FakeSystemToast());
+  fakeAppInfo.current = '1.0.0';
+}

@@ -1,0 +1,79 @@
+import React from 'react';
+import { ActivityIndicator, Keyboard, View } from 'react-native';
+import { Image } from 'expo-image';
+
+import { AppColors } from '@/config/app_colors';
+import { Dimensions } from '@/config/dimensions';
+import { imageAsset, imageFolder } from '@/config/images';
+import { h, Overlay, ThemeState } from '@/framework';
+import { systemToast, type ToastPosition } from '@/platform/system_toast';
+
+import { ToastCard } from './toast_card';
+
+const ERROR_TITLES = new Set(['Failed', 'Error!', 'Error', 'error']);
+
+/** Stays up 3 s after it appears; sliding in and out take 1.6 s each. */
+export const TOAST_VISIBLE_MS = 3000;
+export const TOAST_SLIDE_MS = 1600;
+
+let toastVisible = false;
+
+export function toCapital(text: string): string {
+  return text.length === 0 ? text : text[0].toUpperCase() + text.slice(1);
+}
+
+export const Helpers = {
+  /** One toast at a time: further ones are dropped while one shows. */
+  showSnackBar(message: string, options: { title?: string } = {}): void {
+    const title = options.title ?? 'Error!';
+    if (toastVisible) {
+      if (__DEV__) console.debug('A toast is already visible. Skipping...');
+      return;
+    }
+    toastVisible = true;
+    const isError = ERROR_TITLES.has(title);
+    let id = 0;
+    const removed = () => {
+      Overlay.remove(id);
+      toastVisible = false;
+      if (__DEV__) console.debug('Toast dismissed.');
+    };
+    id = Overlay.insert(() => <ToastCard title={title} message={message} isError={isError} onRemoved={removed} />);
+  },
+
+  appLoader({ color = AppColors.mainColor }: { color?: string } = {}) {
+    return (
+      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+        <ActivityIndicator color={color} />
+      </View>
+    );
+  },
+
+  notFound({ top }: { top?: number } = {}) {
+    const file = ThemeState.isDark() ? 'not_found_dark.webp' : 'not_found.webp';
+    return (
+      <View style={{ alignItems: 'center' }}>
+        <View style={{ marginTop: top ?? Dimensions.screenHeight / 4, width: h(240), height: h(240) }}>
+          <Image
+            source={imageAsset(`${imageFolder}/${file}`)}
+            contentFit="cover"
+            style={{ width: '100%', height: '100%' }}
+          />
+        </View>
+      </View>
+    );
+  },
+
+  hideKeyboard(): void {
+    Keyboard.dismiss();
+  },
+
+  async showToast(position: ToastPosition, message: string, textColor: string): Promise<void> {
+    await systemToast.show(message, position, textColor);
+  },
+
+  /** Lets the next toast show; for tests. */
+  resetToastGuard(): void {
+    toastVisible = false;
+  },
+};

@@ -1,0 +1,11 @@
+import React from 'react';
+
+import { PlaceholderScreen } from '@/views/screens/placeholder_screen';
+
+export interface VirtualCardFormScreenProps {
+  isResubmit: boolean;
+}
+
+export function VirtualCardFormScreen(_props: VirtualCardFormScreenProps) {
+  return <PlaceholderScreen name="VirtualCardFormScreen" />;
+}

@@ -1,0 +1,11 @@
+import React from 'react';
+
+import { PlaceholderScreen } from '@/views/screens/placeholder_screen';
+
+export interface SupportTicketViewScreenProps {
+  ticketNumber: string;
+}
+
+export function SupportTicketViewScreen(_props: SupportTicketViewScreenProps) {
+  return <PlaceholderScreen name="SupportTicketViewScreen" />;
+}
