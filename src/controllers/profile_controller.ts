@@ -7,6 +7,8 @@ export class ProfileController extends Controller {
   }
 
   isRtl = false;
+  /** Busy flag of the profile editor's save, also raised by the language download. */
+  isUpdating = false;
 
   get textDirection(): 'ltr' | 'rtl' {
     return this.isRtl ? 'rtl' : 'ltr';

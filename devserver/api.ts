@@ -1,0 +1,227 @@
+// The REST side of the stand-in: every reply is the service's envelope {status, message}.
+import { randomBytes } from 'node:crypto';
+
+import {
+  APP_CONFIG,
+  LANGUAGES,
+  PUSHER_CLUSTER,
+  PUSHER_KEY,
+  State,
+  TRANSLATIONS,
+  User,
+  languageById,
+} from './seed';
+
+export type Envelope = { status: 'success' | 'error'; message: unknown };
+
+export interface ApiReply {
+  httpStatus: number;
+  body: Envelope;
+}
+
+export interface ApiRequest {
+  method: string;
+  /** Path below "/api", without the query. */
+  path: string;
+  query: URLSearchParams;
+  /** Parsed body: an object, or {} when none was sent. */
+  body: Record<string, unknown>;
+  /** Bearer token of the Authorization header, or null. */
+  token: string | null;
+  /** Scheme and host the client used, for absolute links in replies. */
+  origin: string;
+}
+
+interface Context {
+  req: ApiRequest;
+  state: State;
+  user: User | null;
+}
+
+interface Route {
+  method: string;
+  auth: boolean;
+  handle: (ctx: Context) => ApiReply;
+}
+
+export const ok = (message: unknown): ApiReply => ({
+  httpStatus: 200,
+  body: { status: 'success', message },
+});
+// Validation and business errors travel as HTTP 200 with status "error".
+export const fail = (message: string | string[]): ApiReply => ({
+  httpStatus: 200,
+  body: { status: 'error', message },
+});
+export const httpError = (httpStatus: number, message: string): ApiReply => ({
+  httpStatus,
+  body: { status: 'error', message },
+});
+
+type Rule = 'required' | 'email' | 'min8';
+
+/** Checks fields the way the service does: blanks count as missing, non-texts are refused. */
+function validate(body: Record<string, unknown>, rules: Record<string, Rule[]>): string[] {
+  const errors: string[] = [];
+  for (const [field, fieldRules] of Object.entries(rules)) {
+    const value = body[field];
+    if (value === undefined || value === null || (typeof value === 'string' && value.trim() === '')) {
+      if (fieldRules.includes('required')) errors.push(`The ${field} field is required.`);
+      continue;
+    }
+    if (typeof value !== 'string') {
+      errors.push(`The ${field} field must be a string.`);
+      continue;
+    }
+    if (fieldRules.includes('email') && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(value.trim())) {
+      errors.push(`The ${field} field must be a valid email address.`);
+    }
+    if (fieldRules.includes('min8') && value.length < 8) {
+      errors.push(`The ${field} field must be at least 8 characters.`);
+    }
+  }
+  return errors;
+}
+
+const text = (v: unknown): string => (typeof v === 'string' ? v.trim() : '');
+
+function issueToken(state: State, userId: number): string {
+  const token = randomBytes(20).toString('hex');
+  state.tokens.set(token, userId);
+  return token;
+}
+
+function profileOf(user: User, origin: string) {
+  const lang = languageById(user.language_id) ?? LANGUAGES[0];
+  return {
+    id: user.id,
+    firstname: user.firstname,
+    lastname: user.lastname,
+    username: user.username,
+    email: user.email,
+    phone: user.phone,
+    address_one: user.address_one,
+    address_two: user.address_two,
+    image: `${origin}/media/avatar.png`,
+    userJoinDate: user.joined,
+    language_id: lang.id,
+    language_rtl: String(lang.rtl),
+    Language: lang.name,
+    phone_code: user.phone_code,
+    country: user.country,
+    country_code: user.country_code,
+  };
+}
+
+const routes: Record<string, Route[]> = {
+  '/login': [
+    {
+      method: 'POST',
+      auth: false,
+      handle: ({ req, state }) => {
+        const errors = validate(req.body, { username: ['required'], password: ['required'] });
+        if (errors.length) return fail(errors);
+        const login = text(req.body.username).toLowerCase();
+        const user = state.users.find(
+          (u) => u.username.toLowerCase() === login || u.email.toLowerCase() === login,
+        );
+        if (!user || user.password !== req.body.password) {
+          return fail('The username or password is incorrect.');
+        }
+        return ok({ message: 'Login successful.', token: issueToken(state, user.id) });
+      },
+    },
+  ],
+  '/register': [
+    {
+      method: 'POST',
+      auth: false,
+      handle: ({ req, state }) => {
+        const b = req.body;
+        const errors = validate(b, {
+          firstname: ['required'],
+          lastname: ['required'],
+          username: ['required'],
+          email: ['required', 'email'],
+          country_code: ['required'],
+          phone_code: ['required'],
+          country: ['required'],
+          phone: ['required'],
+          password: ['required', 'min8'],
+          password_confirmation: ['required'],
+        });
+        const username = text(b.username);
+        const email = text(b.email).toLowerCase();
+        if (username && state.users.some((u) => u.username.toLowerCase() === username.toLowerCase())) {
+          errors.push('The username has already been taken.');
+        }
+        if (email && state.users.some((u) => u.email.toLowerCase() === email)) {
+          errors.push('The email has already been taken.');
+        }
+        if (typeof b.password === 'string' && b.password !== b.password_confirmation) {
+          errors.push('The password field confirmation does not match.');
+        }
+        if (errors.length) return fail(errors);
+        const user: User = {
+          id: state.nextUserId++,
+          firstname: text(b.firstname),
+          lastname: text(b.lastname),
+          username,
+          email,
+          password: b.password as string,
+          phone: text(b.phone),
+          phone_code: text(b.phone_code),
+          country: text(b.country),
+          country_code: text(b.country_code),
+          address_one: '',
+          address_two: '',
+          language_id: 1,
+          joined: new Date().toISOString().slice(0, 10),
+        };
+        state.users.push(user);
+        return ok(issueToken(state, user.id));
+      },
+    },
+  ],
+  '/profile': [
+    {
+      method: 'GET',
+      auth: true,
+      handle: ({ req, user }) => ok({ profile: profileOf(user!, req.origin) }),
+    },
+  ],
+  '/app-config': [{ method: 'GET', auth: false, handle: () => ok({ ...APP_CONFIG }) }],
+  '/language': [
+    {
+      method: 'GET',
+      auth: false,
+      handle: ({ req }) => {
+        if (!req.query.has('id')) return ok({ languages: LANGUAGES.map((l) => ({ ...l })) });
+        const raw = req.query.get('id') ?? '';
+        const map = /^\d+$/.test(raw) ? TRANSLATIONS[Number(raw)] : undefined;
+        return map ? ok({ ...map }) : fail('Language not found.');
+      },
+    },
+  ],
+  '/pusher-config': [
+    {
+      method: 'GET',
+      auth: true,
+      handle: ({ user }) => ok({ apiKey: PUSHER_KEY, cluster: PUSHER_CLUSTER, channel: `user-${user!.id}` }),
+    },
+  ],
+};
+
+export function handleApi(req: ApiRequest, state: State): ApiReply {
+  const candidates = routes[req.path];
+  if (!candidates) return httpError(404, 'Resource not found.');
+  const route = candidates.find((r) => r.method === req.method);
+  if (!route) return httpError(405, 'Method not allowed.');
+  let user: User | null = null;
+  if (route.auth) {
+    const id = req.token ? state.tokens.get(req.token) : undefined;
+    user = state.users.find((u) => u.id === id) ?? null;
+    if (!user) return httpError(401, 'Unauthenticated.');
+  }
+  return route.handle({ req, state, user });
+}

@@ -1,0 +1,119 @@
+// Seeded data of the stand-in. `createState()` gives a fresh copy; a reset swaps the whole state.
+
+export interface User {
+  id: number;
+  firstname: string;
+  lastname: string;
+  username: string;
+  email: string;
+  password: string;
+  phone: string;
+  phone_code: string;
+  country: string;
+  country_code: string;
+  address_one: string;
+  address_two: string;
+  language_id: number;
+  joined: string;
+}
+
+export interface Language {
+  id: number;
+  name: string;
+  short_name: string;
+  rtl: number;
+}
+
+export interface State {
+  users: User[];
+  /** bearer token → user id */
+  tokens: Map<string, number>;
+  nextUserId: number;
+}
+
+export const PUSHER_KEY = 'qelo-dev-key';
+export const PUSHER_CLUSTER = 'mt1';
+
+export const SEEDED_SIGN_INS = [
+  { username: 'demo', password: 'Demo@1234', note: 'English, left to right' },
+  { username: 'rtluser', password: 'Demo@1234', note: 'Arabic, right to left' },
+] as const;
+
+export const LANGUAGES: readonly Language[] = [
+  { id: 1, name: 'English', short_name: 'en', rtl: 0 },
+  { id: 2, name: 'Arabic', short_name: 'ar', rtl: 1 },
+];
+
+// English label → translation. English itself needs no entries: screens fall back to the label.
+export const TRANSLATIONS: Readonly<Record<number, Readonly<Record<string, string>>>> = {
+  1: {},
+  2: {
+    'Log In': 'تسجيل الدخول',
+    'Hello there, log in to continue!': 'مرحبًا، سجّل الدخول للمتابعة!',
+    'Username or Email': 'اسم المستخدم أو البريد الإلكتروني',
+    Password: 'كلمة المرور',
+    'Remember me': 'تذكرني',
+    'Forgot Your Password?': 'هل نسيت كلمة المرور؟',
+    "Don't have an account?": 'ليس لديك حساب؟',
+    'Create account': 'إنشاء حساب',
+    Home: 'الرئيسية',
+    Cards: 'البطاقات',
+    Recipients: 'المستلمون',
+    Profile: 'الملف الشخصي',
+    'Edit Profile': 'تعديل الملف الشخصي',
+    Language: 'اللغة',
+    Save: 'حفظ',
+  },
+};
+
+export const APP_CONFIG = {
+  base_currency: 'USD',
+  base_currency_symbol: '$',
+  site_title: 'Qelo',
+};
+
+function seedUsers(): User[] {
+  return [
+    {
+      id: 1,
+      firstname: 'Demo',
+      lastname: 'User',
+      username: 'demo',
+      email: 'demo@qelo.test',
+      password: 'Demo@1234',
+      phone: '5550100',
+      phone_code: '+1',
+      country: 'United States',
+      country_code: 'US',
+      address_one: '1 Main Street',
+      address_two: '',
+      language_id: 1,
+      joined: '2024-01-15',
+    },
+    {
+      id: 2,
+      firstname: 'Rami',
+      lastname: 'Haddad',
+      username: 'rtluser',
+      email: 'rtl@qelo.test',
+      password: 'Demo@1234',
+      phone: '501234567',
+      phone_code: '+971',
+      country: 'United Arab Emirates',
+      country_code: 'AE',
+      address_one: '12 Palm Road',
+      address_two: 'Dubai',
+      language_id: 2,
+      joined: '2024-03-02',
+    },
+  ];
+}
+
+export function createState(): State {
+  const users = seedUsers();
+  return { users, tokens: new Map(), nextUserId: Math.max(...users.map((u) => u.id)) + 1 };
+}
+
+export function languageById(id: number): Language | undefined {
+  return LANGUAGES.find((l) => l.id === id);
+}

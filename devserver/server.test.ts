@@ -1,0 +1,283 @@
+/** @jest-environment node */
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+import { WebSocket } from 'ws';
+
+import { DevServer, startDevServer } from './server';
+
+interface Reply {
+  status: number;
+  type: string;
+  text: string;
+  json: any;
+}
+
+let server: DevServer;
+let staticDir: string;
+
+function call(
+  method: string,
+  url: string,
+  opts: { body?: string | object; token?: string; headers?: Record<string, string> } = {},
+): Promise<Reply> {
+  const body = typeof opts.body === 'object' ? JSON.stringify(opts.body) : opts.body;
+  const headers: Record<string, string> = { 'Content-Type': 'application/json', ...opts.headers };
+  if (opts.token !== undefined) headers.Authorization = `Bearer ${opts.token}`;
+  return new Promise((resolve, reject) => {
+    const req = http.request(server.url + url, { method, headers }, (res) => {
+      let text = '';
+      res.setEncoding('utf8');
+      res.on('data', (c: string) => (text += c));
+      res.on('end', () => {
+        let json: unknown;
+        try {
+          json = JSON.parse(text);
+        } catch {
+          json = undefined;
+        }
+        resolve({ status: res.statusCode ?? 0, type: String(res.headers['content-type'] ?? ''), text, json });
+      });
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+async function signIn(username: string): Promise<string> {
+  const r = await call('POST', '/api/login', { body: { username, password: 'Demo@1234' } });
+  expect(r.json.status).toBe('success');
+  return r.json.message.token;
+}
+
+beforeAll(async () => {
+  staticDir = mkdtempSync(path.join(os.tmpdir(), 'devserver-static-'));
+  writeFileSync(path.join(staticDir, 'index.html'), '<!doctype html><title>app</title>');
+  server = await startDevServer({ port: 0, staticDir });
+});
+
+afterAll(async () => {
+  await server.close();
+  rmSync(staticDir, { recursive: true, force: true });
+});
+
+beforeEach(async () => {
+  await call('POST', '/__test/reset');
+});
+
+describe('REST envelope', () => {
+  test.each([
+    ['public data', 'GET', '/api/app-config', undefined, 200, 'success'],
+    ['unknown path', 'GET', '/api/no-such-thing', undefined, 404, 'error'],
+    ['wrong method', 'GET', '/api/login', undefined, 405, 'error'],
+    ['no token', 'GET', '/api/profile', undefined, 401, 'error'],
+    ['empty bearer', 'GET', '/api/profile', '', 401, 'error'],
+    ['unknown token', 'GET', '/api/pusher-config', 'forged', 401, 'error'],
+  ])('%s: %s %s, token %p → HTTP %i, status %s', async (_name, method, url, token, httpStatus, status) => {
+    const r = await call(method, url, { token });
+    expect(r.status).toBe(httpStatus);
+    expect(r.type).toBe('application/json');
+    expect(r.json).toEqual({ status, message: expect.anything() });
+  });
+
+  test('wrong password is an HTTP 200 error with a text', async () => {
+    const r = await call('POST', '/api/login', { body: { username: 'demo', password: 'nope' } });
+    expect(r.status).toBe(200);
+    expect(r.json.status).toBe('error');
+    expect(typeof r.json.message).toBe('string');
+  });
+
+  test.each([
+    ['demo', '0', 'user-1'],
+    ['rtluser', '1', 'user-2'],
+  ])('signed in as %s: profile language_rtl %s and channel %s', async (user, rtl, channel) => {
+    const token = await signIn(user);
+    const profile = await call('GET', '/api/profile', { token });
+    expect(profile.json.message.profile).toMatchObject({ username: user, language_rtl: rtl });
+    const pusher = await call('GET', '/api/pusher-config', { token });
+    expect(pusher.json.message).toMatchObject({
+      apiKey: expect.any(String),
+      cluster: expect.any(String),
+      channel,
+    });
+  });
+
+  test('language list and a translation map', async () => {
+    const list = await call('GET', '/api/language');
+    expect(list.json.message.languages).toContainEqual(expect.objectContaining({ id: 2, rtl: 1 }));
+    const map = await call('GET', '/api/language?id=2');
+    expect(map.json.message['Log In']).toEqual(expect.any(String));
+    expect((await call('GET', '/api/language?id=99')).json.status).toBe('error');
+  });
+});
+
+describe('malformed input', () => {
+  test.each([
+    ['broken JSON', '{"username":', 400],
+    ['JSON array', '[1,2]', 200],
+    ['wrong types', '{"username":5,"password":["x"]}', 200],
+    ['JSON null', 'null', 200],
+  ])('%s answers an error envelope and the server stays up', async (_name, body, httpStatus) => {
+    const r = await call('POST', '/api/login', { body });
+    expect(r.status).toBe(httpStatus);
+    expect(r.json.status).toBe('error');
+    expect(r.json.message).toEqual(httpStatus === 200 ? expect.any(Array) : expect.any(String));
+    expect((await call('GET', '/api/app-config')).status).toBe(200);
+  });
+});
+
+describe('sign-up', () => {
+  const fields = {
+    firstname: 'Ada',
+    lastname: 'Lovelace',
+    username: 'ada',
+    email: 'ada@example.com',
+    country_code: 'GB',
+    phone_code: '+44',
+    country: 'United Kingdom',
+    phone: '7700900000',
+    password: 'Secret@123',
+    password_confirmation: 'Secret@123',
+  };
+
+  test('success answers the token itself, which then signs requests', async () => {
+    const r = await call('POST', '/api/register', { body: fields });
+    expect(r.json.status).toBe('success');
+    expect(typeof r.json.message).toBe('string');
+    const profile = await call('GET', '/api/profile', { token: r.json.message });
+    expect(profile.json.message.profile.username).toBe('ada');
+  });
+
+  test('missing fields, a taken user name and a mismatch come back as a list of texts', async () => {
+    const r = await call('POST', '/api/register', {
+      body: { ...fields, firstname: '   ', username: 'demo', password_confirmation: 'other' },
+    });
+    expect(r.status).toBe(200);
+    expect(r.json.status).toBe('error');
+    expect(r.json.message).toEqual([
+      'The firstname field is required.',
+      'The username has already been taken.',
+      'The password field confirmation does not match.',
+    ]);
+  });
+});
+
+describe('test controls', () => {
+  test('the request log keeps the query and is cleared by a reset, which also re-seeds', async () => {
+    const reg = await call('POST', '/api/register', {
+      body: {
+        firstname: 'A',
+        lastname: 'B',
+        username: 'temp',
+        email: 'temp@example.com',
+        country_code: 'US',
+        phone_code: '+1',
+        country: 'United States',
+        phone: '1',
+        password: 'Secret@123',
+        password_confirmation: 'Secret@123',
+      },
+    });
+    await call('GET', '/api/language?id=2', { token: '' });
+    const log = (await call('GET', '/__test/requests')).json;
+    expect(log.map((e: { method: string; path: string }) => `${e.method} ${e.path}`)).toEqual([
+      'POST /api/register',
+      'GET /api/language?id=2',
+    ]);
+    // HTTP strips the blank after "Bearer", so an empty token arrives as the bare word.
+    expect(log[1].authorization).toBe('Bearer');
+
+    await call('POST', '/__test/reset');
+    expect((await call('GET', '/__test/requests')).json).toEqual([]);
+    expect((await call('GET', '/api/profile', { token: reg.json.message })).status).toBe(401);
+  });
+
+  test('page addresses fall back to index.html, missing files do not', async () => {
+    const page = await call('GET', '/bottomNavBar', { headers: { Accept: 'text/html' } });
+    expect(page.status).toBe(200);
+    expect(page.text).toContain('<title>app</title>');
+    expect((await call('GET', '/_expo/static/js/missing.js')).status).toBe(404);
+  });
+});
+
+describe('push channel', () => {
+  type Frame = { event: string; channel?: string; data?: unknown };
+
+  function connect(key: string) {
+    const ws = new WebSocket(`${server.url.replace('http', 'ws')}/app/${key}?protocol=7&client=js`);
+    const frames: Frame[] = [];
+    const waiters: (() => void)[] = [];
+    ws.on('message', (raw) => {
+      frames.push(JSON.parse(raw.toString()));
+      waiters.splice(0).forEach((w) => w());
+    });
+    const next = async (event: string): Promise<Frame> => {
+      for (;;) {
+        const i = frames.findIndex((f) => f.event === event);
+        if (i >= 0) return frames.splice(i, 1)[0];
+        await new Promise<void>((resolve, reject) => {
+          const t = setTimeout(() => reject(new Error(`no ${event}; got ${JSON.stringify(frames)}`)), 2000);
+          waiters.push(() => {
+            clearTimeout(t);
+            resolve();
+          });
+        });
+      }
+    };
+    const sendFrame = (f: object) => ws.send(JSON.stringify(f));
+    return { ws, next, send: sendFrame, frames };
+  }
+
+  async function subscribedChannels(): Promise<string[]> {
+    return (await call('GET', '/__test/sockets')).json.channels;
+  }
+
+  test('handshake, ping, subscribe, push and disconnect', async () => {
+    const c = connect('qelo-dev-key');
+    const hello = await c.next('pusher:connection_established');
+    expect(typeof hello.data).toBe('string');
+    expect(JSON.parse(hello.data as string)).toEqual({
+      socket_id: expect.any(String),
+      activity_timeout: 120,
+    });
+
+    c.send({ event: 'client-whatever', data: {} });
+    c.send({ event: 'pusher:ping', data: {} });
+    expect(await c.next('pusher:pong')).toBeTruthy();
+
+    c.send({ event: 'pusher:subscribe', data: { auth: '', channel: 'user-1' } });
+    expect(await c.next('pusher_internal:subscription_succeeded')).toMatchObject({ channel: 'user-1' });
+    expect(await subscribedChannels()).toEqual(['user-1']);
+
+    const data = { message: { description: { text: 'You received 10 USD' } } };
+    const pushed = await call('POST', '/__test/push', { body: { channel: 'user-1', event: 'notify', data } });
+    expect(pushed.json).toEqual({ delivered: 1 });
+    const event = await c.next('notify');
+    expect(event.channel).toBe('user-1');
+    expect(JSON.parse(event.data as string)).toEqual(data);
+
+    const other = await call('POST', '/__test/push', {
+      body: { channel: 'user-2', event: 'notify', data: '{}' },
+    });
+    expect(other.json).toEqual({ delivered: 0 });
+
+    c.ws.close();
+    await new Promise((r) => c.ws.once('close', r));
+    for (let i = 0; i < 20 && (await subscribedChannels()).length; i++)
+      await new Promise((r) => setTimeout(r, 25));
+    expect(await subscribedChannels()).toEqual([]);
+  });
+
+  test('an unknown app key is refused with pusher:error 4001', async () => {
+    const c = connect('wrong-key');
+    const closed = new Promise<number>((r) => c.ws.once('close', (code) => r(code)));
+    expect((await c.next('pusher:error')).data).toMatchObject({ code: 4001 });
+    expect(await closed).toBe(4001);
+  });
+
+  test('push with a bad body is refused', async () => {
+    expect((await call('POST', '/__test/push', { body: '{"channel":' })).status).toBe(400);
+    expect((await call('POST', '/__test/push', { body: { channel: 'user-1' } })).status).toBe(400);
+  });
+});

@@ -1,0 +1,94 @@
+// Helpers for browser flows: drive the stand-in's test controls and watch the page.
+import { expect, type Locator, type Page } from '@playwright/test';
+
+export const STAND_IN_URL = process.env.STAND_IN_URL ?? `http://127.0.0.1:${process.env.PORT ?? 4010}`;
+
+export const SIGN_INS = {
+  demo: { username: 'demo', password: 'Demo@1234' },
+  rtl: { username: 'rtluser', password: 'Demo@1234' },
+} as const;
+
+export interface LoggedRequest {
+  method: string;
+  /** Full path with the query, e.g. "/api/language?id=2". */
+  path: string;
+  time: string;
+  /** As received; HTTP drops the blank after a bare "Bearer". */
+  authorization: string | null;
+  body: unknown;
+}
+
+async function control<T>(method: 'GET' | 'POST', path: string, body?: unknown): Promise<T> {
+  const res = await fetch(STAND_IN_URL + path, {
+    method,
+    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`${method} ${path} → ${res.status} ${await res.text()}`);
+  return (await res.json()) as T;
+}
+
+/** Re-seeds the stand-in's data and clears its request log. */
+export async function resetStandIn(): Promise<void> {
+  await control('POST', '/__test/reset');
+}
+
+/** API requests seen since the last reset, oldest first. */
+export function requestLog(): Promise<LoggedRequest[]> {
+  return control<LoggedRequest[]>('GET', '/__test/requests');
+}
+
+/** The same, as "METHOD /api/path?query" lines. */
+export async function apiCalls(): Promise<string[]> {
+  return (await requestLog()).map((r) => `${r.method} ${r.path}`);
+}
+
+/** Sends a push event to every socket on the channel; objects are sent as their JSON text. */
+export async function pushEvent(channel: string, event: string, data: unknown): Promise<number> {
+  return (await control<{ delivered: number }>('POST', '/__test/push', { channel, event, data })).delivered;
+}
+
+/** Event data as the service sends it for a notification. */
+export function notificationData(text: string) {
+  return { message: { description: { text } } };
+}
+
+/** Channels with at least one subscribed socket. */
+export async function subscribedChannels(): Promise<string[]> {
+  return (await control<{ channels: string[] }>('GET', '/__test/sockets')).channels;
+}
+
+/** Signs in through the API (not the screens) and returns the bearer token. */
+export async function signInToken(
+  who: { username: string; password: string } = SIGN_INS.demo,
+): Promise<string> {
+  const res = await fetch(`${STAND_IN_URL}/api/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    body: JSON.stringify(who),
+  });
+  const reply = (await res.json()) as { status: string; message: { token?: string } | string };
+  if (reply.status !== 'success' || typeof reply.message !== 'object' || !reply.message.token) {
+    throw new Error(`sign-in of ${who.username} failed: ${JSON.stringify(reply)}`);
+  }
+  return reply.message.token;
+}
+
+/** Collects console errors and uncaught page errors from now on; assert it is empty at the end. */
+export function collectConsoleErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') errors.push(`console.error: ${msg.text()}`);
+  });
+  page.on('pageerror', (err) => errors.push(`pageerror: ${err.message}`));
+  return errors;
+}
+
+/** The screen of a route: each route's screen is wrapped in an element with testID "route:<name>". */
+export function route(page: Page, name: string): Locator {
+  return page.locator(`[data-testid="route:${name}"]`);
+}
+
+export async function expectRoute(page: Page, name: string): Promise<void> {
+  await expect(route(page, name), `route ${name} should be shown`).toBeVisible();
+}
