@@ -1,0 +1,98 @@
+import { VerificationController } from '@/controllers/verification_controller';
+import { Nav, Registry } from '@/framework';
+import { resetFakes } from '@/test/fakes';
+import { Helpers } from '@/utils/services/helpers';
+import { HiveHelp } from '@/utils/services/localstorage/hive';
+
+import { ApiStatus } from './check_status';
+
+jest.mock('@/utils/services/helpers', () => ({
+  ...jest.requireActual('@/utils/services/helpers'),
+  Helpers: { showSnackBar: jest.fn() },
+}));
+
+const snack = Helpers.showSnackBar as jest.Mock;
+
+beforeEach(async () => {
+  resetFakes();
+  await HiveHelp.open();
+  Registry.reset();
+  Registry.put(new VerificationController(), { permanent: true });
+  snack.mockClear();
+  jest.spyOn(Nav, 'offAll').mockResolvedValue();
+  jest.spyOn(Nav, 'offAllNamed').mockImplementation(() => undefined);
+  HiveHelp.write('token', 'tok');
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('checkStatus', () => {
+  it.each([
+    ['success', 'Saved', 'Saved', 'Success'],
+    ['success', { a: 1 }, '{"a":1}', 'Success'],
+    ['error', ['First', 'Second'], 'First\nSecond', 'Error'],
+    ['error', 'Wrong password', 'Wrong password', 'Error'],
+    ['ERROR', 'Shouting', 'Shouting', 'ERROR'],
+    ['failed', 'No', 'No', 'Failed'],
+  ])('%s with %j shows %j titled %s', async (status, message, text, title) => {
+    await ApiStatus.checkStatus(status, message);
+    expect(snack).toHaveBeenCalledWith(text, { title });
+    expect(Nav.offAll).not.toHaveBeenCalled();
+    expect(Nav.offAllNamed).not.toHaveBeenCalled();
+  });
+
+  it.each([{ a: 1 }, 42, null, undefined])('shows nothing for a non-success message %j', async (message) => {
+    await ApiStatus.checkStatus('error', message);
+    expect(snack).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['Email Verification Required', 'Email'],
+    ['Mobile Verification Required', 'Sms'],
+    ['Two FA Verification Required', '2FA'],
+  ])('%s opens the forced code check for %s alone', async (message, type) => {
+    await ApiStatus.checkStatus('error', message);
+    const build = (Nav.offAll as jest.Mock).mock.calls[0][0] as () => { props: { verificationType: string } };
+    expect(build().props.verificationType).toBe(type);
+  });
+
+  it.each([
+    ['Identity Verification Required', true, false],
+    ['Address Verification Required', false, true],
+  ])('%s opens the profile settings for that verification', async (message, identity, address) => {
+    await ApiStatus.checkStatus('error', message);
+    const build = (Nav.offAll as jest.Mock).mock.calls[0][0] as () => { props: Record<string, boolean> };
+    expect(build().props).toEqual({ isIdentityVerificationRequired: identity, isAddressVerificationRequired: address });
+  });
+
+  it('a suspension removes the token and opens the sign-in screen', async () => {
+    await ApiStatus.checkStatus('error', 'Your account has been suspend');
+    expect(HiveHelp.read('token')).toBeUndefined();
+    expect(Nav.offAllNamed).toHaveBeenCalledWith('/loginScreen');
+  });
+
+  it.each([
+    ['success', 'Your account has been suspend'],
+    ['error', 'Your account has been suspend.'],
+    ['error', ['Your account has been suspend']],
+  ])('%s %j is only a toast; the token stays', async (status, message) => {
+    await ApiStatus.checkStatus(status, message);
+    expect(HiveHelp.read('token')).toBe('tok');
+    expect(Nav.offAllNamed).not.toHaveBeenCalled();
+  });
+
+  it('"Please Complete Your Kyc First" marks identity verification required and opens the list', async () => {
+    const verification = Registry.find(VerificationController);
+    const load = jest.spyOn(verification, 'getVerificationList');
+    await ApiStatus.checkStatus('error', 'Please Complete Your Kyc First');
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(verification.kycRequired).toBe(true);
+    expect(Nav.offAllNamed).toHaveBeenCalledWith('/verificationListScreen');
+  });
+
+  it('does not treat inherited object keys as one of the seven messages', async () => {
+    await ApiStatus.checkStatus('error', 'constructor');
+    expect(Nav.offAll).not.toHaveBeenCalled();
+    expect(Nav.offAllNamed).not.toHaveBeenCalled();
+  });
+});
