@@ -3,7 +3,7 @@ import React from 'react';
 import { PlaceholderScreen } from '@/views/screens/placeholder_screen';
 
 export interface VirtualCardFormScreenProps {
-  isResubmit: boolean;
+  isFromResubmit: boolean;
 }
 
 export function VirtualCardFormScreen(_props: VirtualCardFormScreenProps) {

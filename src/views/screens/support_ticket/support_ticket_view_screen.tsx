@@ -3,7 +3,7 @@ import React from 'react';
 import { PlaceholderScreen } from '@/views/screens/placeholder_screen';
 
 export interface SupportTicketViewScreenProps {
-  ticketNumber: string;
+  ticket: string;
 }
 
 export function SupportTicketViewScreen(_props: SupportTicketViewScreenProps) {

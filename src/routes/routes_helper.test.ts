@@ -1,0 +1,74 @@
+import { RouteHelper } from './routes_helper';
+
+const fixed: Record<string, [string, Record<string, unknown>]> = {
+  '/': ['SplashScreen', {}],
+  '/onbordingScreen': ['OnbordingScreen', {}],
+  '/bottomNavBar': ['BottomNavBar', {}],
+  '/loginScreen': ['LoginScreen', {}],
+  '/signUpScreen': ['SignUpScreen', {}],
+  '/forgotPassScreen': ['ForgotPassScreen', {}],
+  '/emailSentScreen': ['EmailSentScreen', {}],
+  '/homeScreen': ['HomeScreen', {}],
+  '/transactionScreen': ['TransactionScreen', { showBackButton: false, isFromWallet: false }],
+  '/moneyTransferScreen1': ['MoneyTransferScreen1', {}],
+  '/moneyTransferScreen3': ['MoneyTransferScreen3', { isUser: false }],
+  '/moneyTransferScreen4': ['MoneyTransferScreen4', {}],
+  '/moneyTransferScreen5': ['MoneyTransferScreen5', { recipientName: '' }],
+  '/moneyTransferHistoryScreen': ['MoneyTransferHistoryScreen', {}],
+  '/moneyTransferDetailsScreen': ['MoneyTransferDetailsScreen', {}],
+  '/recipientsScreen': ['RecipientsScreen', { isTransferMode: false }],
+  '/addRecipientsScreen': ['AddRecipientsScreen', { recipientType: '' }],
+  '/recipientsDetailsScreen': ['RecipientsDetailsScreen', { id: '', uuid: '', isUser: false }],
+  '/cardScreen': ['VirtualCardScreen', {}],
+  '/virtualCardFormScreen': ['VirtualCardFormScreen', { isFromResubmit: false }],
+  '/cardRequestConfirmScreen': ['CardRequestConfirmScreen', { orderId: '' }],
+  '/cardTransactionScreen': ['CardTransactionScreen', {}],
+  '/addFundScreen': ['AddFundScreen', { cardId: '', cardCurrency: '' }],
+  '/fundHistoryScreen': ['FundHistoryScreen', {}],
+  '/profileSettingScreen': [
+    'ProfileSettingScreen',
+    { isIdentityVerificationRequired: false, isAddressVerificationRequired: false },
+  ],
+  '/notificationPermissionScreen': ['NotificationPermissionScreen', {}],
+  '/editProfileScreen': ['EditProfileScreen', {}],
+  '/changePasswordScreen': ['ChangePasswordScreen', {}],
+  '/supportTicketListScreen': ['SupportTicketListScreen', {}],
+  '/supportTicketViewScreen': ['SupportTicketViewScreen', { ticket: '' }],
+  '/createSupportTicketScreen': ['CreateSupportTicketScreen', {}],
+  '/twoFaVerificationScreen': ['TwoFaVerificationScreen', {}],
+  '/verificationListScreen': ['VerificationListScreen', {}],
+  '/identityVerificationScreen': ['IdentityVerificationScreen', { categoryId: '0', title: '' }],
+  '/notificationScreen': ['NotificationScreen', {}],
+  '/manualPaymentScreen': ['ManualPaymentScreen', {}],
+  '/referScreen': ['ReferScreen', {}],
+  '/referListScreen': ['ReferListScreen', {}],
+  '/referDetailsScreen': ['ReferDetailsScreen', {}],
+  '/walletExchangeScreen': ['WalletExchangeScreen', {}],
+  '/walletGetOtpScreen': ['WalletGetOtpScreen', {}],
+  '/walletPaymentConfirmScreen': ['WalletPaymentConfirmScreen', {}],
+  '/paymentSuccessScreen': ['PaymentSuccessScreen', { isExchange: false }],
+  '/moneyRequestScreen': ['MoneyRequestScreen', { recipientName: '' }],
+  '/moneyRequestHistoryScreen': ['MoneyRequestHistoryScreen', { isFromMoneyRequest: false }],
+  '/moneyRequestHistoryDetailsScreen': ['MoneyRequestHistoryDetailsScreen', {}],
+  '/deleteAccountScreen': ['DeleteAccountScreen', {}],
+};
+
+describe('route table', () => {
+  const routes = RouteHelper.routes();
+
+  it('holds the 47 names in order, "/" first', () => {
+    expect(routes.map((r) => r.name)).toEqual(Object.keys(fixed));
+  });
+
+  it.each(Object.entries(fixed))('%s opens %s with its fixed values', (name, [screen, props]) => {
+    const route = routes.find((r) => r.name === name)!;
+    const element = route.build();
+    expect((element.type as { name: string }).name).toBe(screen);
+    expect(element.props).toEqual(props);
+    expect(route.build()).not.toBe(element);
+  });
+
+  it('zooms into the splash and fades every other route', () => {
+    expect(routes.filter((r) => r.transition === 'zoom').map((r) => r.name)).toEqual(['/']);
+  });
+});
