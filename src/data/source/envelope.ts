@@ -23,7 +23,7 @@ export function decodeEnvelope(reply: ApiReply): Envelope | null {
 }
 
 /** HTTP 200 and status "success". */
-export function isSuccess(reply: ApiReply, envelope: Envelope | null): envelope is Envelope {
+export function isSuccess(reply: ApiReply, envelope: Envelope | null): boolean {
   return reply.statusCode === 200 && !!envelope && envelope.status === 'success';
 }
 
