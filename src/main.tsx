@@ -22,6 +22,7 @@ import {
   useWatch,
 } from '@/framework';
 import { LocalNotificationService } from '@/notification_service/local_notification_service';
+import { PushNotificationController } from '@/notification_service/push_notification_controller';
 import { stripeSheet } from '@/platform/stripe';
 import { RouteHelper } from '@/routes/routes_helper';
 import { AppThemes } from '@/themes/app_themes';
@@ -42,6 +43,7 @@ export function stripePublishableKey(): string {
 export function onSessionTimeout(): void {
   Helpers.showSnackBar('Your session has timed out!');
   HiveHelp.remove('token');
+  PushNotificationController.disconnect();
   Nav.offNamedUntil('/loginScreen', '/loginScreen');
   void Nav.dialog(() => <Timeout />);
 }
@@ -130,10 +132,12 @@ function Root() {
   const [state, setState] = useState(startState);
   useEffect(() => {
     readyListeners.add(setState);
-    setState(startState);
+    // Start-up may have finished between the first render and this subscription.
+    if (startState !== state) readyListeners.forEach((l) => l(startState));
     return () => {
       readyListeners.delete(setState);
     };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return state.phase === 'ready' ? <MyApp /> : <View style={styles.fill} />;
 }

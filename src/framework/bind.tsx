@@ -30,12 +30,13 @@ export function useController<T extends Controller>(type: ControllerType<T>): T 
 /** Redraws the calling element on every update() of the given types, without creating anything. */
 export function useWatch(...types: ControllerType<Controller>[]): void {
   const key = types.map((t) => t.name).join('|');
-  // eslint-disable-next-line react-hooks/exhaustive-deps
   const subscribe = useCallback(
     (cb: () => void) => {
       const offs = types.map((t) => Registry.subscribe(t, cb));
       return () => offs.forEach((off) => off());
     },
+    // The types are the same classes for the element's life; their names key the subscription.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [key],
   );
   const snapshot = () => types.map((t) => Registry.version(t)).join(',');

@@ -121,6 +121,12 @@ class NavImpl {
     this.commit(this.stack.slice(0, -1));
   }
 
+  /** Removes one route by its key wherever it sits, leaving the others (nothing when it is gone). */
+  remove(key: string): void {
+    if (this.stack.length <= 1 || !this.stack.some((e) => e.key === key)) return;
+    this.commit(this.stack.filter((e) => e.key !== key));
+  }
+
   /** Pops until the topmost route is the named page (nothing when there is none). */
   until(name: string): void {
     const index = this.lastIndexOfPage(name);

@@ -17,7 +17,6 @@ jest.mock('@/views/screens/auth/login_screen', () => ({ LoginScreen: () => null 
 // The app's fetch is the platform's; against a real socket we use Node's own.
 // The test environment's performance object lacks what undici reports timings to.
 Object.assign(globalThis.performance, { markResourceTiming: () => undefined });
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const undici = require('undici');
 Object.assign(globalThis, { fetch: undici.fetch, FormData: undici.FormData });
 
