@@ -51,7 +51,12 @@ export function onSessionTimeout(): void {
 function NotFoundImage() {
   return (
     <View style={styles.center}>
-      <Image source={imageAsset(`${imageFolder}/404.webp`)} contentFit="cover" style={{ width: '100%', height: h(120) }} />
+      <Image
+        testID="not-found-image"
+        source={imageAsset(`${imageFolder}/404.webp`)}
+        contentFit="cover"
+        style={{ width: "100%", height: h(120) }}
+      />
     </View>
   );
 }

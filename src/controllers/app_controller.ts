@@ -1,13 +1,29 @@
-import { Controller, Registry, ThemeState, type ThemeMode } from '@/framework';
+import React from 'react';
+
+import { Controller, Nav, Registry, ThemeState, type ThemeMode } from '@/framework';
+import { ProfileController } from '@/controllers/profile_controller';
+import { Language, LanguageModel } from '@/data/models/language_model';
 import { AppControllerRepo } from '@/data/repositories/app_controller_repo';
 import { ApiStatus } from '@/data/source/check_status';
 import { asMap, decodeEnvelope, isSuccess } from '@/data/source/envelope';
+import { appInfo } from '@/platform/app_info';
+import type { ConnectionType } from '@/platform/connectivity';
 import { HiveHelp } from '@/utils/services/localstorage/hive';
+import { CustomDialog } from '@/views/widgets/custom_dialog';
 
 export class AppController extends Controller {
   static get to(): AppController {
     return Registry.find(AppController);
   }
+
+  /** Installed app version; empty until the home shell has read it. */
+  version = '';
+  /** Theme choice of the profile settings: 0 follows the system, 1 dark, 2 light. */
+  themeIndex = 0;
+  languageList: Language[] = [];
+
+  /** Route key of the no-internet dialog while it is open. */
+  private noInternetKey: string | undefined;
 
   /** The theme choice: "isDark" unset follows the system, true dark, anything else light. */
   get themeManager(): ThemeMode {
@@ -30,6 +46,45 @@ export class AppController extends Controller {
     this.update();
   }
 
+  async getLanguageList(): Promise<void> {
+    this.update();
+    const reply = await AppControllerRepo.getLanguageList();
+    this.languageList = [];
+    this.update();
+    const envelope = decodeEnvelope(reply);
+    if (!envelope) return;
+    if (isSuccess(reply, envelope)) {
+      const model = LanguageModel.fromJson(envelope);
+      this.languageList.push(...(model.message?.languages ?? []));
+      this.update();
+    } else if (reply.statusCode === 200) {
+      await ApiStatus.checkStatus(envelope.status, envelope.message);
+    }
+  }
+
+  /** Downloads the translation map of one language. */
+  async getLanguageListBuyId(id: string): Promise<void> {
+    const profile = ProfileController.to;
+    profile.isUpdating = true;
+    profile.update();
+    const reply = await AppControllerRepo.getLanguageById(id);
+    profile.isUpdating = false;
+    profile.update();
+    const envelope = decodeEnvelope(reply);
+    if (!envelope) return;
+    if (isSuccess(reply, envelope)) {
+      // Only a map is a translation map; anything else keeps the one we have.
+      const map = asMap(envelope.message);
+      if (map) {
+        HiveHelp.write('languageData', map);
+        this.update();
+      }
+      this.update();
+    } else if (reply.statusCode === 200) {
+      await ApiStatus.checkStatus(envelope.status, envelope.message);
+    }
+  }
+
   /** Stores the service's base currency. */
   async getAppConfig(): Promise<void> {
     this.update();
@@ -44,5 +99,42 @@ export class AppController extends Controller {
     } else if (reply.statusCode === 200) {
       await ApiStatus.checkStatus(envelope.status, envelope.message);
     }
+  }
+
+  async getPackageInfo(): Promise<void> {
+    try {
+      this.version = await appInfo.version();
+    } catch (error) {
+      console.warn('Could not read the app version', error);
+    }
+    this.update();
+  }
+
+  /**
+   * Shows the no-internet dialog while there is no network and closes it when the
+   * network is back. Only that dialog is ever closed here, and at most one is open.
+   */
+  updateConnectionStatus(result: ConnectionType): void {
+    if (result === 'none') {
+      if (this.isNoInternetOpen()) return;
+      const done = Nav.dialog(() => React.createElement(CustomDialog), {
+        barrierDismissible: false,
+        backDismissible: false,
+      });
+      const key = Nav.current?.key;
+      this.noInternetKey = key;
+      void done.then(() => {
+        if (this.noInternetKey === key) this.noInternetKey = undefined;
+      });
+      return;
+    }
+    const key = this.noInternetKey;
+    this.noInternetKey = undefined;
+    if (key) Nav.remove(key);
+  }
+
+  private isNoInternetOpen(): boolean {
+    const key = this.noInternetKey;
+    return !!key && Nav.entries.some((e) => e.key === key);
   }
 }

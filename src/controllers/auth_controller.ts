@@ -1,7 +1,296 @@
-import { Controller, Registry } from '@/framework';
+import { Controller, Nav, Registry } from '@/framework';
+import { ProfileController } from '@/controllers/profile_controller';
+import { LoginMessage, registerToken } from '@/data/models/auth_model';
+import { AuthRepo } from '@/data/repositories/auth_repo';
+import { ApiStatus, textOf } from '@/data/source/check_status';
+import { decodeEnvelope, isSuccess } from '@/data/source/envelope';
+import { Helpers } from '@/utils/services/helpers';
+import { HiveHelp } from '@/utils/services/localstorage/hive';
+import { TextController } from '@/views/widgets/text_controller';
 
+export const PASSWORD_MISMATCH = "Your Password and Confirm Password didn't match!";
+/** Shown when a success reply carries nothing we can use; the client's own text for unreadable replies. */
+const BAD_REPLY = 'Bad response format.';
+
+/**
+ * Shows what a malformed success reply said, in the error style. A map is never
+ * shown in its text form: it may carry a token.
+ */
+function showUnusable(message: unknown): void {
+  if (typeof message === 'string' && message.trim() !== '') {
+    Helpers.showSnackBar(message, { title: 'Error' });
+  } else if (Array.isArray(message) && message.length > 0) {
+    Helpers.showSnackBar(message.map(textOf).join('\n'), { title: 'Error' });
+  } else {
+    Helpers.showSnackBar(BAD_REPLY, { title: 'Error' });
+  }
+}
+
+/** Fields and requests of sign-in, sign-up and the password reset. */
 export class AuthController extends Controller {
   static get to(): AuthController {
     return Registry.find(AuthController);
+  }
+
+  isLoading = false;
+  signInUserNameController = new TextController();
+  signInPasswordController = new TextController();
+  signInUserName = '';
+  signInPassword = '';
+  isRemember = false;
+
+  firstNameController = new TextController();
+  lastNameController = new TextController();
+  signUpEmailController = new TextController();
+  signUpUserNameController = new TextController();
+  phoneController = new TextController();
+  signUpPasswordController = new TextController();
+  confirmPasswordController = new TextController();
+  firstName = '';
+  lastName = '';
+  signUpUserName = '';
+  /** The typed e-mail while it contains "@", else empty. */
+  signUpEmail = '';
+  phone = '';
+  signUpPassword = '';
+  confirmPassword = '';
+  countryCode = 'US';
+  phoneCode = '+1';
+  country = 'United States';
+
+  forgotPassEmailController = new TextController();
+  forgotPassEmail = '';
+  /** One flag hides both the sign-in and the sign-up password. */
+  isPassObscure = true;
+  isConfirmPassObscure = true;
+  remainingSeconds = 60;
+  isTimerRunning = false;
+
+  get canSignIn(): boolean {
+    return !this.isLoading && this.signInUserName !== '' && this.signInPassword !== '';
+  }
+
+  get signInFilled(): boolean {
+    return this.signInUserName !== '' && this.signInPassword !== '';
+  }
+
+  get signUpFilled(): boolean {
+    return [
+      this.firstName,
+      this.lastName,
+      this.signUpEmail,
+      this.signUpUserName,
+      this.phone,
+      this.signUpPassword,
+      this.confirmPassword,
+    ].every((t) => t !== '');
+  }
+
+  get canSignUp(): boolean {
+    return !this.isLoading && this.signUpFilled;
+  }
+
+  setSignInUserName(text: string): void {
+    this.signInUserName = text;
+    this.update();
+  }
+
+  setSignInPassword(text: string): void {
+    this.signInPassword = text;
+    this.update();
+  }
+
+  setFirstName(text: string): void {
+    this.firstName = text;
+    this.update();
+  }
+
+  setLastName(text: string): void {
+    this.lastName = text;
+    this.update();
+  }
+
+  setSignUpUserName(text: string): void {
+    this.signUpUserName = text;
+    this.update();
+  }
+
+  setSignUpEmail(text: string): void {
+    this.signUpEmail = text.includes('@') ? text : '';
+    this.update();
+  }
+
+  setPhone(text: string): void {
+    this.phone = text;
+    this.update();
+  }
+
+  setSignUpPassword(text: string): void {
+    this.signUpPassword = text;
+    this.update();
+  }
+
+  setConfirmPassword(text: string): void {
+    this.confirmPassword = text;
+    this.update();
+  }
+
+  togglePassObscure(): void {
+    this.isPassObscure = !this.isPassObscure;
+    this.update();
+  }
+
+  toggleConfirmPassObscure(): void {
+    this.isConfirmPassObscure = !this.isConfirmPassObscure;
+    this.update();
+  }
+
+  /** The country of the dial-code picker; the picker draws the choice itself. */
+  setCountry(country: { code: string; dialCode: string; name: string }): void {
+    this.countryCode = country.code;
+    this.phoneCode = country.dialCode;
+    this.country = country.name;
+  }
+
+  /**
+   * The "Remember me" box. Turning it off also forgets the remembered user name and
+   * password, so nobody ticking it later finds an earlier user's password prefilled.
+   */
+  setRemember(value: boolean): void {
+    this.isRemember = value;
+    HiveHelp.write('isRemember', value);
+    if (!value) AuthController.forgetRemembered();
+    this.update();
+  }
+
+  /**
+   * Fills the sign-in form from what "Remember me" kept; runs once each time the
+   * sign-in screen opens, never on redraws. The user name is prefilled even without
+   * the password: in the web build the protected entry does not survive a reload.
+   */
+  prefillSignIn(): void {
+    const remember = HiveHelp.read('isRemember');
+    const userName = HiveHelp.read('userName');
+    const password = HiveHelp.read('userPass');
+    if (remember === true && typeof userName === 'string' && userName !== '') {
+      this.signInUserNameController.text = userName;
+      this.signInUserName = userName;
+      if (typeof password === 'string' && password !== '') {
+        this.signInPasswordController.text = password;
+        this.signInPassword = password;
+      }
+    }
+    if (typeof remember === 'boolean') this.isRemember = remember;
+  }
+
+  async login(): Promise<void> {
+    this.isLoading = true;
+    this.update();
+    const reply = await AuthRepo.login({ username: this.signInUserName, password: this.signInPassword });
+    this.isLoading = false;
+    this.update();
+    const envelope = decodeEnvelope(reply);
+    if (!envelope || reply.statusCode !== 200) return;
+    if (!isSuccess(reply, envelope)) {
+      await ApiStatus.checkStatus(envelope.status, envelope.message);
+      return;
+    }
+    const payload = LoginMessage.fromJson(envelope.message);
+    if (!payload) {
+      showUnusable(envelope.message);
+      return;
+    }
+    if (payload.message !== undefined) await ApiStatus.checkStatus('success', payload.message);
+    if (this.isRemember) {
+      HiveHelp.write('userName', this.signInUserName);
+      HiveHelp.write('userPass', this.signInPassword);
+    } else {
+      AuthController.forgetRemembered();
+    }
+    this.signIn(payload.token);
+    this.clearSignInController();
+  }
+
+  /** Compares the two passwords before anything is sent. */
+  async submitSignUp(): Promise<void> {
+    if (this.signUpPasswordController.text !== this.confirmPasswordController.text) {
+      Helpers.showSnackBar(PASSWORD_MISMATCH);
+      return;
+    }
+    Helpers.hideKeyboard();
+    await this.register();
+  }
+
+  async register(): Promise<void> {
+    this.isLoading = true;
+    this.update();
+    const reply = await AuthRepo.register({
+      firstname: this.firstName,
+      lastname: this.lastName,
+      username: this.signUpUserName,
+      email: this.signUpEmailController.text,
+      country_code: this.countryCode,
+      phone_code: this.phoneCode,
+      country: this.country,
+      phone: this.phone,
+      password: this.signUpPassword,
+      password_confirmation: this.confirmPassword,
+    });
+    this.isLoading = false;
+    this.update();
+    const envelope = decodeEnvelope(reply);
+    if (!envelope || reply.statusCode !== 200) return;
+    if (!isSuccess(reply, envelope)) {
+      await ApiStatus.checkStatus(envelope.status, envelope.message);
+      return;
+    }
+    const token = registerToken(envelope.message);
+    if (token === undefined) {
+      showUnusable(envelope.message);
+      return;
+    }
+    await ApiStatus.checkStatus('success', 'User account created successfully.');
+    this.signIn(token);
+    this.clearSignUpController();
+  }
+
+  clearSignInController(): void {
+    this.signInUserNameController.clear();
+    this.signInPasswordController.clear();
+    this.signInUserName = '';
+    this.signInPassword = '';
+  }
+
+  clearSignUpController(): void {
+    for (const field of [
+      this.firstNameController,
+      this.lastNameController,
+      this.signUpEmailController,
+      this.signUpUserNameController,
+      this.phoneController,
+      this.signUpPasswordController,
+      this.confirmPasswordController,
+    ]) {
+      field.clear();
+    }
+    this.firstName = '';
+    this.lastName = '';
+    this.signUpUserName = '';
+    this.signUpEmail = '';
+    this.phone = '';
+    this.signUpPassword = '';
+    this.confirmPassword = '';
+  }
+
+  private static forgetRemembered(): void {
+    if (HiveHelp.read('userName') !== undefined) HiveHelp.remove('userName');
+    if (HiveHelp.read('userPass') !== undefined) HiveHelp.remove('userPass');
+  }
+
+  /** Stores the new session and opens the home shell on a profile holder emptied of the last user. */
+  private signIn(token: string): void {
+    HiveHelp.write('token', token);
+    if (Registry.isRegistered(ProfileController)) ProfileController.to.clearProfile();
+    Nav.offAllNamed('/bottomNavBar');
   }
 }

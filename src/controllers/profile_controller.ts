@@ -1,12 +1,41 @@
 import { Controller, Registry } from '@/framework';
+import { Profile, ProfileModel } from '@/data/models/profile_model';
+import { ProfileRepo } from '@/data/repositories/profile_repo';
+import { ApiStatus } from '@/data/source/check_status';
+import { decodeEnvelope, isSuccess } from '@/data/source/envelope';
+import { HiveHelp } from '@/utils/services/localstorage/hive';
+import { TextController } from '@/views/widgets/text_controller';
 
-// Shell only: the profile load lands with the sign-in work.
+const textForm = (v: number | string | undefined): string | undefined => (v === undefined ? undefined : String(v));
+
+/** The signed-in user's profile, copied into plain fields, the editor's fields and the store. */
 export class ProfileController extends Controller {
   static get to(): ProfileController {
     return Registry.find(ProfileController);
   }
 
+  isLoading = false;
+  profileList: Profile[] = [];
+  userId = '';
+  fullName = '';
+  email = '';
+  joinDate = '';
+  userImage = '';
+  languageId = '1';
+  languageName = 'English';
   isRtl = false;
+  countryCode = 'US';
+  phoneCode = '+1';
+  country = 'United States';
+
+  firstNameController = new TextController();
+  lastNameController = new TextController();
+  userNameController = new TextController();
+  emailController = new TextController();
+  phoneController = new TextController();
+  addressOneController = new TextController();
+  addressTwoController = new TextController();
+
   /** Busy flag of the profile editor's save, also raised by the language download. */
   isUpdating = false;
 
@@ -14,5 +43,82 @@ export class ProfileController extends Controller {
     return this.isRtl ? 'rtl' : 'ltr';
   }
 
-  async getProfile(): Promise<void> {}
+  async getProfile(): Promise<void> {
+    this.isLoading = true;
+    this.update();
+    const reply = await ProfileRepo.getProfile();
+    this.profileList = [];
+    this.isLoading = false;
+    this.update();
+    const envelope = decodeEnvelope(reply);
+    if (!envelope) return;
+    if (isSuccess(reply, envelope)) {
+      const profile = ProfileModel.fromJson(envelope).message?.profile;
+      if (!profile) return;
+      this.profileList.push(profile);
+      this._getInfo(profile);
+    } else if (reply.statusCode === 200) {
+      await ApiStatus.checkStatus(envelope.status, envelope.message);
+    }
+  }
+
+  /**
+   * Forgets the previous user's copies before another user's profile loads, so a
+   * failed load shows nobody rather than the one who signed in before.
+   */
+  clearProfile(): void {
+    this.profileList = [];
+    this.userId = '';
+    this.fullName = '';
+    this.email = '';
+    this.joinDate = '';
+    this.userImage = '';
+    this.languageId = '1';
+    this.languageName = 'English';
+    this.isRtl = false;
+    this.countryCode = 'US';
+    this.phoneCode = '+1';
+    this.country = 'United States';
+    for (const field of this.editorFields()) field.clear();
+    for (const key of ['userEmail', 'userPhone', 'userPhoneCode', 'userProfile']) HiveHelp.write(key, '');
+    this.update();
+  }
+
+  private _getInfo(profile: Profile): void {
+    this.userId = textForm(profile.id) ?? '';
+    this.fullName = `${profile.firstname} ${profile.lastname}`;
+    this.email = profile.email ?? '';
+    this.joinDate = profile.userJoinDate ?? '';
+    this.userImage = profile.image;
+    this.firstNameController.text = profile.firstname;
+    this.lastNameController.text = profile.lastname;
+    this.userNameController.text = profile.username ?? '';
+    this.emailController.text = profile.email ?? '';
+    this.phoneController.text = profile.phone ?? '';
+    this.addressOneController.text = profile.addressOne;
+    this.addressTwoController.text = profile.addressTwo;
+    this.languageId = textForm(profile.languageId) ?? '1';
+    this.isRtl = profile.languageId !== undefined && textForm(profile.languageRtl) === '1';
+    this.languageName = profile.language ?? 'English';
+    this.phoneCode = profile.phoneCode;
+    this.country = profile.country;
+    this.countryCode = profile.countryCode;
+    HiveHelp.write('userEmail', this.email);
+    HiveHelp.write('userPhone', this.phoneController.text);
+    HiveHelp.write('userPhoneCode', profile.phoneCode);
+    HiveHelp.write('userProfile', profile.image);
+    this.update();
+  }
+
+  private editorFields(): TextController[] {
+    return [
+      this.firstNameController,
+      this.lastNameController,
+      this.userNameController,
+      this.emailController,
+      this.phoneController,
+      this.addressOneController,
+      this.addressTwoController,
+    ];
+  }
 }

@@ -2,7 +2,7 @@ import React, { createContext, useContext, useEffect, useMemo, useRef, useSyncEx
 import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { DarkTheme, DefaultTheme, NavigationContainer, useFocusEffect } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BoundaryKind, ErrorBoundary } from './errors';
 import { DIALOG_ROUTE, ELEMENT_ROUTE, Nav, navigationRef, SHEET_ROUTE } from './navigation';
@@ -144,7 +144,7 @@ export function Application<T extends AppTheme>(props: ApplicationProps<T>) {
   const navTheme = theme.dark ? DarkTheme : DefaultTheme;
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <EnvContext.Provider value={env}>
         <View style={[styles.fill, { direction: props.direction }]}>
           <NavigationContainer

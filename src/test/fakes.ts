@@ -115,3 +115,58 @@ export function resetFakes(): void {
   Object.assign(fakeSystemToast, new FakeSystemToast());
   fakeAppInfo.current = '1.0.0';
 }
+
+// --- real-time channel ---
+type PusherClient = import('@/platform/pusher/types').PusherClient;
+type PusherEvent = import('@/platform/pusher/types').PusherEvent;
+type PusherInitOptions = import('@/platform/pusher/types').PusherInitOptions;
+
+class FakePusher implements PusherClient {
+  /** Every call in order, e.g. "init:key/mt1", "subscribe:user-1", "connect", "disconnect". */
+  calls: string[] = [];
+  /** Callbacks of the last init; kept after a disconnect so a late delivery can be simulated. */
+  options: PusherInitOptions | undefined;
+  subscribed: string[] = [];
+  connected = false;
+  /** Makes the next operation of that name fail. */
+  failNext: 'init' | 'subscribe' | 'connect' | undefined;
+  async init(options: PusherInitOptions) {
+    this.calls.push(`init:${options.apiKey}/${options.cluster}`);
+    this.take('init');
+    this.options = options;
+    this.subscribed = [];
+    this.connected = false;
+  }
+  async subscribe(channelName: string) {
+    this.calls.push(`subscribe:${channelName}`);
+    this.take('subscribe');
+    this.subscribed.push(channelName);
+  }
+  async connect() {
+    this.calls.push('connect');
+    this.take('connect');
+    this.connected = true;
+  }
+  async disconnect() {
+    this.calls.push('disconnect');
+    this.connected = false;
+    this.subscribed = [];
+  }
+  /** Delivers an event as the live connection would; nothing when not connected to the channel. */
+  emit(channelName: string, data: unknown, eventName = 'notify'): boolean {
+    if (!this.connected || !this.subscribed.includes(channelName) || !this.options) return false;
+    const event: PusherEvent = { channelName, eventName, data: typeof data === 'string' ? data : JSON.stringify(data) };
+    this.options.onEvent(event);
+    return true;
+  }
+  reset() {
+    Object.assign(this, new FakePusher());
+  }
+  private take(op: 'init' | 'subscribe' | 'connect') {
+    if (this.failNext !== op) return;
+    this.failNext = undefined;
+    throw new Error(`${op} failed`);
+  }
+}
+
+export const fakePusher = new FakePusher();

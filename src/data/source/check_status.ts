@@ -2,6 +2,7 @@ import React from 'react';
 
 import { VerificationController } from '@/controllers/verification_controller';
 import { Nav, Registry } from '@/framework';
+import { PushNotificationController } from '@/notification_service/push_notification_controller';
 import { Helpers, toCapital } from '@/utils/services/helpers';
 import { HiveHelp } from '@/utils/services/localstorage/hive';
 import { ProfileSettingScreen } from '@/views/screens/profile/profile_setting_screen';
@@ -28,6 +29,7 @@ const routes = new Map<string, () => void>(
       Nav.offAll(() => React.createElement(VerficiationCheckScreen, { verificationType: '2FA' })),
     'Your account has been suspend': () => {
       HiveHelp.remove('token');
+      PushNotificationController.disconnect();
       Nav.offAllNamed('/loginScreen');
     },
     'Identity Verification Required': () =>

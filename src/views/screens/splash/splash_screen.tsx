@@ -1,7 +1,100 @@
-import React from 'react';
+import React, { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { Image } from 'expo-image';
 
-import { PlaceholderScreen } from '@/views/screens/placeholder_screen';
+import { AppColors } from '@/config/app_colors';
+import { fontFamily } from '@/config/fonts';
+import { imageAsset, imageFolder } from '@/config/images';
+import { AppController } from '@/controllers/app_controller';
+import { h, Nav, sp } from '@/framework';
+import { CustomThemeContext } from '@/themes/custom_theme_context';
+import { HiveHelp } from '@/utils/services/localstorage/hive';
+
+export const SPLASH_MS = 3000;
+const PULSE_MS = 2000;
+const SWEEP_MS_PER_CHAR = 500;
+const NAME = 'Qelo';
+
+/** Where the user belongs once the splash is over; read when the wait ends, not when it starts. */
+export function splashTarget(): string {
+  if (HiveHelp.read('token') != null) return '/bottomNavBar';
+  if (HiveHelp.read('isNewUser') == null) return '/onbordingScreen';
+  return '/loginScreen';
+}
+
+/** The product name with the main colour sweeping across it once, one character at a time. */
+function SweepingName() {
+  const [lit, setLit] = useState(0);
+  useEffect(() => {
+    if (lit > NAME.length) return;
+    const timer = setTimeout(() => setLit((n) => n + 1), SWEEP_MS_PER_CHAR);
+    return () => clearTimeout(timer);
+  }, [lit]);
+  const style = { ...CustomThemeContext.t().titleLarge, fontSize: sp(40), fontFamily: fontFamily('Unbounded', '700') };
+  return (
+    <Text testID="splash-name" style={[style, { color: AppColors.blackColor }]}>
+      {NAME.split('').map((ch, i) => (
+        <Text key={i} style={{ color: i === lit - 1 ? AppColors.mainColor : AppColors.blackColor }}>
+          {ch}
+        </Text>
+      ))}
+    </Text>
+  );
+}
 
 export function SplashScreen() {
-  return <PlaceholderScreen name="SplashScreen" />;
+  const [pulse] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(pulse, { toValue: 1, duration: PULSE_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: false }),
+        Animated.timing(pulse, { toValue: 0, duration: PULSE_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: false }),
+      ]),
+    );
+    loop.start();
+    const timer = setTimeout(() => Nav.offAllNamed(splashTarget()), SPLASH_MS);
+    if (HiveHelp.read('token') != null) void AppController.to.getAppConfig();
+    return () => {
+      clearTimeout(timer);
+      loop.stop();
+    };
+    // Runs once per splash, like its state's initialisation.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const scale = pulse.interpolate({ inputRange: [0, 1], outputRange: [0.8, 1.2] });
+  const opacity = pulse.interpolate({ inputRange: [0, 1], outputRange: [0.5, 1] });
+
+  return (
+    <View style={styles.fill}>
+      <Image
+        source={imageAsset(`${imageFolder}/splash_bg.webp`)}
+        contentFit="cover"
+        style={StyleSheet.absoluteFill}
+      />
+      <View style={[StyleSheet.absoluteFill, styles.tint]} />
+      <View style={styles.center}>
+        <Animated.View style={{ width: h(174), height: h(174), transform: [{ scale }], opacity }}>
+          <Image
+            source={imageAsset(`${imageFolder}/splash_middle.webp`)}
+            contentFit="cover"
+            style={styles.fill}
+            accessibilityLabel="Qelo"
+          />
+        </Animated.View>
+      </View>
+      <View style={[styles.nameRow, { bottom: h(70) }]}>
+        <SweepingName />
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // The main colour at 30 % over the artwork.
+  tint: { backgroundColor: `${AppColors.mainColor}4D` },
+  center: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  nameRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+});

@@ -1,0 +1,27 @@
+import { asMap } from '@/data/source/envelope';
+
+/** The payload of a successful "/login": a greeting and the bearer token. */
+export class LoginMessage {
+  constructor(
+    readonly message: string | undefined,
+    readonly token: string,
+  ) {}
+
+  /** Undefined unless the payload is an object holding a non-empty token text. */
+  static fromJson(json: unknown): LoginMessage | undefined {
+    const map = asMap(json);
+    if (!map) return undefined;
+    const token = map.token;
+    if (typeof token !== 'string' || token.trim() === '') return undefined;
+    return new LoginMessage(typeof map.message === 'string' ? map.message : undefined, token);
+  }
+
+  toJson(): Record<string, unknown> {
+    return { message: this.message ?? null, token: this.token };
+  }
+}
+
+/** The payload of a successful "/register": the bearer token itself, when it is a non-empty text. */
+export function registerToken(message: unknown): string | undefined {
+  return typeof message === 'string' && message.trim() !== '' ? message : undefined;
+}

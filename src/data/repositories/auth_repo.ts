@@ -1,0 +1,6 @@
+import { ApiClient } from '@/data/source/network/api_client';
+
+export const AuthRepo = {
+  login: (fields: Record<string, string>) => ApiClient.post('/login', { fields }),
+  register: (fields: Record<string, string>) => ApiClient.post('/register', { fields }),
+};

@@ -1,0 +1,5 @@
+import { ApiClient } from '@/data/source/network/api_client';
+
+export const NotificationRepo = {
+  getPusherConfig: () => ApiClient.get('/pusher-config'),
+};

@@ -1,0 +1,7 @@
+import Pusher from 'pusher-js';
+
+import { makePusherClient } from './client';
+
+export type { PusherCallbacks, PusherClient, PusherEvent, PusherInitOptions } from './types';
+
+export const pusherClient = makePusherClient(Pusher);

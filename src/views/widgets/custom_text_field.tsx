@@ -1,0 +1,129 @@
+import React from 'react';
+import { Pressable, View, type TextStyle } from 'react-native';
+
+import { AppColors } from '@/config/app_colors';
+import { Dimensions } from '@/config/dimensions';
+import { ProfileController } from '@/controllers/profile_controller';
+import { h, ThemeState, useWatch, w } from '@/framework';
+import { AppThemes } from '@/themes/app_themes';
+
+import { AppTextField, type FieldBorder, type Insets, type KeyboardKind } from './app_text_field';
+import { AssetIcon } from './asset_icon';
+import type { FocusNode } from './focus_node';
+import type { InputFormatter } from './input_formatters';
+import { profileIsRtl } from './rtl';
+import type { TextController } from './text_controller';
+
+export interface CustomTextFieldProps {
+  hintText: string;
+  controller: TextController;
+  keyboardType?: KeyboardKind;
+  inputFormatters?: readonly InputFormatter[];
+  /** When given, the field sits in a box of exactly this height. */
+  height?: number;
+  minLines?: number;
+  maxLines?: number;
+  contentPadding?: Insets;
+  /** Name of a PNG icon in the image folder, without extension. */
+  prefixIcon?: string;
+  /** Name of a PNG icon in the image folder, without extension; drawn as a button. */
+  suffixIcon?: string;
+  suffixIconColor?: string;
+  onSuffixIconTap?: () => void;
+  onChanged?: (text: string) => void;
+  onFieldSubmitted?: (text: string) => void;
+  obscureText?: boolean;
+  focusNode?: FocusNode;
+  hintStyle?: TextStyle;
+  /** true: transparent with an outline; false: filled, without a visible border. */
+  isBorder?: boolean;
+  borderColor?: string;
+  /** Filled variant only: the page colour instead of the card colour. */
+  isBgColor?: boolean;
+  readOnly?: boolean;
+  onTap?: () => void;
+  testID?: string;
+  accessibilityLabel?: string;
+}
+
+/** The text field of the forms, bordered or filled, with optional asset icons. */
+export function CustomTextField(props: CustomTextFieldProps) {
+  // The default padding follows the profile's text direction.
+  useWatch(ProfileController);
+  const dark = ThemeState.isDark();
+  const { isBorder = false, isBgColor = false, borderColor } = props;
+  const rtl = profileIsRtl();
+  const padding: Insets = props.contentPadding ?? { left: w(15), right: rtl ? w(15) : 0, top: 0, bottom: 0 };
+
+  const outline = (color: string): FieldBorder => ({
+    kind: 'outline',
+    color,
+    width: 1,
+    radius: Dimensions.kBorderRadius,
+  });
+  const border = isBorder
+    ? outline(borderColor ?? AppThemes.getSliderInactiveColor())
+    : outline('transparent');
+  const focusedBorder = isBorder ? outline(borderColor ?? AppColors.mainColor) : outline('transparent');
+  const fill = isBorder
+    ? 'transparent'
+    : isBgColor
+      ? AppThemes.getDarkBgColor()
+      : AppThemes.getDarkCardColor();
+
+  const prefix = props.prefixIcon ? (
+    <View style={{ marginStart: w(20), marginEnd: w(10) }} pointerEvents="none">
+      <AssetIcon name={props.prefixIcon} size={h(16)} color={dark ? '#FFFFFF' : '#666666'} />
+    </View>
+  ) : undefined;
+
+  const suffix = props.suffixIcon ? (
+    <Pressable
+      onPress={props.onSuffixIconTap}
+      disabled={!props.onSuffixIconTap}
+      accessibilityRole="button"
+      accessibilityLabel={props.suffixIcon}
+      testID={props.testID ? `${props.testID}-suffix` : undefined}
+      hitSlop={4}
+      style={{ padding: 8 }}
+    >
+      <AssetIcon
+        name={props.suffixIcon}
+        size={h(22)}
+        contentFit="cover"
+        color={props.suffixIconColor ?? (dark ? '#FFFFFF' : '#B4B7BA')}
+      />
+    </Pressable>
+  ) : undefined;
+
+  return (
+    <AppTextField
+      controller={props.controller}
+      autofocus={false}
+      hintText={props.hintText}
+      hintStyle={props.hintStyle}
+      keyboardType={props.keyboardType}
+      inputFormatters={props.inputFormatters}
+      minLines={props.minLines ?? 1}
+      maxLines={props.maxLines ?? 1}
+      contentPadding={padding}
+      prefixIcon={prefix}
+      suffixIcon={suffix}
+      onChanged={props.onChanged}
+      onFieldSubmitted={props.onFieldSubmitted}
+      obscureText={props.obscureText ?? false}
+      focusNode={props.focusNode}
+      border={border}
+      focusedBorder={focusedBorder}
+      fillColor={fill}
+      readOnly={props.readOnly}
+      onTap={props.onTap}
+      containerStyle={[
+        { borderRadius: Dimensions.kBorderRadius },
+        props.height !== undefined ? { height: props.height, minHeight: 0 } : null,
+      ]}
+      testID={props.testID}
+      accessibilityLabel={props.accessibilityLabel}
+    />
+  );
+}

@@ -1,0 +1,12 @@
+import { Registry } from '@/framework';
+import { ProfileController } from '@/controllers/profile_controller';
+
+/** The profile's right-to-left flag; left-to-right while no profile holder is registered. */
+export function profileIsRtl(): boolean {
+  if (!Registry.isRegistered(ProfileController)) return false;
+  try {
+    return Registry.find(ProfileController).isRtl === true;
+  } catch {
+    return false;
+  }
+}

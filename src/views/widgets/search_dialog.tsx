@@ -1,0 +1,143 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/config/app_colors';
+import { Styles } from '@/config/styles';
+import { h, Nav, ThemeState, w } from '@/framework';
+import { AppThemes } from '@/themes/app_themes';
+
+import { appDialog } from './appDialog';
+import { AppButton } from './app_button';
+import { CustomTextField } from './custom_text_field';
+import { TextController } from './text_controller';
+
+export interface SearchDialogOptions {
+  transactionHintext?: string;
+  isRemarkField?: boolean;
+  remark?: TextController;
+  remarkHint?: string;
+  isDateTimeField?: boolean;
+  startDate?: TextController;
+  endDate?: TextController;
+  onStartDatePressed?: () => void;
+  onEndDatePressed?: () => void;
+}
+
+/** A close mark drawn from two bars, so that it needs no icon font. */
+function CloseMark({ size, color }: { size: number; color: string }) {
+  const bar = {
+    position: 'absolute' as const,
+    width: size * 1.2,
+    height: Math.max(1.5, size / 7),
+    backgroundColor: color,
+  };
+  return (
+    <View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}>
+      <View style={[bar, { transform: [{ rotate: '45deg' }] }]} />
+      <View style={[bar, { transform: [{ rotate: '-45deg' }] }]} />
+    </View>
+  );
+}
+
+function FilterTitle() {
+  return (
+    <View style={styles.titleRow}>
+      <Text style={{ ...Styles.bodyMedium, color: ThemeState.isDark() ? '#FFFFFF' : AppColors.blackColor }}>
+        Filter Now
+      </Text>
+      <Pressable
+        testID="filter-close"
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        onPress={() => Nav.back()}
+        style={{ padding: h(7), borderRadius: 999, backgroundColor: AppThemes.getFillColor() }}
+      >
+        <CloseMark size={h(14)} color={AppThemes.getIconBlackColor()} />
+      </Pressable>
+    </View>
+  );
+}
+
+function FilterField(props: {
+  hint: string;
+  controller: TextController;
+  onTap?: () => void;
+  readOnly?: boolean;
+  testID: string;
+}) {
+  return (
+    <CustomTextField
+      isBorder
+      hintText={props.hint}
+      controller={props.controller}
+      keyboardType="text"
+      obscureText={false}
+      contentPadding={{ left: w(20), right: w(20), top: 0, bottom: 0 }}
+      readOnly={props.readOnly}
+      onTap={props.onTap}
+      testID={props.testID}
+    />
+  );
+}
+
+/**
+ * Opens the filter dialog of the history lists. Results go back only through the
+ * controllers handed in; `onSearch` decides whether the dialog closes.
+ */
+export function searchDialog(
+  onSearch: () => void,
+  transaction: TextController,
+  options: SearchDialogOptions = {},
+): Promise<void> {
+  const {
+    transactionHintext = 'Search Transaction ID',
+    isRemarkField = true,
+    remarkHint = 'Remark',
+    isDateTimeField = true,
+    onStartDatePressed,
+    onEndDatePressed,
+  } = options;
+  // Fields without a caller's controller get one of their own, which nobody else reads.
+  const remark = options.remark ?? new TextController();
+  const startDate = options.startDate ?? new TextController();
+  const endDate = options.endDate ?? new TextController();
+
+  const content = () => (
+    <View>
+      <FilterField hint={transactionHintext} controller={transaction} testID="filter-transaction" />
+      <View style={{ height: h(24) }} />
+      {isRemarkField ? (
+        <>
+          <FilterField hint={remarkHint} controller={remark} testID="filter-remark" />
+          <View style={{ height: h(24) }} />
+        </>
+      ) : null}
+      {isDateTimeField ? (
+        <>
+          <FilterField
+            hint="Start Date"
+            controller={startDate}
+            readOnly
+            onTap={onStartDatePressed}
+            testID="filter-start-date"
+          />
+          <View style={{ height: h(24) }} />
+          <FilterField
+            hint="End Date"
+            controller={endDate}
+            readOnly
+            onTap={onEndDatePressed}
+            testID="filter-end-date"
+          />
+        </>
+      ) : null}
+      <View style={{ height: h(28) }} />
+      <AppButton text="Search Now" onTap={onSearch} />
+    </View>
+  );
+  return appDialog(() => <FilterTitle />, content);
+}
+
+const styles = StyleSheet.create({
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+});
