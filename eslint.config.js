@@ -19,6 +19,7 @@ const deviceModules = [
   '@stripe/stripe-react-native',
   'react-native-razorpay',
   'pusher-js',
+  '@lottiefiles/dotlottie-react',
 ];
 
 module.exports = defineConfig([

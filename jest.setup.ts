@@ -8,6 +8,7 @@ jest.mock('@/platform/notifications', () => ({ localNotifications: fakes().fakeN
 jest.mock('@/platform/connectivity', () => ({ connectivity: fakes().fakeConnectivity }));
 jest.mock('@/platform/stripe', () => ({ stripeSheet: fakes().fakeStripe }));
 jest.mock('@/platform/system_toast', () => ({ systemToast: fakes().fakeSystemToast }));
+jest.mock('@/platform/animation_player', () => ({ animationPlayer: { prepare: () => undefined } }));
 jest.mock('@/platform/app_info', () => ({ appInfo: fakes().fakeAppInfo }));
 jest.mock('@/platform/form_files', () => ({
   // Tests run in Node: read the file from disk into a Blob.

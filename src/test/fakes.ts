@@ -6,6 +6,7 @@ import type { ConnectionType, Connectivity } from '@/platform/connectivity/types
 import type { StripeSettings, StripeSheet } from '@/platform/stripe/types';
 import type { SystemToast, ToastPosition } from '@/platform/system_toast/types';
 import type { AppInfo } from '@/platform/app_info/types';
+import type { PusherClient, PusherEvent, PusherInitOptions } from '@/platform/pusher/types';
 
 class FakeSecureStore implements SecureStore {
   data = new Map<string, string>();
@@ -114,12 +115,9 @@ export function resetFakes(): void {
   Object.assign(fakeStripe, new FakeStripe());
   Object.assign(fakeSystemToast, new FakeSystemToast());
   fakeAppInfo.current = '1.0.0';
+  fakePusher.reset();
 }
 
-// --- real-time channel ---
-type PusherClient = import('@/platform/pusher/types').PusherClient;
-type PusherEvent = import('@/platform/pusher/types').PusherEvent;
-type PusherInitOptions = import('@/platform/pusher/types').PusherInitOptions;
 
 class FakePusher implements PusherClient {
   /** Every call in order, e.g. "init:key/mt1", "subscribe:user-1", "connect", "disconnect". */

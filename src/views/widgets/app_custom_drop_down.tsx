@@ -16,6 +16,8 @@ import { Styles } from '@/config/styles';
 import { r, ThemeState, w } from '@/framework';
 import { AppThemes } from '@/themes/app_themes';
 
+import { profileIsRtl } from './rtl';
+
 export interface AppCustomDropDownProps {
   items: readonly string[];
   selectedValue?: string | null;
@@ -97,9 +99,12 @@ export function AppCustomDropDown({
     onChanged(text);
   };
 
-  const itemText: TextStyle = { ...itemStyle, paddingHorizontal: horizontalPadding ?? 16 };
+  // Texts sit at the start of their row in the profile's direction.
+  const textAlign = profileIsRtl() ? 'right' : 'left';
+  const itemText: TextStyle = { ...itemStyle, paddingHorizontal: horizontalPadding ?? 16, textAlign };
   const hintText: TextStyle = {
     ...Styles.bodySmall,
+    textAlign,
     color: '#B4B7BA',
     paddingHorizontal: horizontalPadding ?? w(20),
   };

@@ -22,16 +22,17 @@ afterEach(() => ThemeState.reset());
 
 describe('CustomTextField', () => {
   test.each([
-    [false, w(15), 0],
-    [true, w(15), w(15)],
-  ])('with isRtl %s the default padding is %d left and %d right', (rtl, left, right) => {
+    [false, 'on the left only', 'left', 0],
+    [true, 'on both sides', 'right', w(15)],
+  ])('with isRtl %s the default padding of 15 is %s, text at the %s', (rtl, _where, align, right) => {
     profile.isRtl = rtl;
     render(<CustomTextField hintText="Email" controller={new TextController()} testID="field" />);
     expect(inputStyle()).toMatchObject({
-      paddingLeft: left,
+      paddingLeft: w(15),
       paddingRight: right,
       paddingTop: 0,
       paddingBottom: 0,
+      textAlign: align,
     });
   });
 
