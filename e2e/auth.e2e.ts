@@ -1,6 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { apiCalls, collectConsoleErrors, expectRoute, requestLog, resetStandIn, route, SIGN_INS } from './helpers';
+import {
+  apiCalls,
+  collectConsoleErrors,
+  expectRoute,
+  requestLog,
+  resetStandIn,
+  route,
+  SIGN_INS,
+} from './helpers';
 
 // The splash waits 3 s; a page load and the onboarding's moves come on top.
 test.setTimeout(60_000);
@@ -13,7 +21,10 @@ const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]
 
 /** Types into a field of the top screen. */
 async function fill(page: Page, id: string, text: string) {
-  const input = route(page, '/signUpScreen').or(route(page, '/loginScreen')).last().locator(`[data-testid="${id}"]`);
+  const input = route(page, '/signUpScreen')
+    .or(route(page, '/loginScreen'))
+    .last()
+    .locator(`[data-testid="${id}"]`);
   await input.fill(text);
 }
 
@@ -101,8 +112,7 @@ test('a wrong password shows the service message as an error toast', async ({ pa
 
 test('the right-to-left user turns the layout right to left', async ({ page }) => {
   await openAsReturningVisitor(page);
-  const direction = () =>
-    route(page, '/bottomNavBar').evaluate((el) => getComputedStyle(el).direction);
+  const direction = () => route(page, '/bottomNavBar').evaluate((el) => getComputedStyle(el).direction);
   await signIn(page, SIGN_INS.rtl);
   await expectRoute(page, '/bottomNavBar');
   await expect.poll(direction).toBe('rtl');

@@ -119,7 +119,10 @@ describe('which button is enabled', () => {
 
 describe('sign-in', () => {
   it('sends username then password to "/login" and opens the home shell alone', async () => {
-    service.on('POST /login', { status: 'success', message: { message: 'Login successful.', token: 'tok-1' } });
+    service.on('POST /login', {
+      status: 'success',
+      message: { message: 'Login successful.', token: 'tok-1' },
+    });
     const c = controller();
     fillSignIn(c);
     await c.login();
@@ -135,7 +138,10 @@ describe('sign-in', () => {
 
   it('raises the busy flag while the request runs', async () => {
     let release!: () => void;
-    service.on('POST /login', () => new Promise((resolve) => (release = () => resolve({ body: { status: 'error', message: 'x' } }))));
+    service.on(
+      'POST /login',
+      () => new Promise((resolve) => (release = () => resolve({ body: { status: 'error', message: 'x' } }))),
+    );
     const c = controller();
     fillSignIn(c);
     const done = c.login();
@@ -149,7 +155,11 @@ describe('sign-in', () => {
 
   it.each([
     ['a text', 'The username or password is incorrect.', 'The username or password is incorrect.'],
-    ['a list', ['The username field is required.', 'The password field is required.'], 'The username field is required.\nThe password field is required.'],
+    [
+      'a list',
+      ['The username field is required.', 'The password field is required.'],
+      'The username field is required.\nThe password field is required.',
+    ],
     ['a map', { reason: 'nope' }, undefined],
     ['a number', 42, undefined],
   ])('status "error" with %s shows what the service said and stores nothing', async (_, message, shown) => {
@@ -170,7 +180,11 @@ describe('sign-in', () => {
     ['null', null, 'Bad response format.'],
     ['a number', 7, 'Bad response format.'],
     ['an object without a token', { message: 'Login successful.' }, 'Bad response format.'],
-    ['an object whose token is not a text', { message: 'Login successful.', token: { v: 1 } }, 'Bad response format.'],
+    [
+      'an object whose token is not a text',
+      { message: 'Login successful.', token: { v: 1 } },
+      'Bad response format.',
+    ],
     ['an object with an empty token', { message: 'Login successful.', token: '' }, 'Bad response format.'],
   ])('a success whose message is %s is an error, never a token', async (_, message, shown) => {
     service.on('POST /login', { status: 'success', message });
@@ -267,16 +281,19 @@ describe('"Remember me"', () => {
     [false, 'demo', 'pw', '', '', false],
     [undefined, 'demo', 'pw', '', '', false],
     ['yes', 'demo', 'pw', '', '', false],
-  ])('prefill with isRemember %j, userName %j, password %j', (remember, user, pass, wantUser, wantPass, box) => {
-    if (remember !== undefined) HiveHelp.write('isRemember', remember);
-    if (user !== undefined) HiveHelp.write('userName', user);
-    if (pass !== undefined) HiveHelp.write('userPass', pass);
-    const c = controller();
-    c.prefillSignIn();
-    expect([c.signInUserNameController.text, c.signInUserName]).toEqual([wantUser, wantUser]);
-    expect([c.signInPasswordController.text, c.signInPassword]).toEqual([wantPass, wantPass]);
-    expect(c.isRemember).toBe(box);
-  });
+  ])(
+    'prefill with isRemember %j, userName %j, password %j',
+    (remember, user, pass, wantUser, wantPass, box) => {
+      if (remember !== undefined) HiveHelp.write('isRemember', remember);
+      if (user !== undefined) HiveHelp.write('userName', user);
+      if (pass !== undefined) HiveHelp.write('userPass', pass);
+      const c = controller();
+      c.prefillSignIn();
+      expect([c.signInUserNameController.text, c.signInUserName]).toEqual([wantUser, wantUser]);
+      expect([c.signInPasswordController.text, c.signInPassword]).toEqual([wantPass, wantPass]);
+      expect(c.isRemember).toBe(box);
+    },
+  );
 });
 
 describe('sign-up', () => {
@@ -335,12 +352,20 @@ describe('sign-up', () => {
     c.setCountry({ code: 'AE', dialCode: '+971', name: 'United Arab Emirates' });
     await c.submitSignUp();
     const body = JSON.parse(service.calls('POST /register')[0].body!);
-    expect([body.country_code, body.phone_code, body.country]).toEqual(['AE', '+971', 'United Arab Emirates']);
+    expect([body.country_code, body.phone_code, body.country]).toEqual([
+      'AE',
+      '+971',
+      'United Arab Emirates',
+    ]);
   });
 
   it.each([
     ['a text', 'The email has already been taken.', 'The email has already been taken.'],
-    ['a list', ['The username has already been taken.', 'The email has already been taken.'], 'The username has already been taken.\nThe email has already been taken.'],
+    [
+      'a list',
+      ['The username has already been taken.', 'The email has already been taken.'],
+      'The username has already been taken.\nThe email has already been taken.',
+    ],
     ['a map', { email: ['taken'] }, undefined],
     ['a number', 0, undefined],
   ])('status "error" with %s keeps the form and stores nothing', async (_, message, shown) => {
@@ -378,7 +403,17 @@ describe('the profile holder between users', () => {
     const profile = ProfileController.to;
     service.on('GET /profile', {
       status: 'success',
-      message: { profile: { id: 1, firstname: 'Old', lastname: 'User', email: 'old@x', language_id: 2, language_rtl: '1', image: 'a' } },
+      message: {
+        profile: {
+          id: 1,
+          firstname: 'Old',
+          lastname: 'User',
+          email: 'old@x',
+          language_id: 2,
+          language_rtl: '1',
+          image: 'a',
+        },
+      },
     });
     await profile.getProfile();
     expect(profile.fullName).toBe('Old User');
@@ -420,7 +455,10 @@ describe('secrets', () => {
         printed.push(args.map(String).join(' '));
       });
     }
-    service.on('POST /login', { status: 'success', message: { message: 'Login successful.', token: CANARY_TOKEN } });
+    service.on('POST /login', {
+      status: 'success',
+      message: { message: 'Login successful.', token: CANARY_TOKEN },
+    });
     const c = controller();
     c.setRemember(true);
     fillSignIn(c, 'demo', CANARY_PASS);

@@ -84,9 +84,15 @@ describe('getProfile', () => {
       countryCode: 'AE',
     });
     expect(
-      [p.firstNameController, p.lastNameController, p.userNameController, p.emailController, p.phoneController, p.addressOneController, p.addressTwoController].map(
-        (c) => c.text,
-      ),
+      [
+        p.firstNameController,
+        p.lastNameController,
+        p.userNameController,
+        p.emailController,
+        p.phoneController,
+        p.addressOneController,
+        p.addressTwoController,
+      ].map((c) => c.text),
     ).toEqual(['Rami', 'Haddad', 'rtluser', 'rtl@qelo.test', '501234567', '12 Palm Road', 'Dubai']);
     expect(['userEmail', 'userPhone', 'userPhoneCode', 'userProfile'].map((k) => HiveHelp.read(k))).toEqual([
       'rtl@qelo.test',
@@ -118,7 +124,14 @@ describe('getProfile', () => {
     serve({ id: 1, firstname: 'A', lastname: 'B', image: null, email: null });
     const p = ProfileController.to;
     await p.getProfile();
-    expect([p.email, p.emailController.text, p.phoneCode, p.country, p.countryCode, p.userImage]).toEqual(['', '', '', '', '', '']);
+    expect([p.email, p.emailController.text, p.phoneCode, p.country, p.countryCode, p.userImage]).toEqual([
+      '',
+      '',
+      '',
+      '',
+      '',
+      '',
+    ]);
     expect(p.languageName).toBe('English');
     expect(HiveHelp.read('userEmail')).toBe('');
     expect(HiveHelp.read('userPhoneCode')).toBe('');
@@ -126,7 +139,14 @@ describe('getProfile', () => {
   });
 
   it('a reply with wrongly typed keys is read, never thrown', async () => {
-    serve({ id: { nested: true }, firstname: 5, lastname: ['x'], email: 9, language_id: [], language_rtl: {} });
+    serve({
+      id: { nested: true },
+      firstname: 5,
+      lastname: ['x'],
+      email: 9,
+      language_id: [],
+      language_rtl: {},
+    });
     const p = ProfileController.to;
     await expect(p.getProfile()).resolves.toBeUndefined();
     expect([p.userId, p.fullName, p.email, p.languageId, p.isRtl]).toEqual(['', ' ', '', '1', false]);
@@ -172,7 +192,19 @@ describe('clearProfile', () => {
     await p.getProfile();
     p.clearProfile();
     const fresh = new ProfileController();
-    for (const key of ['userId', 'fullName', 'email', 'joinDate', 'userImage', 'languageId', 'languageName', 'isRtl', 'countryCode', 'phoneCode', 'country'] as const) {
+    for (const key of [
+      'userId',
+      'fullName',
+      'email',
+      'joinDate',
+      'userImage',
+      'languageId',
+      'languageName',
+      'isRtl',
+      'countryCode',
+      'phoneCode',
+      'country',
+    ] as const) {
       expect(p[key]).toEqual(fresh[key]);
     }
     expect(p.profileList).toEqual([]);

@@ -6,7 +6,8 @@ import { decodeEnvelope, isSuccess } from '@/data/source/envelope';
 import { HiveHelp } from '@/utils/services/localstorage/hive';
 import { TextController } from '@/views/widgets/text_controller';
 
-const textForm = (v: number | string | undefined): string | undefined => (v === undefined ? undefined : String(v));
+const textForm = (v: number | string | undefined): string | undefined =>
+  v === undefined ? undefined : String(v);
 
 /** The signed-in user's profile, copied into plain fields, the editor's fields and the store. */
 export class ProfileController extends Controller {

@@ -81,7 +81,7 @@ describe('connection settings', () => {
 });
 
 describe('the pusher-js client behind the seam', () => {
-  const make = () => makePusherClient(FakePusherJs as unknown as Parameters<typeof makePusherClient>[0]);
+  const make = () => makePusherClient(async () => FakePusherJs as unknown as Awaited<ReturnType<Parameters<typeof makePusherClient>[0]>>);
 
   it('hands on channel events as JSON text and routes the protocol events to their callbacks', async () => {
     const client = make();

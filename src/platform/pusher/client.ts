@@ -33,12 +33,17 @@ function asText(data: unknown): string {
   }
 }
 
-/** Wraps the pusher-js client class of the platform build behind the seam. */
-export function makePusherClient(Pusher: PusherClass): PusherClient {
+/**
+ * Wraps the pusher-js client class of the platform build behind the seam. The class is
+ * loaded on the first init, so the library stays out of the code a first screen needs.
+ */
+export function makePusherClient(load: () => Promise<PusherClass>): PusherClient {
   let client: PusherType | undefined;
   let callbacks: PusherCallbacks | undefined;
+  let generation = 0;
 
   const close = () => {
+    generation++;
     const old = client;
     client = undefined;
     callbacks = undefined;
@@ -52,6 +57,10 @@ export function makePusherClient(Pusher: PusherClass): PusherClient {
   return {
     async init(options: PusherInitOptions) {
       close();
+      const mine = generation;
+      const Pusher = await load();
+      // A disconnect or a newer init came while the library was loading.
+      if (mine !== generation) return;
       const { apiKey, cluster, ...handlers } = options;
       callbacks = handlers;
       const next = new Pusher(apiKey, connectionOptions(cluster));

@@ -4,4 +4,4 @@ import { makePusherClient } from './client';
 
 export type { PusherCallbacks, PusherClient, PusherEvent, PusherInitOptions } from './types';
 
-export const pusherClient = makePusherClient(Pusher);
+export const pusherClient = makePusherClient(async () => Pusher);

@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import LottieView from 'lottie-react-native';
 
 import { animationAsset } from '@/config/animations';
 import { fontFamily } from '@/config/fonts';
 import { h, sp, w } from '@/framework';
 import { AppThemes } from '@/themes/app_themes';
 import { CustomThemeContext } from '@/themes/custom_theme_context';
+import { AppAnimation } from '@/views/widgets/app_animation';
 
 /** The dialog shown while the device has no network; only the next connectivity change closes it. */
 export function CustomDialog() {
@@ -19,7 +19,7 @@ export function CustomDialog() {
         accessibilityViewIsModal
         style={[styles.card, { backgroundColor: AppThemes.current().dialogBackground }]}
       >
-        {source ? <LottieView source={source} autoPlay loop style={box} /> : <View style={box} />}
+        {source ? <AppAnimation source={source} style={box} /> : <View style={box} />}
         <Text
           style={{
             ...CustomThemeContext.t().bodyMedium,

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
-import LottieView from 'lottie-react-native';
 
 import { animationAsset, animationSize } from '@/config/animations';
 import { h, Nav, w } from '@/framework';
 import { AppThemes } from '@/themes/app_themes';
+import { AppAnimation } from '@/views/widgets/app_animation';
 
 interface NoticeFrameProps {
   testID: string;
@@ -67,7 +67,7 @@ export function NoticeAnimation({ path }: { path: string }) {
   const width = Math.min(size.width, room);
   const box = { width, height: (width * size.height) / size.width };
   if (!source) return <View style={box} />;
-  return <LottieView testID="notice-animation" source={source} autoPlay loop style={box} />;
+  return <AppAnimation testID="notice-animation" source={source} style={box} />;
 }
 
 const styles = StyleSheet.create({

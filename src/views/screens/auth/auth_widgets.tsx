@@ -53,9 +53,13 @@ export function LabelledCheckBox({ value, onChanged, label, testID }: CheckBoxPr
           },
         ]}
       >
-        {value ? <Text style={[styles.tick, { color: dark ? AppColors.blackColor : '#FFFFFF' }]}>✓</Text> : null}
+        {value ? (
+          <Text style={[styles.tick, { color: dark ? AppColors.blackColor : '#FFFFFF' }]}>✓</Text>
+        ) : null}
       </View>
-      <Text style={[CustomThemeContext.t().bodySmall, { color: AppThemes.getParagraphColor() }]}>{label}</Text>
+      <Text style={[CustomThemeContext.t().bodySmall, { color: AppThemes.getParagraphColor() }]}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -64,6 +68,13 @@ const styles = StyleSheet.create({
   shapeHost: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   shape: { width: '100%', aspectRatio: 2 },
   checkRow: { flexDirection: 'row', alignItems: 'center' },
-  box: { width: h(18), height: h(18), borderWidth: 1.5, alignItems: 'center', justifyContent: 'center', marginEnd: w(8) },
+  box: {
+    width: h(18),
+    height: h(18),
+    borderWidth: 1.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginEnd: w(8),
+  },
   tick: { fontSize: h(12), lineHeight: h(14), fontWeight: '700' },
 });

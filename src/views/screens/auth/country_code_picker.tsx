@@ -24,10 +24,15 @@ export function CountryPickerDialog({ onPick, close }: DialogProps) {
   return (
     <View
       testID="country-picker-dialog"
-      style={[styles.card, { backgroundColor: AppThemes.getDarkCardColor(), borderRadius: Dimensions.kBorderRadius }]}
+      style={[
+        styles.card,
+        { backgroundColor: AppThemes.getDarkCardColor(), borderRadius: Dimensions.kBorderRadius },
+      ]}
     >
       {/* Shown as written, whatever the user's language. */}
-      <Text style={[text.bodyLarge, styles.heading, { color: AppThemes.getIconBlackColor() }]}>Select Country</Text>
+      <Text style={[text.bodyLarge, styles.heading, { color: AppThemes.getIconBlackColor() }]}>
+        Select Country
+      </Text>
       <CustomTextField
         hintText="Search"
         controller={search}
@@ -53,10 +58,15 @@ export function CountryPickerDialog({ onPick, close }: DialogProps) {
             }}
           >
             <Text style={styles.flag}>{item.flag}</Text>
-            <Text style={[text.displayMedium, styles.name, { color: AppThemes.getIconBlackColor() }]} numberOfLines={1}>
+            <Text
+              style={[text.displayMedium, styles.name, { color: AppThemes.getIconBlackColor() }]}
+              numberOfLines={1}
+            >
               {item.name}
             </Text>
-            <Text style={[text.displayMedium, { color: AppThemes.getParagraphColor() }]}>{item.dialCode}</Text>
+            <Text style={[text.displayMedium, { color: AppThemes.getParagraphColor() }]}>
+              {item.dialCode}
+            </Text>
           </Pressable>
         )}
       />
@@ -95,10 +105,16 @@ export function CountryCodePicker({ initialSelection = 'US', onChanged }: Picker
       accessibilityRole="button"
       accessibilityLabel={selected ? `${selected.name} ${selected.dialCode}` : 'Select Country'}
       onPress={open}
-      style={[styles.button, { backgroundColor: AppThemes.getDarkCardColor(), borderRadius: Dimensions.kBorderRadius }]}
+      style={[
+        styles.button,
+        { backgroundColor: AppThemes.getDarkCardColor(), borderRadius: Dimensions.kBorderRadius },
+      ]}
     >
       <Text style={styles.flag}>{selected?.flag ?? ''}</Text>
-      <Text testID="country-picker-code" style={[text.displayMedium, { color: AppThemes.getIconBlackColor() }]}>
+      <Text
+        testID="country-picker-code"
+        style={[text.displayMedium, { color: AppThemes.getIconBlackColor() }]}
+      >
         {selected?.dialCode ?? ''}
       </Text>
     </Pressable>

@@ -10,7 +10,10 @@ import { FakeService } from './testing/fake_service';
 import { renderApp, settle } from './testing/render_app';
 import { visibleText } from './testing/visible_text';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 const service = new FakeService();
 
@@ -134,7 +137,10 @@ describe('secrets on screen', () => {
     HiveHelp.write('isRemember', true);
     HiveHelp.write('userName', 'demo');
     HiveHelp.write('userPass', CANARY_PASS);
-    service.on('POST /login', { status: 'success', message: { message: 'Login successful.', token: CANARY_TOKEN } });
+    service.on('POST /login', {
+      status: 'success',
+      message: { message: 'Login successful.', token: CANARY_TOKEN },
+    });
     await openLogin();
     const seen: string[] = [...visibleText(screen.toJSON())];
     fireEvent.press(field('login-submit'));

@@ -44,7 +44,10 @@ export function LoginScreen() {
     <View style={[styles.fill, { backgroundColor: theme.pageBackground }]}>
       <BottomShape />
       <SafeAreaView style={styles.fill} edges={['top', 'bottom']}>
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[Dimensions.kDefaultPadding, styles.content]}>
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={[Dimensions.kDefaultPadding, styles.content]}
+        >
           <VSpace height={h(60)} />
           <Text style={[text.titleMedium, { color: AppThemes.getIconBlackColor() }]}>{t('Log In')}</Text>
           <VSpace height={h(6)} />
@@ -82,8 +85,14 @@ export function LoginScreen() {
               onChanged={(v) => controller.setRemember(v)}
               label={t('Remember me')}
             />
-            <Pressable testID="forgot-password" accessibilityRole="link" onPress={() => Nav.toNamed('/forgotPassScreen')}>
-              <Text style={[text.bodySmall, { color: AppColors.mainColor }]}>{t('Forgot Your Password?')}</Text>
+            <Pressable
+              testID="forgot-password"
+              accessibilityRole="link"
+              onPress={() => Nav.toNamed('/forgotPassScreen')}
+            >
+              <Text style={[text.bodySmall, { color: AppColors.mainColor }]}>
+                {t('Forgot Your Password?')}
+              </Text>
             </Pressable>
           </View>
           <VSpace height={h(40)} />
@@ -96,8 +105,14 @@ export function LoginScreen() {
           />
           <VSpace height={h(24)} />
           <View style={styles.centerRow}>
-            <Text style={[text.bodySmall, { color: AppThemes.getParagraphColor() }]}>{noAccountLabel(t)}</Text>
-            <Pressable testID="create-account" accessibilityRole="link" onPress={() => Nav.toNamed('/signUpScreen')}>
+            <Text style={[text.bodySmall, { color: AppThemes.getParagraphColor() }]}>
+              {noAccountLabel(t)}
+            </Text>
+            <Pressable
+              testID="create-account"
+              accessibilityRole="link"
+              onPress={() => Nav.toNamed('/signUpScreen')}
+            >
               <Text style={[withWeight(text.bodySmall, '600'), styles.link, { color: AppColors.mainColor }]}>
                 {t('Create account')}
               </Text>

@@ -8,7 +8,10 @@ import { HiveHelp } from '@/utils/services/localstorage/hive';
 import { FakeService } from './testing/fake_service';
 import { renderApp, settle } from './testing/render_app';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 const service = new FakeService();
 
@@ -73,7 +76,9 @@ describe('the sign-up screen', () => {
     fireEvent.press(field('signup-submit'));
     await settle();
     expect(screen.getByTestId('toast-title')).toHaveTextContent('Error!');
-    expect(screen.getByTestId('toast-message')).toHaveTextContent("Your Password and Confirm Password didn't match!");
+    expect(screen.getByTestId('toast-message')).toHaveTextContent(
+      "Your Password and Confirm Password didn't match!",
+    );
     expect(service.seen).toEqual([]);
   });
 
@@ -94,7 +99,11 @@ describe('the sign-up screen', () => {
     fireEvent.press(field('signup-submit'));
     await settle();
     const body = JSON.parse(service.calls('POST /register')[0].body!);
-    expect([body.country_code, body.phone_code, body.country]).toEqual(['AE', '+971', 'United Arab Emirates']);
+    expect([body.country_code, body.phone_code, body.country]).toEqual([
+      'AE',
+      '+971',
+      'United Arab Emirates',
+    ]);
     expect(HiveHelp.read('token')).toBe('tok-ae');
     expect(Nav.entries.map((e) => e.name)).toEqual(['/bottomNavBar']);
   });

@@ -30,9 +30,14 @@ export function SignUpScreen() {
     <View style={[styles.fill, { backgroundColor: theme.pageBackground }]}>
       <BottomShape />
       <SafeAreaView style={styles.fill} edges={['top', 'bottom']}>
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[Dimensions.kDefaultPadding, styles.content]}>
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={[Dimensions.kDefaultPadding, styles.content]}
+        >
           <VSpace height={h(60)} />
-          <Text style={[text.titleMedium, { color: AppThemes.getIconBlackColor() }]}>{t('Create Account')}</Text>
+          <Text style={[text.titleMedium, { color: AppThemes.getIconBlackColor() }]}>
+            {t('Create Account')}
+          </Text>
           <VSpace height={h(6)} />
           <Text style={[text.displayMedium, { color: AppThemes.getParagraphColor() }]}>
             {t('Hello there, Sign Up to continue!')}
@@ -124,8 +129,14 @@ export function SignUpScreen() {
           />
           <VSpace height={h(24)} />
           <View style={styles.centerRow}>
-            <Text style={[text.bodySmall, { color: AppThemes.getParagraphColor() }]}>{t('Already have an account?')}</Text>
-            <Pressable testID="signup-login" accessibilityRole="link" onPress={() => Nav.toNamed('/loginScreen')}>
+            <Text style={[text.bodySmall, { color: AppThemes.getParagraphColor() }]}>
+              {t('Already have an account?')}
+            </Text>
+            <Pressable
+              testID="signup-login"
+              accessibilityRole="link"
+              onPress={() => Nav.toNamed('/loginScreen')}
+            >
               <Text style={[withWeight(text.bodySmall, '600'), styles.link, { color: AppColors.mainColor }]}>
                 {t('Login')}
               </Text>

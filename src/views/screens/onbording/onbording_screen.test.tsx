@@ -8,7 +8,10 @@ import { renderApp, settle } from '@/views/screens/auth/testing/render_app';
 import { onBordingDataList } from './onbording_data';
 import { PAGE_MOVE_MS } from './onbording_screen';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -81,7 +84,11 @@ describe('the onboarding', () => {
   });
 
   it('labels come from the stored translation map; page texts stand as written', async () => {
-    HiveHelp.write('languageData', { Skip: 'Passer', 'Get Started': 'Commencer', 'Welcome to Qelo\nbank App!': 'X' });
+    HiveHelp.write('languageData', {
+      Skip: 'Passer',
+      'Get Started': 'Commencer',
+      'Welcome to Qelo\nbank App!': 'X',
+    });
     setTranslationSource(() => HiveHelp.read('languageData'));
     await openOnboarding();
     expect(screen.getByText('Passer')).toBeTruthy();

@@ -1,5 +1,14 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Dimensions as Screen, Easing, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Animated,
+  Dimensions as Screen,
+  Easing,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { Image } from 'expo-image';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -70,7 +79,11 @@ function PageOneArt({ page }: { page: OnBordingData }) {
 function PageTwoArt({ page, shown }: { page: OnBordingData; shown: boolean }) {
   return (
     <View style={styles.centerArt}>
-      <Image source={imageAsset(page.image)} contentFit={shown ? 'fill' : 'cover'} style={{ width: h(340), height: h(340) }} />
+      <Image
+        source={imageAsset(page.image)}
+        contentFit={shown ? 'fill' : 'cover'}
+        style={{ width: h(340), height: h(340) }}
+      />
     </View>
   );
 }
@@ -78,7 +91,9 @@ function PageTwoArt({ page, shown }: { page: OnBordingData; shown: boolean }) {
 function PageThreeArt({ page }: { page: OnBordingData }) {
   return (
     <View style={styles.centerArt}>
-      <View style={{ width: w(380), height: h(346) - h(100), alignItems: 'center', justifyContent: 'center' }}>
+      <View
+        style={{ width: w(380), height: h(346) - h(100), alignItems: 'center', justifyContent: 'center' }}
+      >
         <View
           style={{
             position: 'absolute',
@@ -114,10 +129,18 @@ function Page({ page, index, shown }: { page: OnBordingData; index: number; show
   const text = CustomThemeContext.t();
   return (
     <View style={styles.page} testID={`onbording-page-${index}`}>
-      {index === 0 ? <PageOneArt page={page} /> : index === 1 ? <PageTwoArt page={page} shown={shown === 1} /> : <PageThreeArt page={page} />}
+      {index === 0 ? (
+        <PageOneArt page={page} />
+      ) : index === 1 ? (
+        <PageTwoArt page={page} shown={shown === 1} />
+      ) : (
+        <PageThreeArt page={page} />
+      )}
       <VSpace height={h(59)} />
       <View style={Dimensions.kDefaultPadding}>
-        <Text style={[withWeight(text.titleLarge, '500'), styles.centered, { fontSize: sp(28) }]}>{page.title}</Text>
+        <Text style={[withWeight(text.titleLarge, '500'), styles.centered, { fontSize: sp(28) }]}>
+          {page.title}
+        </Text>
         <VSpace height={h(12)} />
         <Text style={[text.displayMedium, styles.centered, { fontSize: sp(18), lineHeight: sp(18) * 1.5 }]}>
           {page.text}
@@ -139,7 +162,11 @@ function Dots({ offset }: { offset: Animated.Value }) {
               height: h(10),
               marginHorizontal: 4,
               borderRadius: h(5),
-              width: offset.interpolate({ inputRange: range, outputRange: [h(10), h(30), h(10)], extrapolate: 'clamp' }),
+              width: offset.interpolate({
+                inputRange: range,
+                outputRange: [h(10), h(30), h(10)],
+                extrapolate: 'clamp',
+              }),
               backgroundColor: offset.interpolate({
                 inputRange: range,
                 outputRange: [INACTIVE_DOT, AppColors.mainColor, INACTIVE_DOT],
@@ -229,7 +256,10 @@ export function OnbordingScreen() {
         <Animated.View
           style={[
             styles.track,
-            { width: width * onBordingDataList.length, transform: [{ translateX: Animated.multiply(offset, -width) }] },
+            {
+              width: width * onBordingDataList.length,
+              transform: [{ translateX: Animated.multiply(offset, -width) }],
+            },
           ]}
         >
           {onBordingDataList.map((page, i) => (
@@ -247,7 +277,9 @@ export function OnbordingScreen() {
           {index < LAST ? (
             <View style={styles.spread}>
               <Pressable testID="onbording-skip" accessibilityRole="button" onPress={() => moveTo(LAST)}>
-                <Text style={[text.displayMedium, { fontSize: sp(20), color: '#818688', paddingVertical: h(10) }]}>
+                <Text
+                  style={[text.displayMedium, { fontSize: sp(20), color: '#818688', paddingVertical: h(10) }]}
+                >
                   {t('Skip')}
                 </Text>
               </Pressable>
@@ -277,7 +309,11 @@ export function OnbordingScreen() {
                 testID="onbording-get-started"
                 text={t('Get Started')}
                 width={h(284)}
-                style={{ ...text.displayMedium, fontSize: sp(18), color: dark ? AppColors.blackColor : '#FFFFFF' }}
+                style={{
+                  ...text.displayMedium,
+                  fontSize: sp(18),
+                  color: dark ? AppColors.blackColor : '#FFFFFF',
+                }}
                 onTap={getStarted}
               />
             </View>

@@ -9,7 +9,10 @@ import { renderApp, settle } from '@/views/screens/auth/testing/render_app';
 
 import { SPLASH_MS } from './splash_screen';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 const service = new FakeService();
 

@@ -30,7 +30,11 @@ function SweepingName() {
     const timer = setTimeout(() => setLit((n) => n + 1), SWEEP_MS_PER_CHAR);
     return () => clearTimeout(timer);
   }, [lit]);
-  const style = { ...CustomThemeContext.t().titleLarge, fontSize: sp(40), fontFamily: fontFamily('Unbounded', '700') };
+  const style = {
+    ...CustomThemeContext.t().titleLarge,
+    fontSize: sp(40),
+    fontFamily: fontFamily('Unbounded', '700'),
+  };
   return (
     <Text testID="splash-name" style={[style, { color: AppColors.blackColor }]}>
       {NAME.split('').map((ch, i) => (
@@ -48,8 +52,18 @@ export function SplashScreen() {
   useEffect(() => {
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(pulse, { toValue: 1, duration: PULSE_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: false }),
-        Animated.timing(pulse, { toValue: 0, duration: PULSE_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: false }),
+        Animated.timing(pulse, {
+          toValue: 1,
+          duration: PULSE_MS,
+          easing: Easing.inOut(Easing.ease),
+          useNativeDriver: false,
+        }),
+        Animated.timing(pulse, {
+          toValue: 0,
+          duration: PULSE_MS,
+          easing: Easing.inOut(Easing.ease),
+          useNativeDriver: false,
+        }),
       ]),
     );
     loop.start();
@@ -95,6 +109,14 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   // The main colour at 30 % over the artwork.
   tint: { backgroundColor: `${AppColors.mainColor}4D` },
-  center: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  center: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   nameRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
 });

@@ -49,7 +49,9 @@ export class FakeService {
       };
       this.seen.push(req);
       const handler = this.handlers.get(`${req.method} ${req.path}`);
-      const reply = handler ? await handler(req) : { status: 404, body: { status: 'error', message: 'Not found' } };
+      const reply = handler
+        ? await handler(req)
+        : { status: 404, body: { status: 'error', message: 'Not found' } };
       return response(reply);
     }) as unknown as typeof fetch;
     return this;

@@ -19,7 +19,8 @@ export function visibleText(rendered: unknown): string[] {
       return;
     }
     const props = node.props;
-    if (node.type === 'TextInput' && !props.secureTextEntry && typeof props.value === 'string') out.push(props.value);
+    if (node.type === 'TextInput' && !props.secureTextEntry && typeof props.value === 'string')
+      out.push(props.value);
     for (const key of ['accessibilityLabel', 'placeholder']) {
       if (typeof props[key] === 'string') out.push(props[key] as string);
     }
