@@ -23,7 +23,6 @@ import {
 } from '@/framework';
 import { LocalNotificationService } from '@/notification_service/local_notification_service';
 import { PushNotificationController } from '@/notification_service/push_notification_controller';
-import { animationPlayer } from '@/platform/animation_player';
 import { stripeSheet } from '@/platform/stripe';
 import { RouteHelper } from '@/routes/routes_helper';
 import { AppThemes } from '@/themes/app_themes';
@@ -164,7 +163,6 @@ export async function start(): Promise<void> {
   }
 
   Registry.put(new ProfileController());
-  animationPlayer.prepare();
 
   await Promise.all([
     stripeSheet.applySettings({ publishableKey, merchantIdentifier: 'merchant.app.qelo', urlScheme: 'qelo' }),

@@ -1,5 +1,5 @@
 /** The vector-animation player behind lottie-react-native. */
 export interface AnimationPlayer {
-  /** Prepares the player before the first animation; called once at start-up. */
+  /** Gets the player ready; called before the first animation is drawn. */
   prepare(): void;
 }

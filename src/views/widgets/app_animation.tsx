@@ -2,7 +2,7 @@ import React, { Suspense } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 // The player is loaded with the first animation shown, so it stays out of the first screen's code.
-const LottieView = React.lazy(() => import('lottie-react-native'));
+const LottieView = React.lazy(() => import('./lottie_player'));
 
 interface Props {
   source: React.ComponentProps<typeof LottieView>['source'];
