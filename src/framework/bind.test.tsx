@@ -1,0 +1,72 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { useController, useWatch } from './bind';
+import { Controller, Registry } from './registry';
+
+class Counter extends Controller {
+  count = 0;
+  closed = false;
+  bump() {
+    this.count++;
+    this.update();
+  }
+  override onClose() {
+    this.closed = true;
+  }
+}
+class Other extends Controller {}
+
+const renders: Record<string, number> = {};
+
+function Bound({ id }: { id: string }) {
+  const c = useController(Counter);
+  renders[id] = (renders[id] ?? 0) + 1;
+  return <Text>{`${id}:${c.count}`}</Text>;
+}
+
+function Unbound() {
+  useWatch(Other);
+  renders.unbound = (renders.unbound ?? 0) + 1;
+  return null;
+}
+
+beforeEach(() => {
+  Registry.reset();
+  for (const k of Object.keys(renders)) delete renders[k];
+});
+
+describe('binding elements to controllers', () => {
+  it('redraws exactly the elements bound to the type that signalled', () => {
+    Registry.lazyPut(Counter, () => new Counter());
+    Registry.put(new Other());
+    render(
+      <>
+        <Bound id="a" />
+        <Unbound />
+      </>,
+    );
+    act(() => Registry.find(Counter).bump());
+    expect(screen.getByText('a:1')).toBeTruthy();
+    expect(renders).toEqual({ a: 2, unbound: 1 });
+  });
+
+  it('deletes a controller when the element whose lookup created it goes away', () => {
+    Registry.lazyPut(Counter, () => new Counter());
+    const { unmount } = render(<Bound id="a" />);
+    const created = Registry.find(Counter);
+    unmount();
+    expect(created.closed).toBe(true);
+    expect(Registry.hasInstance(Counter)).toBe(false);
+  });
+
+  it('leaves alone a controller the element found already created', () => {
+    Registry.lazyPut(Counter, () => new Counter());
+    const existing = Registry.find(Counter);
+    const { unmount } = render(<Bound id="a" />);
+    unmount();
+    expect(existing.closed).toBe(false);
+    expect(Registry.find(Counter)).toBe(existing);
+  });
+});
