@@ -18,23 +18,28 @@ class Counter extends Controller {
 }
 class Other extends Controller {}
 
-const renders: Record<string, number> = {};
+const track = jest.fn();
+const renders = () => {
+  const counts: Record<string, number> = {};
+  for (const [id] of track.mock.calls) counts[id] = (counts[id] ?? 0) + 1;
+  return counts;
+};
 
 function Bound({ id }: { id: string }) {
   const c = useController(Counter);
-  renders[id] = (renders[id] ?? 0) + 1;
+  track(id);
   return <Text>{`${id}:${c.count}`}</Text>;
 }
 
 function Unbound() {
   useWatch(Other);
-  renders.unbound = (renders.unbound ?? 0) + 1;
+  track('unbound');
   return null;
 }
 
 beforeEach(() => {
   Registry.reset();
-  for (const k of Object.keys(renders)) delete renders[k];
+  track.mockClear();
 });
 
 describe('binding elements to controllers', () => {
@@ -49,7 +54,7 @@ describe('binding elements to controllers', () => {
     );
     act(() => Registry.find(Counter).bump());
     expect(screen.getByText('a:1')).toBeTruthy();
-    expect(renders).toEqual({ a: 2, unbound: 1 });
+    expect(renders()).toEqual({ a: 2, unbound: 1 });
   });
 
   it('deletes a controller when the element whose lookup created it goes away', () => {
