@@ -8,7 +8,7 @@ const MIN_HEIGHT = 700;
 let widthFactor = 1;
 let heightFactor = 1;
 
-export function initSizing(size = Dimensions.get('window')): void {
+export function initSizing(size: { width: number; height: number } = Dimensions.get('window')): void {
   widthFactor = size.width / DESIGN_WIDTH;
   heightFactor = Math.max(size.height, MIN_HEIGHT) / DESIGN_HEIGHT;
 }

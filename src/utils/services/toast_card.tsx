@@ -1,6 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Circle, Path } from 'react-native-svg';
 
 import { AppThemes } from '@/themes/app_themes';
 import { CustomThemeContext } from '@/themes/custom_theme_context';
@@ -64,7 +65,7 @@ export function ToastCard({ title, message, isError, onRemoved }: Props) {
           },
         ]}
       >
-        <Text style={[styles.icon, { color: isError ? '#E43837' : '#2F9449' }]}>{isError ? '!' : '✓'}</Text>
+        <View style={styles.icon}>{isError ? <ErrorMark /> : <CheckMark />}</View>
         <View style={styles.body}>
           <Text style={[text.bodyMedium, { color: isError ? '#FF6464' : '#12B600' }]} testID="toast-title">
             {title}
@@ -74,11 +75,47 @@ export function ToastCard({ title, message, isError, onRemoved }: Props) {
             {message}
           </Text>
         </View>
-        <Pressable accessibilityLabel="Close" accessibilityRole="button" onPress={close} hitSlop={8}>
-          <Text style={styles.close}>✕</Text>
+        <Pressable
+          accessibilityLabel="Close"
+          accessibilityRole="button"
+          onPress={close}
+          hitSlop={8}
+          style={styles.close}
+        >
+          <Svg width={15} height={15} viewBox="0 0 24 24">
+            <Path d="M6 6l12 12M18 6L6 18" stroke="#9E9E9E" strokeWidth={2.5} strokeLinecap="round" />
+          </Svg>
         </Pressable>
       </Animated.View>
     </View>
+  );
+}
+
+/** A rounded error mark. */
+function ErrorMark() {
+  return (
+    <Svg width={20} height={20} viewBox="0 0 24 24">
+      <Circle cx={12} cy={12} r={11} fill="#E43837" />
+      <Path d="M12 6.5v7" stroke="#FFFFFF" strokeWidth={2.4} strokeLinecap="round" />
+      <Circle cx={12} cy={17.3} r={1.4} fill="#FFFFFF" />
+    </Svg>
+  );
+}
+
+/** A check mark in a circle. */
+function CheckMark() {
+  return (
+    <Svg width={20} height={20} viewBox="0 0 24 24">
+      <Circle cx={12} cy={12} r={10} fill="none" stroke="#2F9449" strokeWidth={2} />
+      <Path
+        d="M7.5 12.3l3 3 6-6.3"
+        fill="none"
+        stroke="#2F9449"
+        strokeWidth={2.2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
   );
 }
 
@@ -97,15 +134,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
-  icon: {
-    width: 20,
-    height: 20,
-    lineHeight: 20,
-    textAlign: 'center',
-    fontSize: 16,
-    fontWeight: '700',
-    marginHorizontal: 8,
-  },
+  icon: { width: 20, height: 20, marginHorizontal: 8 },
   body: { flex: 1, paddingVertical: 6 },
-  close: { fontSize: 15, color: '#9E9E9E', paddingHorizontal: 8 },
+  close: { paddingHorizontal: 8 },
 });
