@@ -8,7 +8,7 @@ import { AppThemes } from './app_themes';
 import { CustomThemeContext } from './custom_theme_context';
 
 // Tokens and themes are computed at their first read, so this doubling applies to all of them.
-initSizing({ width: 860, height: 1864, scale: 1, fontScale: 1 });
+initSizing({ width: 860, height: 1864 });
 
 afterEach(() => ThemeState.changeThemeMode('light'));
 afterAll(() => ThemeState.reset());
