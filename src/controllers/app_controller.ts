@@ -4,8 +4,8 @@ import { Controller, Nav, Registry, ThemeState, type ThemeMode } from '@/framewo
 import { ProfileController } from '@/controllers/profile_controller';
 import { Language, LanguageModel } from '@/data/models/language_model';
 import { AppControllerRepo } from '@/data/repositories/app_controller_repo';
-import { ApiStatus } from '@/data/source/check_status';
-import { asMap, decodeEnvelope, isSuccess } from '@/data/source/envelope';
+import { successEnvelope, whileBusy } from '@/controllers/request';
+import { asMap } from '@/data/source/envelope';
 import { appInfo } from '@/platform/app_info';
 import type { ConnectionType } from '@/platform/connectivity';
 import { HiveHelp } from '@/utils/services/localstorage/hive';
@@ -51,38 +51,27 @@ export class AppController extends Controller {
     const reply = await AppControllerRepo.getLanguageList();
     this.languageList = [];
     this.update();
-    const envelope = decodeEnvelope(reply);
+    const envelope = await successEnvelope(reply);
     if (!envelope) return;
-    if (isSuccess(reply, envelope)) {
-      const model = LanguageModel.fromJson(envelope);
-      this.languageList.push(...(model.message?.languages ?? []));
-      this.update();
-    } else if (reply.statusCode === 200) {
-      await ApiStatus.checkStatus(envelope.status, envelope.message);
-    }
+    const model = LanguageModel.fromJson(envelope);
+    this.languageList.push(...(model.message?.languages ?? []));
+    this.update();
   }
 
   /** Downloads the translation map of one language. */
   async getLanguageListBuyId(id: string): Promise<void> {
-    const profile = ProfileController.to;
-    profile.isUpdating = true;
-    profile.update();
-    const reply = await AppControllerRepo.getLanguageById(id);
-    profile.isUpdating = false;
-    profile.update();
-    const envelope = decodeEnvelope(reply);
+    const reply = await whileBusy(ProfileController.to, 'isUpdating', () =>
+      AppControllerRepo.getLanguageById(id),
+    );
+    const envelope = await successEnvelope(reply);
     if (!envelope) return;
-    if (isSuccess(reply, envelope)) {
-      // Only a map is a translation map; anything else keeps the one we have.
-      const map = asMap(envelope.message);
-      if (map) {
-        HiveHelp.write('languageData', map);
-        this.update();
-      }
+    // Only a map is a translation map; anything else keeps the one we have.
+    const map = asMap(envelope.message);
+    if (map) {
+      HiveHelp.write('languageData', map);
       this.update();
-    } else if (reply.statusCode === 200) {
-      await ApiStatus.checkStatus(envelope.status, envelope.message);
     }
+    this.update();
   }
 
   /** Stores the service's base currency. */
@@ -90,15 +79,11 @@ export class AppController extends Controller {
     this.update();
     const reply = await AppControllerRepo.getAppConfig();
     this.update();
-    const envelope = decodeEnvelope(reply);
+    const envelope = await successEnvelope(reply);
     if (!envelope) return;
-    if (isSuccess(reply, envelope)) {
-      const base = asMap(envelope.message)?.base_currency;
-      if (base !== undefined) HiveHelp.write('baseCurrency', base);
-      this.update();
-    } else if (reply.statusCode === 200) {
-      await ApiStatus.checkStatus(envelope.status, envelope.message);
-    }
+    const base = asMap(envelope.message)?.base_currency;
+    if (base !== undefined) HiveHelp.write('baseCurrency', base);
+    this.update();
   }
 
   async getPackageInfo(): Promise<void> {

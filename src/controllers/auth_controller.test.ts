@@ -17,9 +17,9 @@ function controller(): AuthController {
 
 function fillSignIn(c: AuthController, user = 'demo', pass = 'Demo@1234') {
   c.signInUserNameController.text = user;
-  c.setSignInUserName(user);
+  c.setMirror('signInUserName', user);
   c.signInPasswordController.text = pass;
-  c.setSignInPassword(pass);
+  c.setMirror('signInPassword', pass);
 }
 
 function fillSignUp(c: AuthController, overrides: Partial<Record<string, string>> = {}) {
@@ -34,19 +34,19 @@ function fillSignUp(c: AuthController, overrides: Partial<Record<string, string>
     ...overrides,
   };
   c.firstNameController.text = v.first;
-  c.setFirstName(v.first);
+  c.setMirror('firstName', v.first);
   c.lastNameController.text = v.last;
-  c.setLastName(v.last);
+  c.setMirror('lastName', v.last);
   c.signUpUserNameController.text = v.user;
-  c.setSignUpUserName(v.user);
+  c.setMirror('signUpUserName', v.user);
   c.signUpEmailController.text = v.email;
   c.setSignUpEmail(v.email);
   c.phoneController.text = v.phone;
-  c.setPhone(v.phone);
+  c.setMirror('phone', v.phone);
   c.signUpPasswordController.text = v.pass;
-  c.setSignUpPassword(v.pass);
+  c.setMirror('signUpPassword', v.pass);
   c.confirmPasswordController.text = v.confirm;
-  c.setConfirmPassword(v.confirm);
+  c.setMirror('confirmPassword', v.confirm);
 }
 
 beforeEach(async () => {
@@ -78,8 +78,8 @@ describe('which button is enabled', () => {
     [' ', '   ', true],
   ])('sign-in with user %j and password %j: %s', (user, pass, enabled) => {
     const c = controller();
-    c.setSignInUserName(user);
-    c.setSignInPassword(pass);
+    c.setMirror('signInUserName', user);
+    c.setMirror('signInPassword', pass);
     expect(c.canSignIn).toBe(enabled);
     expect(c.signInFilled).toBe(enabled);
   });

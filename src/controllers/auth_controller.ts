@@ -3,12 +3,28 @@ import { ProfileController } from '@/controllers/profile_controller';
 import { LoginMessage, registerToken } from '@/data/models/auth_model';
 import { AuthRepo } from '@/data/repositories/auth_repo';
 import { ApiStatus, textOf } from '@/data/source/check_status';
-import { decodeEnvelope, isSuccess } from '@/data/source/envelope';
 import { Helpers } from '@/utils/services/helpers';
 import { HiveHelp } from '@/utils/services/localstorage/hive';
 import { TextController } from '@/views/widgets/text_controller';
 
+import { successEnvelope, whileBusy } from './request';
+
 export const PASSWORD_MISMATCH = "Your Password and Confirm Password didn't match!";
+
+/** The mirrors each form's button waits for; each has a text field named after it plus "Controller". */
+const SIGN_IN = ['signInUserName', 'signInPassword'] as const;
+const SIGN_UP = [
+  'firstName',
+  'lastName',
+  'signUpEmail',
+  'signUpUserName',
+  'phone',
+  'signUpPassword',
+  'confirmPassword',
+] as const;
+/** Mirrors kept exactly as typed; the e-mail has its own rule (`setSignUpEmail`). */
+export type PlainMirror = Exclude<(typeof SIGN_IN)[number] | (typeof SIGN_UP)[number], 'signUpEmail'>;
+
 /** Shown when a success reply carries nothing we can use; the client's own text for unreadable replies. */
 const BAD_REPLY = 'Bad response format.';
 
@@ -67,71 +83,29 @@ export class AuthController extends Controller {
   isTimerRunning = false;
 
   get canSignIn(): boolean {
-    return !this.isLoading && this.signInUserName !== '' && this.signInPassword !== '';
+    return !this.isLoading && this.signInFilled;
   }
 
   get signInFilled(): boolean {
-    return this.signInUserName !== '' && this.signInPassword !== '';
+    return SIGN_IN.every((m) => this[m] !== '');
   }
 
   get signUpFilled(): boolean {
-    return [
-      this.firstName,
-      this.lastName,
-      this.signUpEmail,
-      this.signUpUserName,
-      this.phone,
-      this.signUpPassword,
-      this.confirmPassword,
-    ].every((t) => t !== '');
+    return SIGN_UP.every((m) => this[m] !== '');
   }
 
   get canSignUp(): boolean {
     return !this.isLoading && this.signUpFilled;
   }
 
-  setSignInUserName(text: string): void {
-    this.signInUserName = text;
-    this.update();
-  }
-
-  setSignInPassword(text: string): void {
-    this.signInPassword = text;
-    this.update();
-  }
-
-  setFirstName(text: string): void {
-    this.firstName = text;
-    this.update();
-  }
-
-  setLastName(text: string): void {
-    this.lastName = text;
-    this.update();
-  }
-
-  setSignUpUserName(text: string): void {
-    this.signUpUserName = text;
+  /** The change handler of every input but the sign-up e-mail. */
+  setMirror(mirror: PlainMirror, text: string): void {
+    this[mirror] = text;
     this.update();
   }
 
   setSignUpEmail(text: string): void {
     this.signUpEmail = text.includes('@') ? text : '';
-    this.update();
-  }
-
-  setPhone(text: string): void {
-    this.phone = text;
-    this.update();
-  }
-
-  setSignUpPassword(text: string): void {
-    this.signUpPassword = text;
-    this.update();
-  }
-
-  setConfirmPassword(text: string): void {
-    this.confirmPassword = text;
     this.update();
   }
 
@@ -184,17 +158,11 @@ export class AuthController extends Controller {
   }
 
   async login(): Promise<void> {
-    this.isLoading = true;
-    this.update();
-    const reply = await AuthRepo.login({ username: this.signInUserName, password: this.signInPassword });
-    this.isLoading = false;
-    this.update();
-    const envelope = decodeEnvelope(reply);
-    if (!envelope || reply.statusCode !== 200) return;
-    if (!isSuccess(reply, envelope)) {
-      await ApiStatus.checkStatus(envelope.status, envelope.message);
-      return;
-    }
+    const reply = await whileBusy(this, 'isLoading', () =>
+      AuthRepo.login({ username: this.signInUserName, password: this.signInPassword }),
+    );
+    const envelope = await successEnvelope(reply);
+    if (!envelope) return;
     const payload = LoginMessage.fromJson(envelope.message);
     if (!payload) {
       showUnusable(envelope.message);
@@ -222,28 +190,22 @@ export class AuthController extends Controller {
   }
 
   async register(): Promise<void> {
-    this.isLoading = true;
-    this.update();
-    const reply = await AuthRepo.register({
-      firstname: this.firstName,
-      lastname: this.lastName,
-      username: this.signUpUserName,
-      email: this.signUpEmailController.text,
-      country_code: this.countryCode,
-      phone_code: this.phoneCode,
-      country: this.country,
-      phone: this.phone,
-      password: this.signUpPassword,
-      password_confirmation: this.confirmPassword,
-    });
-    this.isLoading = false;
-    this.update();
-    const envelope = decodeEnvelope(reply);
-    if (!envelope || reply.statusCode !== 200) return;
-    if (!isSuccess(reply, envelope)) {
-      await ApiStatus.checkStatus(envelope.status, envelope.message);
-      return;
-    }
+    const reply = await whileBusy(this, 'isLoading', () =>
+      AuthRepo.register({
+        firstname: this.firstName,
+        lastname: this.lastName,
+        username: this.signUpUserName,
+        email: this.signUpEmailController.text,
+        country_code: this.countryCode,
+        phone_code: this.phoneCode,
+        country: this.country,
+        phone: this.phone,
+        password: this.signUpPassword,
+        password_confirmation: this.confirmPassword,
+      }),
+    );
+    const envelope = await successEnvelope(reply);
+    if (!envelope) return;
     const token = registerToken(envelope.message);
     if (token === undefined) {
       showUnusable(envelope.message);
@@ -255,31 +217,17 @@ export class AuthController extends Controller {
   }
 
   clearSignInController(): void {
-    this.signInUserNameController.clear();
-    this.signInPasswordController.clear();
-    this.signInUserName = '';
-    this.signInPassword = '';
+    this.clearMirrors(SIGN_IN);
   }
 
+  /** The country values stay. */
   clearSignUpController(): void {
-    for (const field of [
-      this.firstNameController,
-      this.lastNameController,
-      this.signUpEmailController,
-      this.signUpUserNameController,
-      this.phoneController,
-      this.signUpPasswordController,
-      this.confirmPasswordController,
-    ]) {
-      field.clear();
-    }
-    this.firstName = '';
-    this.lastName = '';
-    this.signUpUserName = '';
-    this.signUpEmail = '';
-    this.phone = '';
-    this.signUpPassword = '';
-    this.confirmPassword = '';
+    this.clearMirrors(SIGN_UP);
+  }
+
+  private clearMirrors(mirrors: typeof SIGN_IN | typeof SIGN_UP): void {
+    for (const m of mirrors) this[`${m}Controller`].clear();
+    for (const m of mirrors) this[m] = '';
   }
 
   private static forgetRemembered(): void {

@@ -1,10 +1,10 @@
 import { Controller, Registry } from '@/framework';
 import { Profile, ProfileModel } from '@/data/models/profile_model';
 import { ProfileRepo } from '@/data/repositories/profile_repo';
-import { ApiStatus } from '@/data/source/check_status';
-import { decodeEnvelope, isSuccess } from '@/data/source/envelope';
 import { HiveHelp } from '@/utils/services/localstorage/hive';
 import { TextController } from '@/views/widgets/text_controller';
+
+import { successEnvelope } from './request';
 
 const textForm = (v: number | string | undefined): string | undefined =>
   v === undefined ? undefined : String(v);
@@ -51,16 +51,11 @@ export class ProfileController extends Controller {
     this.profileList = [];
     this.isLoading = false;
     this.update();
-    const envelope = decodeEnvelope(reply);
-    if (!envelope) return;
-    if (isSuccess(reply, envelope)) {
-      const profile = ProfileModel.fromJson(envelope).message?.profile;
-      if (!profile) return;
-      this.profileList.push(profile);
-      this._getInfo(profile);
-    } else if (reply.statusCode === 200) {
-      await ApiStatus.checkStatus(envelope.status, envelope.message);
-    }
+    const envelope = await successEnvelope(reply);
+    const profile = envelope && ProfileModel.fromJson(envelope).message?.profile;
+    if (!profile) return;
+    this.profileList.push(profile);
+    this._getInfo(profile);
   }
 
   /**

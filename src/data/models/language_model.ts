@@ -1,5 +1,7 @@
 import { asMap } from '@/data/source/envelope';
 
+import { readReply, scalarOrNone, textOrNone } from './json_read';
+
 /** One language the service offers. */
 export class Language {
   constructor(
@@ -10,9 +12,7 @@ export class Language {
 
   static fromJson(json: unknown): Language {
     const map = asMap(json) ?? {};
-    const id = typeof map.id === 'number' || typeof map.id === 'string' ? map.id : 0;
-    const name = typeof map.name === 'string' ? map.name : '';
-    return new Language(id, name);
+    return new Language(scalarOrNone(map.id) ?? 0, textOrNone(map.name) ?? '');
   }
 }
 
@@ -33,11 +33,7 @@ export class LanguageModel {
   ) {}
 
   static fromJson(json: unknown): LanguageModel {
-    const map = asMap(json) ?? {};
-    const message = asMap(map.message);
-    return new LanguageModel(
-      typeof map.status === 'string' ? map.status : undefined,
-      message ? Message.fromJson(message) : undefined,
-    );
+    const { status, message } = readReply(json, Message.fromJson);
+    return new LanguageModel(status, message);
   }
 }

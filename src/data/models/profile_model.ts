@@ -1,8 +1,6 @@
 import { asMap } from '@/data/source/envelope';
 
-const textOrNone = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
-const scalarOrNone = (v: unknown): number | string | undefined =>
-  typeof v === 'number' || typeof v === 'string' ? v : undefined;
+import { readReply, scalarOrNone, textOrNone } from './json_read';
 
 /** The signed-in user as "/profile" describes them. */
 export class Profile {
@@ -91,12 +89,8 @@ export class ProfileModel {
   ) {}
 
   static fromJson(json: unknown): ProfileModel {
-    const map = asMap(json) ?? {};
-    const message = asMap(map.message);
-    return new ProfileModel(
-      typeof map.status === 'string' ? map.status : undefined,
-      message ? Message.fromJson(message) : undefined,
-    );
+    const { status, message } = readReply(json, Message.fromJson);
+    return new ProfileModel(status, message);
   }
 
   toJson(): Record<string, unknown> {

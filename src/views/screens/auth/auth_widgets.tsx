@@ -1,12 +1,119 @@
-import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 import { Image } from 'expo-image';
 
 import { AppColors } from '@/config/app_colors';
+import { Dimensions } from '@/config/dimensions';
 import { imageAsset, imageFolder } from '@/config/images';
-import { h, r, ThemeState, w } from '@/framework';
+import { withWeight } from '@/config/styles';
+import { h, Nav, r, ThemeState, useAppEnv, w } from '@/framework';
 import { AppThemes } from '@/themes/app_themes';
 import { CustomThemeContext } from '@/themes/custom_theme_context';
+import { AppButton } from '@/views/widgets/app_button';
+import { CustomTextField, type CustomTextFieldProps } from '@/views/widgets/custom_text_field';
+import { VSpace } from '@/views/widgets/space';
+
+/** The page of the sign-in and sign-up forms: the shape behind, a heading, then the form, scrolling. */
+export function AuthPage({
+  title,
+  subtitle,
+  children,
+}: {
+  title: string;
+  subtitle: string;
+  children: ReactNode;
+}) {
+  const { theme } = useAppEnv();
+  const text = CustomThemeContext.t();
+  return (
+    <View style={[styles.fill, { backgroundColor: theme.pageBackground }]}>
+      <BottomShape />
+      <SafeAreaView style={styles.fill} edges={['top', 'bottom']}>
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={[Dimensions.kDefaultPadding, styles.content]}
+        >
+          <VSpace height={h(60)} />
+          <Text style={[text.titleMedium, { color: AppThemes.getIconBlackColor() }]}>{title}</Text>
+          <VSpace height={h(6)} />
+          <Text style={[text.displayMedium, { color: AppThemes.getParagraphColor() }]}>{subtitle}</Text>
+          <VSpace height={h(40)} />
+          {children}
+          <VSpace height={h(40)} />
+        </ScrollView>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+/** A form field of these pages: the common height, a text keyboard unless told otherwise. */
+export function AuthTextField(props: CustomTextFieldProps) {
+  return <CustomTextField height={Dimensions.textFieldHeight} keyboardType="text" {...props} />;
+}
+
+type PasswordFieldProps = Omit<CustomTextFieldProps, 'obscureText' | 'suffixIcon' | 'onSuffixIconTap'> & {
+  obscured: boolean;
+  onToggleObscured: () => void;
+};
+
+/** A password field with the lock icon and the eye that shows or hides the text. */
+export function PasswordField({ obscured, onToggleObscured, ...props }: PasswordFieldProps) {
+  return (
+    <AuthTextField
+      prefixIcon="lock"
+      {...props}
+      obscureText={obscured}
+      suffixIcon={obscured ? 'hide' : 'show'}
+      onSuffixIconTap={onToggleObscured}
+    />
+  );
+}
+
+interface SubmitProps {
+  testID: string;
+  text: string;
+  isLoading: boolean;
+  /** Every required mirror holds text; otherwise the button wears the inactive colour. */
+  filled: boolean;
+  /** Absent while the button is disabled. */
+  onTap: (() => void) | undefined;
+}
+
+export function AuthSubmitButton({ testID, text, isLoading, filled, onTap }: SubmitProps) {
+  return (
+    <AppButton
+      testID={testID}
+      text={text}
+      isLoading={isLoading}
+      bgColor={filled ? undefined : AppThemes.getInactiveColor()}
+      onTap={onTap}
+    />
+  );
+}
+
+interface SwitchLinkProps {
+  question: string;
+  linkText: string;
+  /** The route opened above the current one. */
+  route: string;
+  testID: string;
+}
+
+/** The line under a form that leads to the other form. */
+export function AuthSwitchLink({ question, linkText, route, testID }: SwitchLinkProps) {
+  const text = CustomThemeContext.t();
+  return (
+    <View style={styles.centerRow}>
+      <Text style={[text.bodySmall, { color: AppThemes.getParagraphColor() }]}>{question}</Text>
+      <Pressable testID={testID} accessibilityRole="link" onPress={() => Nav.toNamed(route)}>
+        <Text style={[withWeight(text.bodySmall, '600'), styles.link, { color: AppColors.mainColor }]}>
+          {linkText}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
 
 /** The faint shape along the bottom of the sign-in and sign-up pages. */
 export function BottomShape() {
@@ -65,6 +172,10 @@ export function LabelledCheckBox({ value, onChanged, label, testID }: CheckBoxPr
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { flexGrow: 1 },
+  centerRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', flexWrap: 'wrap' },
+  link: { marginStart: 4 },
   shapeHost: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   shape: { width: '100%', aspectRatio: 2 },
   checkRow: { flexDirection: 'row', alignItems: 'center' },

@@ -2,30 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AuthController } from '@/controllers/auth_controller';
 import { Nav, Registry } from '@/framework';
-import { resetFakes } from '@/test/fakes';
 import { HiveHelp } from '@/utils/services/localstorage/hive';
 
-import { FakeService } from './testing/fake_service';
 import { renderApp, settle } from './testing/render_app';
+import { screenTestSetup } from './testing/screen_setup';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
-const service = new FakeService();
-
-beforeEach(async () => {
-  jest.useFakeTimers();
-  resetFakes();
-  await HiveHelp.open();
-  service.install();
-});
-
-afterEach(() => {
-  service.restore();
-  jest.useRealTimers();
-});
+const service = screenTestSetup();
 
 const field = (id: string) => screen.getByTestId(id);
 const submitDisabled = () => field('signup-submit').props.accessibilityState?.disabled;

@@ -19,7 +19,6 @@ import { PlaceholderScreen } from '@/views/screens/placeholder_screen';
 
 import { BottomNavBar } from './bottom_nav_bar';
 
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 jest.mock('@/data/repositories/notification_repo', () => ({ NotificationRepo: { getPusherConfig: jest.fn() } }));
 
 const getPusherConfig = NotificationRepo.getPusherConfig as jest.Mock<Promise<ApiReply>, []>;

@@ -8,11 +8,6 @@ import { renderApp, settle } from '@/views/screens/auth/testing/render_app';
 import { onBordingDataList } from './onbording_data';
 import { PAGE_MOVE_MS } from './onbording_screen';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 beforeEach(async () => {
   jest.useFakeTimers();
   resetFakes();

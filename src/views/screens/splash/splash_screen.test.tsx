@@ -1,33 +1,18 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { Nav } from '@/framework';
-import { resetFakes } from '@/test/fakes';
 import { Helpers } from '@/utils/services/helpers';
 import { HiveHelp } from '@/utils/services/localstorage/hive';
-import { FakeService } from '@/views/screens/auth/testing/fake_service';
 import { renderApp, settle } from '@/views/screens/auth/testing/render_app';
+import { screenTestSetup } from '@/views/screens/auth/testing/screen_setup';
 
 import { SPLASH_MS } from './splash_screen';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
+const service = screenTestSetup();
 
-const service = new FakeService();
-
-beforeEach(async () => {
-  jest.useFakeTimers();
-  resetFakes();
-  await HiveHelp.open();
-  service.install().on('GET /app-config', { status: 'success', message: { base_currency: 'EUR' } });
+beforeEach(() => {
+  service.on('GET /app-config', { status: 'success', message: { base_currency: 'EUR' } });
   jest.spyOn(Helpers, 'showSnackBar').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  service.restore();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('the splash', () => {
