@@ -1,6 +1,10 @@
 // Helpers for browser flows: drive the stand-in's test controls and watch the page.
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import type { LoggedRequest } from '../devserver/server';
+
+export type { LoggedRequest };
+
 export const STAND_IN_URL = process.env.STAND_IN_URL ?? `http://127.0.0.1:${process.env.PORT ?? 4010}`;
 
 export const SIGN_INS = {
@@ -8,15 +12,6 @@ export const SIGN_INS = {
   rtl: { username: 'rtluser', password: 'Demo@1234' },
 } as const;
 
-export interface LoggedRequest {
-  method: string;
-  /** Full path with the query, e.g. "/api/language?id=2". */
-  path: string;
-  time: string;
-  /** As received; HTTP drops the blank after a bare "Bearer". */
-  authorization: string | null;
-  body: unknown;
-}
 
 async function control<T>(method: 'GET' | 'POST', path: string, body?: unknown): Promise<T> {
   const res = await fetch(STAND_IN_URL + path, {
