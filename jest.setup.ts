@@ -26,6 +26,7 @@ jest.mock('@/views/widgets/app_animation', () => {
   return {
     AppAnimation: ({ style, testID }: { style: object; testID?: string }) =>
       React.createElement(View, { style, testID }),
+    preloadAnimationPlayer: () => undefined,
   };
 });
 jest.mock('lottie-react-native', () => {

@@ -31,6 +31,7 @@ import { Helpers } from '@/utils/services/helpers';
 import { HiveHelp } from '@/utils/services/localstorage/hive';
 import { initHive } from '@/utils/services/localstorage/init_hive';
 import { SessionMonitor } from '@/utils/services/session_monitor';
+import { preloadAnimationPlayer } from '@/views/widgets/app_animation';
 import { Timeout } from '@/views/widgets/timeout';
 
 let publishableKey = STRIPE_KEY_PLACEHOLDER;
@@ -102,6 +103,7 @@ export function MyApp() {
     }
     return null;
   });
+  useEffect(() => preloadAnimationPlayer(), []);
   useWatch(ProfileController);
   const profile = Registry.find(ProfileController);
   const app = Registry.put(new AppController());

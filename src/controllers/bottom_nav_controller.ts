@@ -1,10 +1,7 @@
 import React from 'react';
 
 import { Controller, Registry } from '@/framework';
-import { VirtualCardScreen } from '@/views/screens/card/virtual_card_screen';
-import { HomeScreen } from '@/views/screens/home/home_screen';
-import { ProfileSettingScreen } from '@/views/screens/profile/profile_setting_screen';
-import { RecipientsScreen } from '@/views/screens/recipients/recipients_screen';
+import { HomeScreen, ProfileSettingScreen, RecipientsScreen, VirtualCardScreen } from '@/routes/lazy_screens';
 
 export class BottomNavController extends Controller {
   static get to(): BottomNavController {

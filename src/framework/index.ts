@@ -16,3 +16,4 @@ export {
   type TextDirection,
   type Transition,
 } from './app';
+export { lazyScreen } from './lazy_screen';

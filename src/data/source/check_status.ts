@@ -5,8 +5,7 @@ import { Nav, Registry } from '@/framework';
 import { PushNotificationController } from '@/notification_service/push_notification_controller';
 import { Helpers, toCapital } from '@/utils/services/helpers';
 import { HiveHelp } from '@/utils/services/localstorage/hive';
-import { ProfileSettingScreen } from '@/views/screens/profile/profile_setting_screen';
-import { VerficiationCheckScreen } from '@/views/screens/verification/verficiation_check_screen';
+import { ProfileSettingScreen, VerficiationCheckScreen } from '@/routes/lazy_screens';
 
 /** The text form of a value, as a toast shows it. */
 export function textOf(value: unknown): string {

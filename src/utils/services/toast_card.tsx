@@ -1,7 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Circle, Path } from 'react-native-svg';
 
 import { AppThemes } from '@/themes/app_themes';
 import { CustomThemeContext } from '@/themes/custom_theme_context';
@@ -82,42 +81,45 @@ export function ToastCard({ title, message, isError, onRemoved }: Props) {
           hitSlop={8}
           style={styles.close}
         >
-          <Svg width={15} height={15} viewBox="0 0 24 24">
-            <Path d="M6 6l12 12M18 6L6 18" stroke="#9E9E9E" strokeWidth={2.5} strokeLinecap="round" />
-          </Svg>
+          <Text style={styles.cross}>✕</Text>
         </Pressable>
       </Animated.View>
     </View>
   );
 }
 
+// Marks are drawn with views: the vector library would weigh on the first screen's code.
 /** A rounded error mark. */
 function ErrorMark() {
   return (
-    <Svg width={20} height={20} viewBox="0 0 24 24">
-      <Circle cx={12} cy={12} r={11} fill="#E43837" />
-      <Path d="M12 6.5v7" stroke="#FFFFFF" strokeWidth={2.4} strokeLinecap="round" />
-      <Circle cx={12} cy={17.3} r={1.4} fill="#FFFFFF" />
-    </Svg>
+    <View style={[marks.round, { backgroundColor: '#E43837' }]}>
+      <Text style={marks.bang}>!</Text>
+    </View>
   );
 }
 
 /** A check mark in a circle. */
 function CheckMark() {
   return (
-    <Svg width={20} height={20} viewBox="0 0 24 24">
-      <Circle cx={12} cy={12} r={10} fill="none" stroke="#2F9449" strokeWidth={2} />
-      <Path
-        d="M7.5 12.3l3 3 6-6.3"
-        fill="none"
-        stroke="#2F9449"
-        strokeWidth={2.2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
+    <View style={[marks.round, { borderWidth: 2, borderColor: '#2F9449' }]}>
+      <View style={marks.tick} />
+    </View>
   );
 }
+
+const marks = StyleSheet.create({
+  round: { width: 20, height: 20, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  bang: { color: '#FFFFFF', fontSize: 13, lineHeight: 15, fontWeight: '700' },
+  tick: {
+    width: 6,
+    height: 10,
+    marginTop: -2,
+    borderRightWidth: 2,
+    borderBottomWidth: 2,
+    borderColor: '#2F9449',
+    transform: [{ rotate: '45deg' }],
+  },
+});
 
 const styles = StyleSheet.create({
   host: { position: 'absolute', top: 0, left: 30, right: 30, alignItems: 'center' },
@@ -137,4 +139,5 @@ const styles = StyleSheet.create({
   icon: { width: 20, height: 20, marginHorizontal: 8 },
   body: { flex: 1, paddingVertical: 6 },
   close: { paddingHorizontal: 8 },
+  cross: { fontSize: 15, lineHeight: 18, color: '#9E9E9E' },
 });

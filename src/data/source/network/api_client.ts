@@ -5,9 +5,9 @@ import { Nav } from '@/framework';
 import { formFiles, type FilePart } from '@/platform/form_files';
 import { Helpers } from '@/utils/services/helpers';
 import { HiveHelp } from '@/utils/services/localstorage/hive';
-import { LoginScreen } from '@/views/screens/auth/login_screen';
 
 import { charsetOf, decodeBody, FormatFailure } from './charset';
+import { LoginScreen } from '@/routes/lazy_screens';
 
 export type { FilePart } from '@/platform/form_files';
 
@@ -35,7 +35,10 @@ export const ApiResponse = {
     const contentType = reply.headers['content-type'];
     if (!contentType || !contentType.includes('application/json')) {
       ApiResponse._checkBody(bytes, contentType);
-      ApiResponse._logError(reply.statusCode, 'An unexpected error occurred. Please try to login again. status code');
+      ApiResponse._logError(
+        reply.statusCode,
+        'An unexpected error occurred. Please try to login again. status code',
+      );
     }
     switch (reply.statusCode) {
       case 200:
@@ -85,7 +88,8 @@ export const ApiResponse = {
   },
 };
 
-type Body = { kind: 'none' } | { kind: 'json'; fields: Record<string, unknown> } | { kind: 'form'; form: FormData };
+type Body =
+  { kind: 'none' } | { kind: 'json'; fields: Record<string, unknown> } | { kind: 'form'; form: FormData };
 
 function headersFor(body: Body): Record<string, string> {
   const token = HiveHelp.read<string>('token');

@@ -120,7 +120,8 @@ describe('tabs', () => {
     expect(screen.getByText('HomeScreen')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('bottom-nav-tab-3'));
-    expect(screen.getByText('ProfileSettingScreen')).toBeTruthy();
+    // A tab's code loads with its first showing.
+    expect(await screen.findByText('ProfileSettingScreen')).toBeTruthy();
     expect(screen.queryByText('HomeScreen')).toBeNull();
     expect(screen.getByTestId('bottom-nav-tab-3').props.accessibilityState).toEqual({ selected: true });
   });
