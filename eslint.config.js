@@ -55,4 +55,28 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Screens are reached through their lazily loaded forms, so each one stays out of the first route's code.
+    files: ['src/{controllers,data,framework,notification_service,utils,config,themes}/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: deviceModules.map((name) => ({ name, message: 'Use the seam in src/platform/ instead.' })),
+          patterns: [
+            {
+              group: ['@/platform/*/*', '!@/platform/*/types'],
+              message: 'Import the seam (@/platform/<name>) or its types, not an implementation file.',
+            },
+            {
+              group: ['@/views/screens/*/*', '!@/views/screens/placeholder_screen'],
+              allowTypeImports: true,
+              message: 'Import screens from @/routes/lazy_screens.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);
