@@ -22,6 +22,22 @@ const deviceModules = [
   '@lottiefiles/dotlottie-react',
 ];
 
+const seamPattern = {
+  group: ['@/platform/*/*', '!@/platform/*/types'],
+  message: 'Import the seam (@/platform/<name>) or its types, not an implementation file.',
+};
+
+/** Device libraries only through their seams, plus any further import patterns. */
+function restrictedImports(...patterns) {
+  return [
+    'error',
+    {
+      paths: deviceModules.map((name) => ({ name, message: 'Use the seam in src/platform/ instead.' })),
+      patterns: [seamPattern, ...patterns],
+    },
+  ];
+}
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -40,43 +56,18 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: deviceModules.map((name) => ({ name, message: 'Use the seam in src/platform/ instead.' })),
-          patterns: [
-            {
-              group: ['@/platform/*/*', '!@/platform/*/types'],
-              message: 'Import the seam (@/platform/<name>) or its types, not an implementation file.',
-            },
-          ],
-        },
-      ],
-    },
+    rules: { 'no-restricted-imports': restrictedImports() },
   },
   {
     // Screens are reached through their lazily loaded forms, so each one stays out of the first route's code.
     files: ['src/{controllers,data,framework,notification_service,utils,config,themes}/**/*.{ts,tsx}'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: deviceModules.map((name) => ({ name, message: 'Use the seam in src/platform/ instead.' })),
-          patterns: [
-            {
-              group: ['@/platform/*/*', '!@/platform/*/types'],
-              message: 'Import the seam (@/platform/<name>) or its types, not an implementation file.',
-            },
-            {
-              group: ['@/views/screens/*/*', '!@/views/screens/placeholder_screen'],
-              allowTypeImports: true,
-              message: 'Import screens from @/routes/lazy_screens.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': restrictedImports({
+        group: ['@/views/screens/*/*', '!@/views/screens/placeholder_screen'],
+        allowTypeImports: true,
+        message: 'Import screens from @/routes/lazy_screens.',
+      }),
     },
   },
 ]);
