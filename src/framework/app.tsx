@@ -1,4 +1,4 @@
-import React, { createContext, useContext, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import React, { createContext, useContext, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { DarkTheme, DefaultTheme, NavigationContainer, useFocusEffect } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -108,13 +108,8 @@ export function Application<T extends AppTheme>(props: ApplicationProps<T>) {
   ThemeState.setBaseMode(props.themeMode);
   useSyncExternalStore(ThemeState.subscribe, ThemeState.snapshot, ThemeState.snapshot);
   const theme = ThemeState.isDark() ? props.darkTheme : props.lightTheme;
-  const gen = useRef(0);
-  gen.current = ++generation;
-  const env = useMemo<Env>(
-    () => ({ theme, direction: props.direction, generation: gen.current }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [theme, props.direction, gen.current],
-  );
+  // A new value at every build makes every open route redraw with it.
+  const env: Env = { theme, direction: props.direction, generation: ++generation };
 
   const initialState = useMemo(
     () => Nav.configure(routes.map((r) => r.name), initialRoute),
