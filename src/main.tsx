@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 import { registerRootComponent } from 'expo';
 import * as Font from 'expo-font';
@@ -34,12 +34,6 @@ import { SessionMonitor } from '@/utils/services/session_monitor';
 import { preloadAnimationPlayer } from '@/views/widgets/app_animation';
 import { Timeout } from '@/views/widgets/timeout';
 
-let publishableKey = STRIPE_KEY_PLACEHOLDER;
-
-export function stripePublishableKey(): string {
-  return publishableKey;
-}
-
 /** Signs the user out after a session time-out and shows why. */
 export function onSessionTimeout(): void {
   Helpers.showSnackBar('Your session has timed out!');
@@ -56,7 +50,7 @@ function NotFoundImage() {
         testID="not-found-image"
         source={imageAsset(`${imageFolder}/404.webp`)}
         contentFit="cover"
-        style={{ width: "100%", height: h(120) }}
+        style={{ width: '100%', height: h(120) }}
       />
     </View>
   );
@@ -123,30 +117,19 @@ export function MyApp() {
   );
 }
 
-type StartState = { phase: 'starting' } | { phase: 'ready' } | { phase: 'failed' };
+let ready = false;
+const readyListeners = new Set<() => void>();
 
-let started: Promise<void> | undefined;
-const readyListeners = new Set<(s: StartState) => void>();
-let startState: StartState = { phase: 'starting' };
-
-function setStartState(next: StartState) {
-  startState = next;
-  readyListeners.forEach((l) => l(next));
-}
-
-/** Shows nothing until start-up has finished, then the root element. */
+/** Shows nothing until start-up has finished (or when it failed), then the root element. */
 function Root() {
-  const [state, setState] = useState(startState);
-  useEffect(() => {
-    readyListeners.add(setState);
-    // Start-up may have finished between the first render and this subscription.
-    if (startState !== state) readyListeners.forEach((l) => l(startState));
-    return () => {
-      readyListeners.delete(setState);
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return state.phase === 'ready' ? <MyApp /> : <View style={styles.fill} />;
+  const isReady = useSyncExternalStore(
+    (l) => {
+      readyListeners.add(l);
+      return () => readyListeners.delete(l);
+    },
+    () => ready,
+  );
+  return isReady ? <MyApp /> : <View style={styles.fill} />;
 }
 
 /** Prepares the platform services in a fixed order, then shows the root element. */
@@ -157,7 +140,7 @@ export async function start(): Promise<void> {
   } catch (error) {
     throw new Error(`Error loading .env file: ${error instanceof Error ? error.message : String(error)}`);
   }
-  publishableKey = env.STRIPE_PUBLISHABLE_KEY ?? STRIPE_KEY_PLACEHOLDER;
+  const publishableKey = env.STRIPE_PUBLISHABLE_KEY ?? STRIPE_KEY_PLACEHOLDER;
   try {
     void Settings.apiBaseUrl;
   } catch (error) {
@@ -177,14 +160,15 @@ export async function start(): Promise<void> {
 
 export async function main(): Promise<void> {
   registerRootComponent(Root);
-  started ??= start();
   try {
-    await started;
-    setStartState({ phase: 'ready' });
+    await start();
   } catch (error) {
+    // Start-up goes no further; the root element is never shown.
     console.error(error);
-    setStartState({ phase: 'failed' });
+    return;
   }
+  ready = true;
+  readyListeners.forEach((l) => l());
 }
 
 const styles = StyleSheet.create({

@@ -86,10 +86,6 @@ class NavImpl {
     this.commit([...this.stack, this.named(name)]);
   }
 
-  offNamed(name: string): void {
-    this.commit([...this.stack.slice(0, -1), this.named(name)]);
-  }
-
   offAllNamed(name: string): void {
     this.commit([this.named(name)]);
   }

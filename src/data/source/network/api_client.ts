@@ -21,7 +21,7 @@ export interface ApiReply {
   substitute?: true;
 }
 
-export class HttpFailure extends Error {}
+class HttpFailure extends Error {}
 class SocketFailure extends Error {}
 class TimeoutFailure extends Error {}
 class ClientFailure extends Error {}
@@ -29,37 +29,31 @@ class ClientFailure extends Error {}
 /** Status handed to the failure handler while no reply had been read. */
 export const NO_REPLY = 999;
 
+const FAILURE_TEXTS: Partial<Record<number, string>> = {
+  404: 'Resource not found',
+  429: 'Too many requests',
+  500: 'Internal server error',
+};
+
 export const ApiResponse = {
   /** Accepts an HTTP 200 JSON reply; raises the failure for anything else. */
   processResponse(reply: ApiReply, bytes: Uint8Array): ApiReply {
     const contentType = reply.headers['content-type'];
-    if (!contentType || !contentType.includes('application/json')) {
-      ApiResponse._checkBody(bytes, contentType);
-      ApiResponse._logError(
-        reply.statusCode,
+    const status = reply.statusCode;
+    const isJson = !!contentType && contentType.includes('application/json');
+    if (isJson && status === 200) return reply;
+    // A refused body must still be valid in its charset (Latin-1 when none is named).
+    decodeBody(bytes, charsetOf(contentType), 'latin1');
+    if (!isJson) {
+      return ApiResponse._logError(
+        status,
         'An unexpected error occurred. Please try to login again. status code',
       );
     }
-    switch (reply.statusCode) {
-      case 200:
-        return reply;
-      case 401:
-        ApiResponse._checkBody(bytes, contentType);
-        Nav.offAll(() => React.createElement(LoginScreen));
-        return ApiResponse._logError(401, 'The user is unauthorized. Please log in to continue.');
-      case 404:
-        ApiResponse._checkBody(bytes, contentType);
-        return ApiResponse._logError(404, 'Resource not found');
-      case 429:
-        ApiResponse._checkBody(bytes, contentType);
-        return ApiResponse._logError(429, 'Too many requests');
-      case 500:
-        ApiResponse._checkBody(bytes, contentType);
-        return ApiResponse._logError(500, 'Internal server error');
-      default:
-        ApiResponse._checkBody(bytes, contentType);
-        return ApiResponse._logError(reply.statusCode, 'Unexpected error');
-    }
+    if (status === 401) Nav.offAll(() => React.createElement(LoginScreen));
+    const text =
+      status === 401 ? 'The user is unauthorized. Please log in to continue.' : FAILURE_TEXTS[status];
+    return ApiResponse._logError(status, text ?? 'Unexpected error');
   },
 
   /** Shows the failure as one error toast and returns the substitute response. */
@@ -71,11 +65,6 @@ export const ApiResponse = {
 
   _logError(statusCode: number, message: string): never {
     throw new HttpFailure(`${message} || ${statusCode}`);
-  },
-
-  /** An error body must still be valid in its charset (Latin-1 when none is named). */
-  _checkBody(bytes: Uint8Array, contentType: string | undefined): void {
-    decodeBody(bytes, charsetOf(contentType), 'latin1');
   },
 
   _textOf(error: unknown): string {

@@ -11,7 +11,6 @@ const PROTECTED_KEYS = new Set(['token', 'userPass']);
 
 const memory = new Map<string, unknown>();
 let queue: Promise<void> = Promise.resolve();
-let opened = false;
 
 /** Disk writes run one after another in call order; their failures are not reported. */
 function persist(task: () => Promise<void>): void {
@@ -38,11 +37,6 @@ export const HiveHelp = {
       const value = await secureStore.getItem(key);
       if (value != null) memory.set(key, value);
     }
-    opened = true;
-  },
-
-  get isOpen(): boolean {
-    return opened;
   },
 
   read<T = unknown>(key: string): T | undefined {
