@@ -6,6 +6,7 @@ import { ApiStatus, textOf } from '@/data/source/check_status';
 import { Helpers } from '@/utils/services/helpers';
 import { HiveHelp } from '@/utils/services/localstorage/hive';
 import { TextController } from '@/views/widgets/text_controller';
+import { DEFAULT_DIAL_COUNTRY } from '@/config/dial_country';
 
 import { successEnvelope, whileBusy } from './request';
 
@@ -70,9 +71,9 @@ export class AuthController extends Controller {
   phone = '';
   signUpPassword = '';
   confirmPassword = '';
-  countryCode = 'US';
-  phoneCode = '+1';
-  country = 'United States';
+  countryCode: string = DEFAULT_DIAL_COUNTRY.countryCode;
+  phoneCode: string = DEFAULT_DIAL_COUNTRY.phoneCode;
+  country: string = DEFAULT_DIAL_COUNTRY.country;
 
   forgotPassEmailController = new TextController();
   forgotPassEmail = '';

@@ -1,10 +1,25 @@
 import { Controller, Registry } from '@/framework';
 import { Profile, ProfileModel } from '@/data/models/profile_model';
 import { ProfileRepo } from '@/data/repositories/profile_repo';
+import { DEFAULT_DIAL_COUNTRY } from '@/config/dial_country';
 import { HiveHelp } from '@/utils/services/localstorage/hive';
 import { TextController } from '@/views/widgets/text_controller';
 
 import { successEnvelope } from './request';
+
+/** The copied fields before any profile has loaded. */
+const noProfile = () => ({
+  profileList: [] as Profile[],
+  userId: '',
+  fullName: '',
+  email: '',
+  joinDate: '',
+  userImage: '',
+  languageId: '1',
+  languageName: 'English',
+  isRtl: false,
+  ...DEFAULT_DIAL_COUNTRY,
+});
 
 const textForm = (v: number | string | undefined): string | undefined =>
   v === undefined ? undefined : String(v);
@@ -16,18 +31,19 @@ export class ProfileController extends Controller {
   }
 
   isLoading = false;
-  profileList: Profile[] = [];
-  userId = '';
-  fullName = '';
-  email = '';
-  joinDate = '';
-  userImage = '';
-  languageId = '1';
-  languageName = 'English';
-  isRtl = false;
-  countryCode = 'US';
-  phoneCode = '+1';
-  country = 'United States';
+  // The copied fields; noProfile() gives their values before any profile has loaded.
+  profileList!: Profile[];
+  userId!: string;
+  fullName!: string;
+  email!: string;
+  joinDate!: string;
+  userImage!: string;
+  languageId!: string;
+  languageName!: string;
+  isRtl!: boolean;
+  countryCode!: string;
+  phoneCode!: string;
+  country!: string;
 
   firstNameController = new TextController();
   lastNameController = new TextController();
@@ -39,6 +55,11 @@ export class ProfileController extends Controller {
 
   /** Busy flag of the profile editor's save, also raised by the language download. */
   isUpdating = false;
+
+  constructor() {
+    super();
+    Object.assign(this, noProfile());
+  }
 
   get textDirection(): 'ltr' | 'rtl' {
     return this.isRtl ? 'rtl' : 'ltr';
@@ -63,18 +84,7 @@ export class ProfileController extends Controller {
    * failed load shows nobody rather than the one who signed in before.
    */
   clearProfile(): void {
-    this.profileList = [];
-    this.userId = '';
-    this.fullName = '';
-    this.email = '';
-    this.joinDate = '';
-    this.userImage = '';
-    this.languageId = '1';
-    this.languageName = 'English';
-    this.isRtl = false;
-    this.countryCode = 'US';
-    this.phoneCode = '+1';
-    this.country = 'United States';
+    Object.assign(this, noProfile());
     for (const field of this.editorFields()) field.clear();
     for (const key of ['userEmail', 'userPhone', 'userPhoneCode', 'userProfile']) HiveHelp.write(key, '');
     this.update();
