@@ -19,6 +19,16 @@ jest.mock('@/platform/form_files', () => ({
     },
   },
 }));
+// Jest runs without dynamic import(); the lazily loaded player is drawn as a plain box.
+jest.mock('@/views/widgets/app_animation', () => {
+  const { View } = require('react-native');
+  const React = require('react');
+  return {
+    AppAnimation: ({ style, testID }: { style: object; testID?: string }) =>
+      React.createElement(View, { style, testID }),
+    preloadAnimationPlayer: () => undefined,
+  };
+});
 jest.mock('lottie-react-native', () => {
   const { View } = require('react-native');
   return { __esModule: true, default: View };
