@@ -19,7 +19,7 @@ jest.mock('@/platform/form_files', () => ({
     },
   },
 }));
-// Jest runs without dynamic import(); the lazily loaded player is drawn as a plain box.
+// The lazily loaded animation player is drawn as a plain box, so tests need not wait for it.
 jest.mock('@/views/widgets/app_animation', () => {
   const { View } = require('react-native');
   const React = require('react');
