@@ -7,6 +7,17 @@ jest.mock('@/platform/key_value', () => ({ keyValueStore: fakes().fakeKeyValue }
 jest.mock('@/platform/notifications', () => ({ localNotifications: fakes().fakeNotifications }));
 jest.mock('@/platform/connectivity', () => ({ connectivity: fakes().fakeConnectivity }));
 jest.mock('@/platform/stripe', () => ({ stripeSheet: fakes().fakeStripe }));
+jest.mock('@/platform/razorpay', () => ({ razorpay: fakes().fakeRazorpay }));
+jest.mock('@/platform/web_checkout', () => {
+  const { View } = require('react-native');
+  const React = require('react');
+  return {
+    CheckoutBrowser: (props: import('./src/platform/web_checkout/types').CheckoutBrowserProps) => {
+      fakes().fakeWebCheckout.props = props;
+      return React.createElement(View, { testID: props.testID ?? 'checkout-browser' });
+    },
+  };
+});
 jest.mock('@/platform/system_toast', () => ({ systemToast: fakes().fakeSystemToast }));
 jest.mock('@/platform/animation_player', () => ({ animationPlayer: { prepare: () => undefined } }));
 jest.mock('@/platform/app_info', () => ({ appInfo: fakes().fakeAppInfo }));

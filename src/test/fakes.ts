@@ -3,7 +3,9 @@ import type { SecureStore } from '@/platform/secure_store/types';
 import type { KeyValueStore } from '@/platform/key_value/types';
 import type { AndroidChannel, LocalNotifications, ShownNotification } from '@/platform/notifications/types';
 import type { ConnectionType, Connectivity } from '@/platform/connectivity/types';
-import type { StripeSettings, StripeSheet } from '@/platform/stripe/types';
+import type { SheetError, SheetSetup, StripeSettings, StripeSheet } from '@/platform/stripe/types';
+import type { RazorpayCheckout, RazorpayEvent, RazorpayProvider, RazorpayResponse } from '@/platform/razorpay/types';
+import type { CheckoutBrowserProps } from '@/platform/web_checkout/types';
 import type { SystemToast, ToastPosition } from '@/platform/system_toast/types';
 import type { AppInfo } from '@/platform/app_info/types';
 import type { PusherClient, PusherEvent, PusherInitOptions } from '@/platform/pusher/types';
@@ -79,8 +81,57 @@ class FakeConnectivity implements Connectivity {
 
 class FakeStripe implements StripeSheet {
   settings: StripeSettings[] = [];
+  setups: SheetSetup[] = [];
+  presented = 0;
+  /** What the next initialisation and presentation answer. */
+  initError: SheetError | undefined;
+  presentError: SheetError | undefined;
   async applySettings(s: StripeSettings) {
     this.settings.push(s);
+  }
+  async initPaymentSheet(setup: SheetSetup) {
+    this.setups.push(setup);
+    return this.initError ? { error: this.initError } : {};
+  }
+  async presentPaymentSheet() {
+    this.presented++;
+    return this.presentError ? { error: this.presentError } : {};
+  }
+}
+
+class FakeRazorpay implements RazorpayProvider {
+  opened: Record<string, unknown>[] = [];
+  handlers = new Map<RazorpayEvent, (r: RazorpayResponse) => void>();
+  failOpen = false;
+  createCheckout(): RazorpayCheckout {
+    const handlers = new Map<RazorpayEvent, (r: RazorpayResponse) => void>();
+    this.handlers = handlers;
+    return {
+      on: (event, handler) => {
+        handlers.set(event, handler);
+      },
+      open: (options) => {
+        if (this.failOpen) throw new Error('checkout unavailable');
+        this.opened.push(options);
+      },
+    };
+  }
+  /** Raises an event on the last checkout, as the provider would after the user acted. */
+  emit(event: RazorpayEvent, response: RazorpayResponse = {}) {
+    this.handlers.get(event)?.(response);
+  }
+}
+
+/** The checkout browser's last props; a test drives its callbacks as pages would load. */
+class FakeWebCheckout {
+  props: CheckoutBrowserProps | undefined;
+  /** Runs the page lifecycle of one address: the filter, then started and finished. */
+  load(url: string): boolean {
+    const p = this.props;
+    if (!p || !p.onShouldStartLoad(url)) return false;
+    p.onPageStarted(url);
+    p.onPageFinished(url);
+    return true;
   }
 }
 
@@ -103,6 +154,8 @@ export const fakeKeyValue = new FakeKeyValue();
 export const fakeNotifications = new FakeNotifications();
 export const fakeConnectivity = new FakeConnectivity();
 export const fakeStripe = new FakeStripe();
+export const fakeRazorpay = new FakeRazorpay();
+export const fakeWebCheckout = new FakeWebCheckout();
 export const fakeSystemToast = new FakeSystemToast();
 export const fakeAppInfo = new FakeAppInfo();
 
@@ -113,6 +166,8 @@ export function resetFakes(): void {
   Object.assign(fakeNotifications, new FakeNotifications());
   fakeConnectivity.listeners.clear();
   Object.assign(fakeStripe, new FakeStripe());
+  Object.assign(fakeRazorpay, new FakeRazorpay());
+  fakeWebCheckout.props = undefined;
   Object.assign(fakeSystemToast, new FakeSystemToast());
   fakeAppInfo.current = '1.0.0';
   fakePusher.reset();
