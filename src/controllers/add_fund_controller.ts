@@ -269,6 +269,28 @@ export class AddFundController extends Controller {
     this.update();
   }
 
+  /** The wallet choice of the add-funds sheet: the label and the id of the first wallet with it. */
+  chooseWallet(label: string, walletData: readonly { walletId: string; label: string }[]): void {
+    this.walletLabel = label;
+    this.walletId = walletData.find((d) => d.label === label)?.walletId ?? '';
+    this.update();
+  }
+
+  /** The gateway currency choice of the add-funds sheet; the limits follow it, the amount stays. */
+  chooseCurrency(currency: string): void {
+    this.selectedCurrency = currency;
+    if (!this.isCrypto) this.getSelectedCurrencyData(currency);
+    this.update();
+  }
+
+  /** The crypto choice: the amount is typed afresh against that currency's limits. */
+  chooseCryptoCurrency(crypto: string): void {
+    this.selectedCryptoCurrency = crypto;
+    this.amountController.clear();
+    this.getSelectedCurrencyData(crypto);
+    this.update();
+  }
+
   onChangedAmount(value: string): void {
     this.typedAmount = value;
     this.amount = value;

@@ -258,11 +258,7 @@ function AddFundSheet({ cardId, cardCurrency, focus }: { cardId: string; cardCur
               items={walletData.map((d) => d.label)}
               value={holder.walletLabel}
               hint={t('Select Your Wallet')}
-              onChanged={(label) => {
-                holder.walletLabel = label;
-                holder.walletId = walletData.find((d) => d.label === label)?.walletId ?? '';
-                holder.update();
-              }}
+              onChanged={(label) => holder.chooseWallet(label, walletData)}
             />
             <View style={{ height: h(20) + (holder.selectedCurrency ? h(12) : 0) }} />
             <Label text={t('Select Gateway Currency')} />
@@ -272,11 +268,7 @@ function AddFundSheet({ cardId, cardCurrency, focus }: { cardId: string; cardCur
               items={holder.isCrypto ? ['USD'] : holder.supportedCurrencies}
               value={holder.isCrypto ? 'USD' : holder.selectedCurrency}
               hint={t('Select currency')}
-              onChanged={(currency) => {
-                holder.selectedCurrency = currency;
-                if (!holder.isCrypto) holder.getSelectedCurrencyData(currency);
-                holder.update();
-              }}
+              onChanged={(currency) => holder.chooseCurrency(currency)}
             />
             {holder.isCrypto ? (
               <>
@@ -288,12 +280,7 @@ function AddFundSheet({ cardId, cardCurrency, focus }: { cardId: string; cardCur
                   items={holder.supportedCurrencies}
                   value={holder.selectedCryptoCurrency}
                   hint={t('Select crypto currency')}
-                  onChanged={(crypto) => {
-                    holder.selectedCryptoCurrency = crypto;
-                    holder.amountController.clear();
-                    holder.getSelectedCurrencyData(crypto);
-                    holder.update();
-                  }}
+                  onChanged={(crypto) => holder.chooseCryptoCurrency(crypto)}
                 />
               </>
             ) : null}
