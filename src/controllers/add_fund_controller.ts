@@ -4,4 +4,8 @@ export class AddFundController extends Controller {
   static get to(): AddFundController {
     return Registry.find(AddFundController);
   }
+
+  /** The preset wallet to credit, written by the wallet holder after each load. */
+  walletId = '';
+  walletLabel = '';
 }
