@@ -15,6 +15,7 @@ const deviceModules = [
   'expo-sharing',
   'expo-linking',
   'expo-clipboard',
+  '@react-native-community/datetimepicker',
   'react-native-webview',
   '@stripe/stripe-react-native',
   'react-native-razorpay',

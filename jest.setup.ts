@@ -44,5 +44,7 @@ jest.mock('lottie-react-native', () => {
   const { View } = require('react-native');
   return { __esModule: true, default: View };
 });
+jest.mock('@/platform/date_picker', () => ({ datePicker: fakes().fakeDatePicker }));
+jest.mock('@/platform/clipboard', () => ({ clipboard: fakes().fakeClipboard }));
 jest.mock('@/platform/pusher', () => ({ pusherClient: fakes().fakePusher }));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

@@ -11,6 +11,7 @@ import {
   User,
   languageById,
 } from './seed';
+import { dashboard, makeDefault, storeWallet, transactionPage } from './wallets';
 
 export type Envelope = { status: 'success' | 'error'; message: unknown };
 
@@ -36,6 +37,8 @@ interface Context {
   req: ApiRequest;
   state: State;
   user: User | null;
+  /** The last path segment, decoded, for routes registered as "/name/:param". */
+  param: string;
 }
 
 interface Route {
@@ -210,10 +213,62 @@ const routes: Record<string, Route[]> = {
       handle: ({ user }) => ok({ apiKey: PUSHER_KEY, cluster: PUSHER_CLUSTER, channel: `user-${user!.id}` }),
     },
   ],
+  // Wallets and transactions
+  '/dashboard': [
+    {
+      method: 'GET',
+      auth: true,
+      handle: ({ req, state, user }) => dashboard(state.money, user!.id, req.origin, ok),
+    },
+  ],
+  '/wallet-store': [
+    {
+      method: 'POST',
+      auth: true,
+      handle: ({ req, state, user }) => storeWallet(state.money, user!.id, req.body.currency_code, ok, fail),
+    },
+  ],
+  '/default-wallet/:param': [
+    {
+      method: 'POST',
+      auth: true,
+      handle: ({ state, user, param }) => makeDefault(state.money, user!.id, param, ok, fail),
+    },
+  ],
+  '/transaction-list': [
+    {
+      method: 'GET',
+      auth: true,
+      handle: ({ req, state, user }) => transactionPage(state.money, user!.id, req.query, ok, fail),
+    },
+  ],
+  '/wallet-transaction/:param': [
+    {
+      method: 'GET',
+      auth: true,
+      handle: ({ req, state, user, param }) =>
+        transactionPage(state.money, user!.id, req.query, ok, fail, param),
+    },
+  ],
 };
 
+/** The routes of a path and its last segment: an exact entry, else "/name/:param". */
+function routesOf(path: string): { candidates: Route[] | undefined; param: string } {
+  if (routes[path]) return { candidates: routes[path], param: '' };
+  const cut = path.lastIndexOf('/');
+  if (cut <= 0) return { candidates: undefined, param: '' };
+  try {
+    return {
+      candidates: routes[`${path.slice(0, cut)}/:param`],
+      param: decodeURIComponent(path.slice(cut + 1)),
+    };
+  } catch {
+    return { candidates: undefined, param: '' };
+  }
+}
+
 export function handleApi(req: ApiRequest, state: State): ApiReply {
-  const candidates = routes[req.path];
+  const { candidates, param } = routesOf(req.path);
   if (!candidates) return httpError(404, 'Resource not found.');
   const route = candidates.find((r) => r.method === req.method);
   if (!route) return httpError(405, 'Method not allowed.');
@@ -223,5 +278,5 @@ export function handleApi(req: ApiRequest, state: State): ApiReply {
     user = state.users.find((u) => u.id === id) ?? null;
     if (!user) return httpError(401, 'Unauthenticated.');
   }
-  return route.handle({ req, state, user });
+  return route.handle({ req, state, user, param });
 }

@@ -1,9 +1,12 @@
 import { createElement } from 'react';
 
+import { AddFundController } from '@/controllers/add_fund_controller';
 import { Controller, Nav, Registry } from '@/framework';
+import { type Currency, DashboardModel, type Wallet } from '@/data/models/dashboard_model';
 import { WalletRepo } from '@/data/repositories/wallet_repo';
 import { ApiStatus } from '@/data/source/check_status';
 import { decodeEnvelope } from '@/data/source/envelope';
+import type { ApiReply } from '@/data/source/network/api_client';
 import { PaymentSuccessScreen } from '@/routes/lazy_screens';
 import { Helpers } from '@/utils/services/helpers';
 import { fixed2, readDecimal } from '@/utils/payments/money';
@@ -11,20 +14,14 @@ import { TextController } from '@/views/widgets/text_controller';
 
 import { whileBusy } from './request';
 
-/** A wallet of the dashboard reply, as the exchange reads it. */
-export interface Wallet {
-  id?: number | string | null;
-  uuid?: string | null;
-  currency_code?: string | null;
-  balance?: number | string | null;
-  default?: number | string | null;
-  currency?: { rate?: string | null } | null;
-}
-
+/** A wallet offered wherever the user picks a wallet to pay from or to credit. */
 export interface WalletData {
   walletId: string;
+  /** Currency code, " - ", the currency's country name. */
   label: string;
 }
+
+const FAILED = 'Something went wrong!!!';
 
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 const textForm = (v: unknown) => (v === undefined || v === null ? '' : String(v));
@@ -38,6 +35,7 @@ function rates(numerator: string, denominator: string): number {
   return factor;
 }
 
+/** The signed-in user's wallets, the currencies on offer and the lists derived from them. */
 export class WalletController extends Controller {
   static get to(): WalletController {
     return Registry.find(WalletController);
@@ -45,11 +43,84 @@ export class WalletController extends Controller {
 
   isLoading = false;
   wallets: Wallet[] = [];
+  currencies: Currency[] = [];
+  /** Position i belongs to wallets[i]: the name of that wallet's currency. */
+  currencyNames: string[] = [];
+  /** Position i belongs to wallets[i]: the flag image of that wallet's currency. */
   flags: string[] = [];
   walletData: WalletData[] = [];
+  isCreating = false;
+  selectedFlag = '';
+  selectedCurrencyCode = '';
+  selectedCurrencyLabel: string | undefined;
+  /** The wallet whose history the transaction screen shows. */
+  uuidForHistory = '';
 
-  /** Reloads the wallets. */
-  async getWallets(): Promise<void> {}
+  override onInit(): void {
+    void this.getWallets();
+    super.onInit();
+  }
+
+  async getWallets(): Promise<void> {
+    this.isLoading = true;
+    this.update();
+    const reply = await WalletRepo.getWallets();
+    this.isLoading = false;
+    this.clearLists();
+    this.update();
+    if (reply.statusCode !== 200) {
+      this.failed();
+      return;
+    }
+    const envelope = decodeEnvelope(reply);
+    if (!envelope) return;
+    if (envelope.status !== 'success') {
+      await ApiStatus.checkStatus(envelope.status, envelope.message);
+      return;
+    }
+    const message = DashboardModel.fromJson(envelope).message;
+    this.wallets = message?.wallets ?? [];
+    this.currencies = message?.currency ?? [];
+    if (this.wallets.length > 0 && this.currencies.length > 0) this.deriveLists();
+    this.update();
+  }
+
+  /**
+   * Creates a wallet in the given currency. `dialogKey` is the route of the create
+   * dialog, closed on success when it is still open. Taps while one runs are ignored.
+   */
+  async walletStore(dialogKey: string | undefined, currencyCode: string): Promise<void> {
+    if (this.isCreating) return;
+    this.isCreating = true;
+    this.update();
+    let reply: ApiReply;
+    try {
+      reply = await WalletRepo.walletStore(currencyCode);
+    } finally {
+      this.isCreating = false;
+      this.update();
+    }
+    if (!(await this.settled(reply))) return;
+    if (dialogKey !== undefined) Nav.remove(dialogKey);
+    void this.getWallets();
+  }
+
+  async defaultWallet(walletId: string): Promise<void> {
+    this.update();
+    const reply = await WalletRepo.defaultWallet(walletId);
+    this.update();
+    if (await this.settled(reply)) void this.getWallets();
+  }
+
+  /** The create dialog's choice, by the drop-down text of a currency. */
+  selectCurrency(label: string): void {
+    const currency = this.currencies.find((c) => c.label === label);
+    if (!currency) return;
+    this.selectedFlag = currency.country?.image ?? '';
+    this.selectedCurrencyLabel = label;
+    this.selectedCurrencyCode = currency.code ?? '';
+    this.update();
+  }
 
   // Exchange between two of the user's own wallets.
   isExchange = false;
@@ -69,20 +140,20 @@ export class WalletController extends Controller {
   sendAmountText = '0.00';
 
   async getWalletExchData(wallet: Wallet, index: number): Promise<void> {
-    const code = textForm(wallet.currency_code);
+    const code = textForm(wallet.currencyCode);
     this.senderWalletId = textForm(wallet.id);
     this.senderBalance = wallet.balance === null || wallet.balance === undefined || wallet.balance === '' ? '0.00' : String(wallet.balance);
     this.senderCurrencyCode = code;
     this.senderFlag = this.flags[index] ?? '';
     this.senderRate = wallet.currency ? textForm(wallet.currency.rate) : '0.00';
     // Every wallet in the source currency leaves, with the flag at its own position.
-    const kept = this.wallets.map((w, i) => ({ w, flag: this.flags[i] ?? '' })).filter(({ w }) => w.currency_code !== code);
+    const kept = this.wallets.map((w, i) => ({ w, flag: this.flags[i] ?? '' })).filter(({ w }) => w.currencyCode !== code);
     this.receiverWallets = kept.map((k) => k.w);
     this.receiverFlags = kept.map((k) => k.flag);
     const first = this.receiverWallets[0];
     if (first) {
       this.receiverFlag = this.receiverFlags[0] ?? '';
-      this.receiverCurrencyCode = textForm(first.currency_code);
+      this.receiverCurrencyCode = textForm(first.currencyCode);
       this.receiverWalletId = textForm(first.id);
       this.receiverRate = first.currency ? textForm(first.currency.rate) : '0.00';
     }
@@ -132,7 +203,7 @@ export class WalletController extends Controller {
 
   receiveDropDownOnchange(code: string): void {
     try {
-      const index = this.receiverWallets.findIndex((w) => w.currency_code === code);
+      const index = this.receiverWallets.findIndex((w) => w.currencyCode === code);
       const wallet = this.receiverWallets[index];
       if (!wallet) throw new Error(`No wallet in ${code}`);
       this.receiverFlag = this.receiverFlags[index] ?? '';
@@ -204,5 +275,72 @@ export class WalletController extends Controller {
     }
     Helpers.showSnackBar('Something went wrong!!!');
     this.update();
+  }
+
+  /** Shows the reply's message; true for a success. */
+  private async settled(reply: ApiReply): Promise<boolean> {
+    if (reply.statusCode !== 200) {
+      this.failed();
+      return false;
+    }
+    const envelope = decodeEnvelope(reply);
+    if (!envelope) return false;
+    await ApiStatus.checkStatus(envelope.status, envelope.message);
+    return envelope.status === 'success';
+  }
+
+  private failed(): void {
+    Helpers.showSnackBar(FAILED);
+    this.wallets = [];
+    this.currencies = [];
+    this.update();
+  }
+
+  private clearLists(): void {
+    this.wallets = [];
+    this.currencies = [];
+    this.currencyNames = [];
+    this.flags = [];
+    this.walletData = [];
+  }
+
+  private deriveLists(): void {
+    const first = this.currencies[0];
+    if (first.country?.image !== undefined) this.selectedFlag = first.country.image;
+    this.selectedCurrencyCode = first.code ?? '';
+    this.selectedCurrencyLabel = first.label;
+
+    // One entry per wallet, so positions stay in line with the wallets even when a
+    // wallet's code matches no currency (blank entry) or several (the first one).
+    for (const wallet of this.wallets) {
+      const currency = this.currencyOf(wallet);
+      this.currencyNames.push(currency?.name ?? '');
+      this.flags.push(currency?.country?.image ?? '');
+    }
+
+    // Ordered by the currency list; a wallet is offered once, under its first currency.
+    const offered = new Set<Wallet>();
+    for (const currency of this.currencies) {
+      if (currency.code === undefined) continue;
+      for (const wallet of this.wallets) {
+        if (wallet.currencyCode !== currency.code || !wallet.currency || offered.has(wallet)) continue;
+        if (wallet.id === undefined) continue;
+        offered.add(wallet);
+        this.walletData.push({
+          walletId: String(wallet.id),
+          label: `${currency.code} - ${currency.country?.name ?? ''}`,
+        });
+      }
+    }
+    if (this.walletData.length > 0 && Registry.isRegistered(AddFundController)) {
+      const gateway = Registry.find(AddFundController);
+      gateway.walletId = this.walletData[0].walletId;
+      gateway.walletLabel = this.walletData[0].label;
+    }
+  }
+
+  private currencyOf(wallet: Wallet): Currency | undefined {
+    if (wallet.currencyCode === undefined) return undefined;
+    return this.currencies.find((c) => c.code === wallet.currencyCode);
   }
 }

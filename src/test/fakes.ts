@@ -9,6 +9,8 @@ import type { CheckoutBrowserProps } from '@/platform/web_checkout/types';
 import type { SystemToast, ToastPosition } from '@/platform/system_toast/types';
 import type { AppInfo } from '@/platform/app_info/types';
 import type { PusherClient, PusherEvent, PusherInitOptions } from '@/platform/pusher/types';
+import type { DatePicker, DatePickOptions } from '@/platform/date_picker/types';
+import type { Clipboard } from '@/platform/clipboard/types';
 
 class FakeSecureStore implements SecureStore {
   data = new Map<string, string>();
@@ -160,7 +162,28 @@ export const fakeSystemToast = new FakeSystemToast();
 export const fakeAppInfo = new FakeAppInfo();
 
 /** Clears every fake; call in beforeEach. */
+class FakeDatePicker implements DatePicker {
+  /** What the next pick answers: a day, or null for a dismissed picker. */
+  next: Date | null = null;
+  asked: DatePickOptions[] = [];
+  async pick(options: DatePickOptions) {
+    this.asked.push(options);
+    return this.next;
+  }
+}
+export const fakeDatePicker = new FakeDatePicker();
+
+class FakeClipboard implements Clipboard {
+  copied: string[] = [];
+  async setText(text: string) {
+    this.copied.push(text);
+  }
+}
+export const fakeClipboard = new FakeClipboard();
+
 export function resetFakes(): void {
+  Object.assign(fakeDatePicker, new FakeDatePicker());
+  Object.assign(fakeClipboard, new FakeClipboard());
   Object.assign(fakeSecureStore, new FakeSecureStore());
   Object.assign(fakeKeyValue, new FakeKeyValue());
   Object.assign(fakeNotifications, new FakeNotifications());
@@ -172,7 +195,6 @@ export function resetFakes(): void {
   fakeAppInfo.current = '1.0.0';
   fakePusher.reset();
 }
-
 
 class FakePusher implements PusherClient {
   /** Every call in order, e.g. "init:key/mt1", "subscribe:user-1", "connect", "disconnect". */
@@ -208,7 +230,11 @@ class FakePusher implements PusherClient {
   /** Delivers an event as the live connection would; nothing when not connected to the channel. */
   emit(channelName: string, data: unknown, eventName = 'notify'): boolean {
     if (!this.connected || !this.subscribed.includes(channelName) || !this.options) return false;
-    const event: PusherEvent = { channelName, eventName, data: typeof data === 'string' ? data : JSON.stringify(data) };
+    const event: PusherEvent = {
+      channelName,
+      eventName,
+      data: typeof data === 'string' ? data : JSON.stringify(data),
+    };
     this.options.onEvent(event);
     return true;
   }

@@ -128,7 +128,7 @@ export function WalletExchangeScreen() {
               <View style={{ flex: 1 }}>
                 <AppCustomDropDown
                   testID="exchange-target"
-                  items={c.receiverWallets.map((wl) => wl.currency_code ?? '')}
+                  items={c.receiverWallets.map((wl) => wl.currencyCode ?? '')}
                   selectedValue={c.receiverCurrencyCode}
                   hint={t('Select currency')}
                   dropdownColor={AppThemes.getDarkCardColor()}

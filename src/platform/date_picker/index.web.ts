@@ -1,0 +1,67 @@
+import React, { useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { format, parse } from 'date-fns';
+
+import { Nav } from '@/framework';
+
+import type { DatePicker, DatePickOptions } from './types';
+
+export type { DatePicker, DatePickOptions } from './types';
+
+const DAY = 'yyyy-MM-dd';
+
+/** The browser's own date field in a small dialog with Cancel and OK. */
+export const datePicker: DatePicker = {
+  pick(options: DatePickOptions) {
+    let chosen: Date | null = null;
+    let key: string | undefined;
+    const min = format(options.first, DAY);
+    const max = format(options.last, DAY);
+    function Calendar() {
+      const [day, setDay] = useState(format(options.initial, DAY));
+      const valid = day >= min && day <= max;
+      const button = (label: string, testID: string, onPress: () => void, disabled = false) =>
+        React.createElement(
+          Pressable,
+          {
+            onPress,
+            disabled,
+            testID,
+            accessibilityRole: 'button',
+            style: { padding: 12, opacity: disabled ? 0.4 : 1 },
+          },
+          React.createElement(Text, { style: { color: options.accentColor, fontWeight: '600' } }, label),
+        );
+      return React.createElement(
+        View,
+        { style: { backgroundColor: '#FFFFFF', borderRadius: 12, margin: 24, padding: 16 } },
+        React.createElement('input', {
+          type: 'date',
+          value: day,
+          min,
+          max,
+          'data-testid': 'date-picker-input',
+          onChange: (e: { target: { value: string } }) => setDay(e.target.value),
+          style: { fontSize: 18, padding: 8, accentColor: options.accentColor },
+        }),
+        React.createElement(
+          View,
+          { style: { flexDirection: 'row', justifyContent: 'flex-end' } },
+          button('Cancel', 'date-picker-cancel', () => key && Nav.remove(key)),
+          button(
+            'OK',
+            'date-picker-ok',
+            () => {
+              chosen = parse(day, DAY, new Date());
+              if (key) Nav.remove(key);
+            },
+            !valid,
+          ),
+        ),
+      );
+    }
+    const closed = Nav.dialog(() => React.createElement(Calendar));
+    key = Nav.current?.key;
+    return closed.then(() => chosen);
+  },
+};
