@@ -4,7 +4,8 @@ import { ApiStatus } from '@/data/source/check_status';
 import { asMap, decodeEnvelope, isSuccess } from '@/data/source/envelope';
 import { Helpers } from '@/utils/services/helpers';
 import { HiveHelp } from '@/utils/services/localstorage/hive';
-import { fixed2, readDecimal } from '@/utils/payments/money';
+import { twoDecimals } from '@/utils/amounts';
+import { readDecimal } from '@/utils/payments/money';
 import { TextController } from '@/views/widgets/text_controller';
 
 // The three holders of a payment call one another; none uses another while its module loads.
@@ -103,14 +104,14 @@ export class MoneyTransferController extends Controller {
       if (rate === undefined || send === undefined || charge === undefined || conversion === undefined) {
         throw new Error('The rate could not be read');
       }
-      const payAmount = fixed2(rate * send);
+      const payAmount = twoDecimals(rate * send)!;
       const payTotal = Number(payAmount) + charge;
       const base = payTotal / conversion;
       if (!Number.isFinite(base)) throw new Error('The conversion rate could not be read');
       this.payAmount = payAmount;
       gateway.amount = payAmount;
-      this.payTotal = fixed2(payTotal);
-      this.payableInBaseCurrency = fixed2(base);
+      this.payTotal = twoDecimals(payTotal)!;
+      this.payableInBaseCurrency = twoDecimals(base)!;
       this.update();
     } catch (e) {
       Helpers.showSnackBar(errorText(e));

@@ -9,7 +9,8 @@ import { decodeEnvelope } from '@/data/source/envelope';
 import type { ApiReply } from '@/data/source/network/api_client';
 import { PaymentSuccessScreen } from '@/routes/lazy_screens';
 import { Helpers } from '@/utils/services/helpers';
-import { fixed2, readDecimal } from '@/utils/payments/money';
+import { twoDecimals } from '@/utils/amounts';
+import { readDecimal } from '@/utils/payments/money';
 import { TextController } from '@/views/widgets/text_controller';
 
 import { whileBusy } from './request';
@@ -173,7 +174,7 @@ export class WalletController extends Controller {
         this.sendAmountText = value;
         const amount = readDecimal(value);
         if (amount === undefined) throw new Error(`"${value}" is not an amount`);
-        this.receiveAmountController.text = fixed2(rates(this.receiverRate, this.senderRate) * amount);
+        this.receiveAmountController.text = twoDecimals(rates(this.receiverRate, this.senderRate) * amount)!;
       } else {
         this.sendAmountText = '0.00';
         this.receiveAmountController.clear();
@@ -189,7 +190,7 @@ export class WalletController extends Controller {
       if (value !== '') {
         const amount = readDecimal(value);
         if (amount === undefined) throw new Error(`"${value}" is not an amount`);
-        this.sendAmountController.text = fixed2(rates(this.senderRate, this.receiverRate) * amount);
+        this.sendAmountController.text = twoDecimals(rates(this.senderRate, this.receiverRate) * amount)!;
         this.sendAmountText = this.sendAmountController.text;
       } else {
         this.sendAmountText = '0.00';

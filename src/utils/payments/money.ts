@@ -27,12 +27,6 @@ export function toMinorUnits(amount: string, currency: string): string | undefin
   return Number.isSafeInteger(minor) ? String(minor) : undefined;
 }
 
-/** Two decimals, a half rounded away from zero. */
-export function fixed2(value: number): string {
-  const rounded = (Math.sign(value) * Math.round(Math.abs(value) * 100)) / 100;
-  return rounded.toFixed(2);
-}
-
 /** The shortest form that reads back to the number, with at least one digit after the point. */
 export function decimalText(value: number): string {
   const text = String(value);
