@@ -404,20 +404,29 @@ export class AddFundController extends Controller {
   /** Creates the payment intent at the Stripe address of the build settings; {} on any failure. */
   async stripePaymentCreate(minor: string, currency: string): Promise<Record<string, unknown>> {
     const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), ApiClient.timeLimitMs);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // The same limit as the service's requests; a late reply is ignored.
+    const limit = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        controller.abort();
+        reject(new Error('timed out'));
+      }, ApiClient.timeLimitMs);
+    });
     try {
       const body = `amount=${encodeURIComponent(minor)}&currency=${encodeURIComponent(currency)}`;
-      const response = await fetch(`${Settings.stripeApiBaseUrl}/v1/payment_intents`, {
-        method: 'POST',
-        headers: {
-          Authorization: `Bearer ${this.stripeSecretKey}`,
-          'Content-Type': 'application/x-www-form-urlencoded',
-        },
-        body,
-        signal: controller.signal,
-      });
-      const decoded: unknown = JSON.parse(await response.text());
-      return asMap(decoded) ?? {};
+      const call = async () => {
+        const response = await fetch(`${Settings.stripeApiBaseUrl}/v1/payment_intents`, {
+          method: 'POST',
+          headers: {
+            Authorization: `Bearer ${this.stripeSecretKey}`,
+            'Content-Type': 'application/x-www-form-urlencoded',
+          },
+          body,
+          signal: controller.signal,
+        });
+        return JSON.parse(new TextDecoder().decode(await response.arrayBuffer())) as unknown;
+      };
+      return asMap(await Promise.race([call(), limit])) ?? {};
     } catch {
       return {};
     } finally {
