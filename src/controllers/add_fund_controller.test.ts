@@ -2,10 +2,9 @@ import { AddFundController, GatewayType } from '@/controllers/add_fund_controlle
 import { MoneyTransferController } from '@/controllers/money_transfer_controller';
 import { WalletController } from '@/controllers/wallet_controller';
 import { Nav, Registry } from '@/framework';
-import { fakeRazorpay, fakeStripe, resetFakes } from '@/test/fakes';
+import { fakeKeyValue, fakeRazorpay, fakeStripe, resetFakes } from '@/test/fakes';
 import { Helpers } from '@/utils/services/helpers';
 import { HiveHelp } from '@/utils/services/localstorage/hive';
-import { fakeKeyValue } from '@/test/fakes';
 import { FakeService } from '@/views/screens/auth/testing/fake_service';
 
 const service = new FakeService();
@@ -27,7 +26,6 @@ const gateways = [
     parameters: { ref: { field_name: 'ref', field_label: 'Reference', type: 'text', validation: 'required' } } },
   { id: 5, code: 'coinpay', name: 'Crypto', image: '', description: '', is_crypto: true, supported_currency: ['BTC', 'ETH'], receivable_currencies: [{ name: 'BTC', min_limit: '1', max_limit: '50', fixed_charge: '0', conversion_rate: '1' }] },
 ];
-const index = (name: string) => gateways.findIndex((g) => g.name === name);
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 async function settle(n = 8) {

@@ -27,11 +27,14 @@ const FAILED = 'Something went wrong!!!';
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 const textForm = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
-/** The factor's operands as numbers; a rate that is no number makes the calculation fail. */
+/**
+ * The conversion factor of two rates. A rate that is no number, or zero (a wallet without its
+ * currency's rate), makes the calculation fail rather than give 0 or an endless amount.
+ */
 function rates(numerator: string, denominator: string): number {
   const a = readDecimal(numerator);
   const b = readDecimal(denominator);
-  const factor = a !== undefined && b !== undefined ? a / b : NaN;
+  const factor = a !== undefined && b !== undefined && a !== 0 ? a / b : NaN;
   if (!Number.isFinite(factor)) throw new Error('The exchange rate could not be read');
   return factor;
 }
