@@ -8,4 +8,6 @@ export class AddFundController extends Controller {
   /** The preset wallet to credit, written by the wallet holder after each load. */
   walletId = '';
   walletLabel = '';
+  /** The catalogue lists the wallet pseudo-gateway first; set before the catalogue arrives. */
+  isWalletGatewayIncluded = false;
 }
