@@ -54,7 +54,10 @@ const row = (i: number, extra: object = {}) => ({
   ...extra,
 });
 
-const placeholder = (name: string) => () => <PlaceholderScreen name={name} />;
+const placeholder = (name: string) =>
+  function Placeholder() {
+    return <PlaceholderScreen name={name} />;
+  };
 const routes: RouteDef[] = [
   { name: '/bottomNavBar', build: () => <HomeScreen />, transition: 'fade' },
   { name: '/walletExchangeScreen', build: placeholder('WalletExchangeScreen'), transition: 'fade' },
