@@ -73,7 +73,6 @@ function NotificationRow({ entry, index, rtl }: { entry: NotificationEntry; inde
   return (
     <View style={{ marginBottom: h(10) }}>
       <Swipeable
-        testID="notification-row"
         // Swiped from the end side only: leftwards in left-to-right text, rightwards otherwise.
         renderRightActions={rtl ? undefined : background}
         renderLeftActions={rtl ? background : undefined}
@@ -82,7 +81,10 @@ function NotificationRow({ entry, index, rtl }: { entry: NotificationEntry; inde
         onSwipeableOpen={dismiss}
         animationOptions={{ speed: 20 }}
       >
-        <View style={[styles.card, { backgroundColor: AppThemes.getFillColor(), borderRadius: r(5) }]}>
+        <View
+          testID="notification-row"
+          style={[styles.card, { backgroundColor: AppThemes.getFillColor(), borderRadius: r(5) }]}
+        >
           <View style={[styles.icon, { width: w(35), height: h(35), padding: h(8) }]}>
             <Image
               source={imageAsset(`${imageFolder}/notification_icon_new.png`)}
