@@ -94,6 +94,13 @@ function Flag({ uri, size, ring }: { uri: string; size: number; ring?: string })
   );
 }
 
+/** Prepares the exchange from this card's wallet, then opens the exchange screen. */
+async function openExchange(wallet: Wallet): Promise<void> {
+  const holder = WalletController.to;
+  await holder.getWalletExchData(wallet, holder.wallets.indexOf(wallet));
+  Nav.toNamed('/walletExchangeScreen');
+}
+
 function openCardMenu(wallet: Wallet, anchor: { x: number; y: number; width: number } | undefined): void {
   const t = translator();
   const item = (label: string, testID: string, act: () => void) => (
@@ -130,7 +137,7 @@ function openCardMenu(wallet: Wallet, anchor: { x: number; y: number; width: num
             void Nav.to(() => <TransactionScreen showBackButton isFromWallet />);
             void tc.getTransactionList('', 1, '', '', { isFromWallet: true, uuid: wallet.uuid ?? '' });
           })}
-          {item('Exchange Currency', 'wallet-menu-exchange', () => Nav.toNamed('/walletExchangeScreen'))}
+          {item('Exchange Currency', 'wallet-menu-exchange', () => void openExchange(wallet))}
           {wallet.isDefault
             ? null
             : item(
