@@ -24,12 +24,15 @@ interface Mode {
   wallets: string[];
   /** A currency the user has no wallet in. */
   newCurrency: string;
+  /** Pages of the first wallet's history, the last one empty; and its rows from 1 to 10 November 2025. */
+  historyPages: number;
+  novemberRows: number;
 }
 
 const MODES: Mode[] = [
-  { name: 'light', who: SIGN_INS.demo, channel: 'user-1', wallets: ['USD', 'EUR', 'GBP'], newCurrency: 'INR' },
-  { name: 'dark', who: SIGN_INS.demo, channel: 'user-1', wallets: ['USD', 'EUR', 'GBP'], newCurrency: 'INR' },
-  { name: 'rtl', who: SIGN_INS.rtl, channel: 'user-2', wallets: ['AED', 'USD'], newCurrency: 'NGN' },
+  { name: 'light', who: SIGN_INS.demo, channel: 'user-1', wallets: ['USD', 'EUR', 'GBP'], newCurrency: 'INR', historyPages: 17, novemberRows: 8 },
+  { name: 'dark', who: SIGN_INS.demo, channel: 'user-1', wallets: ['USD', 'EUR', 'GBP'], newCurrency: 'INR', historyPages: 17, novemberRows: 8 },
+  { name: 'rtl', who: SIGN_INS.rtl, channel: 'user-2', wallets: ['AED', 'USD'], newCurrency: 'NGN', historyPages: 19, novemberRows: 9 },
 ];
 
 const DRAWER_ROUTES = [
@@ -64,7 +67,7 @@ async function signIn(page: Page, mode: Mode) {
 }
 
 /** Scrolls the history list down until the stand-in has answered an empty page. */
-async function scrollToEnd(page: Page, path: string): Promise<number[]> {
+async function scrollToEnd(page: Page, path: string, last: number): Promise<number[]> {
   const list = top(page).getByTestId('transaction-list');
   await list.hover();
   const pages = () =>
@@ -73,7 +76,7 @@ async function scrollToEnd(page: Page, path: string): Promise<number[]> {
     );
   for (let i = 0; i < 200; i++) {
     const asked = await pages();
-    if (asked.length > 0 && asked.at(-1)! >= 17) break;
+    if (asked.length > 0 && asked.at(-1)! >= last) break;
     await page.mouse.wheel(0, 1500);
     await page.waitForTimeout(60);
   }
@@ -154,8 +157,8 @@ for (const mode of MODES) {
     const uuid = /\/api\/wallet-transaction\/([^?]+)\?/.exec(
       (await apiCalls()).find((c) => c.includes('/wallet-transaction/'))!,
     )![1];
-    const asked = await scrollToEnd(page, `/wallet-transaction/${uuid}`);
-    expect(asked).toEqual(Array.from({ length: 17 }, (_, i) => i + 1));
+    const asked = await scrollToEnd(page, `/wallet-transaction/${uuid}`, mode.historyPages);
+    expect(asked).toEqual(Array.from({ length: mode.historyPages }, (_, i) => i + 1));
     expect((await apiCalls()).filter((c) => c.startsWith('GET /api/transaction-list?page=2'))).toEqual([]);
 
     // A date range: the search and its rows.
@@ -167,7 +170,7 @@ for (const mode of MODES) {
     await expect
       .poll(apiCalls)
       .toContain(`GET /api/wallet-transaction/${uuid}?page=1&transaction=&start_date=2025-11-01&end_date=2025-11-10`);
-    await expect(top(page).getByTestId('transaction-row')).toHaveCount(8);
+    await expect(top(page).getByTestId('transaction-row')).toHaveCount(mode.novemberRows);
     await top(page).getByTestId('transaction-row').first().click();
     await expect(page.getByTestId('transaction-detail')).toBeVisible();
     await shot(page, mode, 'transaction-detail');
@@ -187,7 +190,9 @@ for (const mode of MODES) {
     for (const [i, name] of DRAWER_ROUTES.entries()) {
       await page.getByTestId(`drawer-entry-${i}`).click();
       await expect(route(page, name)).toBeVisible();
-      await page.goBack();
+      await top(page)
+        .getByTestId(name === 'TransactionScreen' ? 'app-bar-back' : 'placeholder-back')
+        .click();
       await expectRoute(page, '/bottomNavBar');
       await expect(page.getByTestId('home-drawer')).toBeVisible();
     }

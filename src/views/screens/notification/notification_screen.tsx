@@ -71,7 +71,9 @@ function NotificationRow({ entry, index, rtl }: { entry: NotificationEntry; inde
     </View>
   );
   return (
-    <View style={{ marginBottom: h(10) }}>
+    // The swipe measures its action panes left to right, so it is laid out that way and
+    // the row inside takes the reading direction back.
+    <View style={{ marginBottom: h(10), direction: 'ltr' }}>
       <Swipeable
         // Swiped from the end side only: leftwards in left-to-right text, rightwards otherwise.
         renderRightActions={rtl ? undefined : background}
@@ -83,7 +85,10 @@ function NotificationRow({ entry, index, rtl }: { entry: NotificationEntry; inde
       >
         <View
           testID="notification-row"
-          style={[styles.card, { backgroundColor: AppThemes.getFillColor(), borderRadius: r(5) }]}
+          style={[
+            styles.card,
+            { backgroundColor: AppThemes.getFillColor(), borderRadius: r(5), direction: rtl ? 'rtl' : 'ltr' },
+          ]}
         >
           <View style={[styles.icon, { width: w(35), height: h(35), padding: h(8) }]}>
             <Image
@@ -132,7 +137,7 @@ export function NotificationScreen() {
         width: w(80),
         height: h(25),
         borderRadius: 10,
-        marginRight: w(20),
+        marginEnd: w(20),
         alignItems: 'center',
         justifyContent: 'center',
         backgroundColor: AppThemes.getFillColor(),
