@@ -574,7 +574,8 @@ export function HomeScreen() {
               top: 0,
               bottom: 0,
               width: drawerWidth,
-              end: 0,
+              // The end side: physical sides, since the web build does not mirror left and right by itself.
+              ...(rtl ? { left: 0 } : { right: 0 }),
               transform: [{ translateX: offset }],
             }}
           >
