@@ -70,4 +70,23 @@ module.exports = defineConfig([
       }),
     },
   },
+  {
+    // The shared test carries the guard that fails a flow on any request leaving 127.0.0.1.
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/helpers.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test', 'expect'],
+              message: "Import test and expect from './helpers'.",
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -1,6 +1,4 @@
-import { expect, test } from '@playwright/test';
-
-import { apiCalls, collectConsoleErrors, expectRoute, resetStandIn } from './helpers';
+import { apiCalls, collectConsoleErrors, expect, expectRoute, resetStandIn, test } from './helpers';
 
 test.beforeEach(async () => {
   await resetStandIn();

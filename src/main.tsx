@@ -153,7 +153,7 @@ export async function start(): Promise<void> {
     stripeSheet.applySettings({ publishableKey, merchantIdentifier: 'merchant.app.qelo', urlScheme: 'qelo' }),
     LocalNotificationService.initNotification(),
     initHive(),
-    new Promise((resolve) => setTimeout(resolve, 400)),
+    new Promise((resolve) => setTimeout(resolve, Settings.benchNoWaits ? 0 : 400)),
     Font.loadAsync(appFonts),
   ]);
 }
