@@ -4,7 +4,7 @@ import { registerRootComponent } from 'expo';
 import * as Font from 'expo-font';
 import { Image } from 'expo-image';
 
-import { appFonts } from '@/config/fonts';
+import { startupFonts } from '@/config/fonts';
 import { imageAsset, imageFolder } from '@/config/images';
 import { loadEnvFile, STRIPE_KEY_PLACEHOLDER } from '@/config/env_file';
 import { Settings } from '@/config/settings';
@@ -149,13 +149,16 @@ export async function start(): Promise<void> {
 
   Registry.put(new ProfileController());
 
+  const fonts = startupFonts();
   await Promise.all([
     stripeSheet.applySettings({ publishableKey, merchantIdentifier: 'merchant.app.qelo', urlScheme: 'qelo' }),
     LocalNotificationService.initNotification(),
     initHive(),
     new Promise((resolve) => setTimeout(resolve, Settings.benchNoWaits ? 0 : 400)),
-    Font.loadAsync(appFonts),
+    Font.loadAsync(fonts.first),
   ]);
+  // Weights no first-route text uses: a screen drawn before they arrive swaps them in.
+  Font.loadAsync(fonts.later).catch((error: unknown) => console.warn('fonts not loaded', error));
 }
 
 export async function main(): Promise<void> {
