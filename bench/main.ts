@@ -47,7 +47,9 @@ async function main(): Promise<void> {
   const runs = intSetting('BENCH_RUNS', process.env.BENCH_RUNS, 5);
   const firstPort = intSetting('BENCH_PORT', process.env.BENCH_PORT, 4040);
   const work = path.join(ROOT, 'dist-bench');
-  const reuse = String(process.env.BENCH_REUSE ?? '').split(',').map((n: string) => n.trim());
+  const reuse = String(process.env.BENCH_REUSE ?? '')
+    .split(',')
+    .map((n: string) => n.trim());
   const servers: http.Server[] = [];
   try {
     const builds: Build[] = [];

@@ -5,6 +5,7 @@ import * as Font from 'expo-font';
 import { Image } from 'expo-image';
 
 import { startupFonts } from '@/config/fonts';
+import { whenIdle } from '@/config/lazy';
 import { imageAsset, imageFolder } from '@/config/images';
 import { loadEnvFile, STRIPE_KEY_PLACEHOLDER } from '@/config/env_file';
 import { Settings } from '@/config/settings';
@@ -24,6 +25,7 @@ import {
 import { LocalNotificationService } from '@/notification_service/local_notification_service';
 import { PushNotificationController } from '@/notification_service/push_notification_controller';
 import { stripeSheet } from '@/platform/stripe';
+import { LoginScreen } from '@/routes/lazy_screens';
 import { RouteHelper } from '@/routes/routes_helper';
 import { AppThemes } from '@/themes/app_themes';
 import { CustomError } from '@/utils/services/custom_error';
@@ -62,6 +64,9 @@ setErrorFallbacks({
 });
 setTranslationSource(() => HiveHelp.read('languageData'));
 
+// Weights no first-route text uses: a screen drawn before they arrive swaps them in.
+const laterFonts = startupFonts().later;
+
 /** Counts every pointer-down anywhere in the app and the app's trips to the background. */
 function SessionMonitorView({ children }: { children: React.ReactNode }) {
   const monitor = useRef<SessionMonitor | null>(null);
@@ -97,7 +102,16 @@ export function MyApp() {
     }
     return null;
   });
-  useEffect(() => preloadAnimationPlayer(), []);
+  useEffect(
+    () =>
+      // What the first screen does not draw comes once it is up.
+      whenIdle(() => {
+        preloadAnimationPlayer();
+        LoginScreen.preload().catch(() => undefined);
+        Font.loadAsync(laterFonts).catch((error: unknown) => console.warn('fonts not loaded', error));
+      }),
+    [],
+  );
   useWatch(ProfileController);
   const profile = Registry.find(ProfileController);
   const app = Registry.put(new AppController());
@@ -149,16 +163,13 @@ export async function start(): Promise<void> {
 
   Registry.put(new ProfileController());
 
-  const fonts = startupFonts();
   await Promise.all([
     stripeSheet.applySettings({ publishableKey, merchantIdentifier: 'merchant.app.qelo', urlScheme: 'qelo' }),
     LocalNotificationService.initNotification(),
     initHive(),
     new Promise((resolve) => setTimeout(resolve, Settings.benchNoWaits ? 0 : 400)),
-    Font.loadAsync(fonts.first),
+    Font.loadAsync(startupFonts().first),
   ]);
-  // Weights no first-route text uses: a screen drawn before they arrive swaps them in.
-  Font.loadAsync(fonts.later).catch((error: unknown) => console.warn('fonts not loaded', error));
 }
 
 export async function main(): Promise<void> {

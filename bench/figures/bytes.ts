@@ -15,8 +15,8 @@ function fileOf(m: Measured, urlPath: string): Buffer {
   return readFileSync(path.join(m.build.outDir, decodeURIComponent(urlPath).replace(/^\/+/, '')));
 }
 
-function bytesBeforeFirstScreen(m: Measured, pattern: RegExp, size: (data: Buffer) => number): number {
-  const paths = [...new Set(firstLoad(m).beforeFirstScreen)].filter((p) => pattern.test(p));
+function bytesFetched(paths: string[], m: Measured, pattern: RegExp, size: (data: Buffer) => number): number {
+  paths = [...new Set(paths)].filter((p) => pattern.test(p));
   return paths.reduce((sum, p) => sum + size(fileOf(m, p)), 0) / 1024;
 }
 
@@ -24,17 +24,18 @@ export const firstRouteJs: Figure = {
   title: 'first-route JS (brotli)',
   unit: 'KiB',
   target: 1.1,
-  value: (m) => bytesBeforeFirstScreen(m, /\.m?js$/, brotliSize),
+  value: (m) => bytesFetched(firstLoad(m).beforeFirstScreen, m, /\.m?js$/, brotliSize),
 };
 
 export const fontBytes: Figure = {
   title: 'font bytes before first screen',
   unit: 'KiB',
-  value: (m) => bytesBeforeFirstScreen(m, /\.(ttf|otf|woff2?)$/i, (d) => d.length),
+  value: (m) => bytesFetched(firstLoad(m).beforeFirstScreen, m, /\.(ttf|otf|woff2?)$/i, (d) => d.length),
 };
 
 export const imageBytes: Figure = {
-  title: 'image bytes before first screen',
+  title: 'image bytes before first usable',
   unit: 'KiB',
-  value: (m) => bytesBeforeFirstScreen(m, /\.(png|webp|jpe?g|gif|svg)$/i, (d) => d.length),
+  value: (m) =>
+    bytesFetched(firstLoad(m).beforeFirstUsable, m, /\.(png|webp|jpe?g|gif|svg)$/i, (d) => d.length),
 };

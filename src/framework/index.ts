@@ -16,4 +16,4 @@ export {
   type TextDirection,
   type Transition,
 } from './app';
-export { lazyScreen, loadWithEveryScreen } from './lazy_screen';
+export { lazyScreen, loadWithEveryScreen, type LazyScreen } from './lazy_screen';

@@ -1,4 +1,4 @@
-import React, { Suspense } from 'react';
+import React, { useEffect, useState } from 'react';
 
 let alongside: () => Promise<unknown> = () => Promise.resolve();
 
@@ -7,28 +7,63 @@ export function loadWithEveryScreen(load: () => Promise<unknown>): void {
   alongside = load;
 }
 
+export interface LazyScreen {
+  /** Fetches the screen's code ahead of its first drawing; rejects when it cannot be fetched. */
+  preload(): Promise<void>;
+}
+
 /**
- * A screen whose code is loaded when it is first drawn, so that the first route's
- * JavaScript holds only what the first route needs. The element keeps the screen's
- * name (route testIDs and element routes are named after it).
+ * A screen whose code is loaded when it is first drawn (or preloaded), so that the first
+ * route's JavaScript holds only what the first route needs. No Suspense boundary: React keeps
+ * a revealed boundary's fallback for a while, which would delay every screen's first drawing;
+ * the screen draws nothing until its code is there, then itself. Once loaded it draws at once.
+ * The element keeps the screen's name (route testIDs and element routes are named after it).
  */
 export function lazyScreen<C extends React.ComponentType<any>>(
   name: string,
   load: () => Promise<Record<string, unknown>>,
-): C {
-  const Loaded = React.lazy(async () => {
-    const component = (await Promise.all([load(), alongside()]))[0][name];
-    if (typeof component !== 'function') throw new Error(`${name} is not exported by its module`);
-    return { default: component as C };
-  });
+): C & LazyScreen {
+  let loaded: C | undefined;
+  let pending: Promise<C> | undefined;
+  const fetchCode = (): Promise<C> => {
+    pending ??= Promise.all([load(), alongside()])
+      .then(([module]) => {
+        const component = module[name];
+        if (typeof component !== 'function') throw new Error(`${name} is not exported by its module`);
+        loaded = component as C;
+        return loaded;
+      })
+      .catch((error: unknown) => {
+        // A failed fetch is tried again by the next drawing.
+        pending = undefined;
+        throw error;
+      });
+    return pending;
+  };
+
   function Screen(props: React.ComponentProps<C>) {
-    return (
-      <Suspense fallback={null}>
-        <Loaded {...props} />
-      </Suspense>
-    );
+    const [Loaded, setLoaded] = useState<C | undefined>(() => loaded);
+    const [, fail] = useState<void>();
+    useEffect(() => {
+      if (Loaded) return;
+      let live = true;
+      fetchCode().then(
+        (component) => live && setLoaded(() => component),
+        // Thrown while drawing, so the error boundary around the route shows it.
+        (error: unknown) =>
+          live &&
+          fail(() => {
+            throw error;
+          }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [Loaded]);
+    return Loaded ? <Loaded {...props} /> : null;
   }
   Object.defineProperty(Screen, 'name', { value: name });
   Screen.displayName = name;
-  return Screen as unknown as C;
+  Screen.preload = () => fetchCode().then(() => undefined);
+  return Screen as unknown as C & LazyScreen;
 }

@@ -22,18 +22,9 @@ function loadPlayer(): Promise<Player> {
 
 let LottieView = React.lazy(loadPlayer);
 
-/**
- * Fetches the player and its engine ahead of need, once the first screen is up (the player is
- * not needed to draw it): the no-internet notice must animate without a network.
- */
-export function preloadAnimationPlayer(): () => void {
-  const load = () => void loadPlayer().catch(() => undefined);
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(load, { timeout: 1500 });
-    return () => cancelIdleCallback(id);
-  }
-  const timer = setTimeout(load, 500);
-  return () => clearTimeout(timer);
+/** Fetches the player and its engine ahead of need: the no-internet notice must animate without a network. */
+export function preloadAnimationPlayer(): void {
+  loadPlayer().catch(() => undefined);
 }
 
 interface Props {
