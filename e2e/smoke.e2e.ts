@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { apiCalls, collectConsoleErrors, expect, expectRoute, resetStandIn, test } from './helpers';
+import { apiCalls, collectConsoleErrors, expect, expectRoute, resetStandIn, SIGN_INS, test } from './helpers';
 
 test.beforeEach(async () => {
   await resetStandIn();
@@ -55,7 +55,10 @@ test('the no-internet notice animates with the browser offline', async ({ page, 
   await page.goto('/');
   // The engine is fetched ahead, while the network is there.
   expect((await engine).ok()).toBe(true);
-  await expectRoute(page, '/loginScreen');
+  await page.getByTestId('login-username').fill(SIGN_INS.demo.username);
+  await page.getByTestId('login-password').fill(SIGN_INS.demo.password);
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('money-transfer-button')).toBeVisible();
 
   await context.setOffline(true);
   await expect(page.getByTestId('no-internet-dialog')).toBeVisible();
@@ -64,5 +67,6 @@ test('the no-internet notice animates with the browser offline', async ({ page, 
   await expect.poll(() => animationFrame(page), { message: 'the animation should move' }).not.toBe(first);
   await context.setOffline(false);
   await expect(page.getByTestId('no-internet-dialog')).toHaveCount(0);
-  expect(errors).toEqual([]);
+  // Requests refused while offline are the browser's own console errors, not the app's.
+  expect(errors.filter((e) => !e.includes('ERR_INTERNET_DISCONNECTED'))).toEqual([]);
 });

@@ -44,10 +44,12 @@ export function lazyScreen<C extends React.ComponentType<any>>(
   function Screen(props: React.ComponentProps<C>) {
     const [Loaded, setLoaded] = useState<C | undefined>(() => loaded);
     const [, fail] = useState<void>();
+    // Started while drawing, not after: the fetch begins as early as it can.
+    const fetching = Loaded ? undefined : fetchCode();
     useEffect(() => {
-      if (Loaded) return;
+      if (!fetching) return;
       let live = true;
-      fetchCode().then(
+      fetching.then(
         (component) => live && setLoaded(() => component),
         // Thrown while drawing, so the error boundary around the route shows it.
         (error: unknown) =>
@@ -59,7 +61,7 @@ export function lazyScreen<C extends React.ComponentType<any>>(
       return () => {
         live = false;
       };
-    }, [Loaded]);
+    }, [fetching]);
     return Loaded ? <Loaded {...props} /> : null;
   }
   Object.defineProperty(Screen, 'name', { value: name });
