@@ -25,7 +25,6 @@ import {
 import { LocalNotificationService } from '@/notification_service/local_notification_service';
 import { PushNotificationController } from '@/notification_service/push_notification_controller';
 import { stripeSheet } from '@/platform/stripe';
-import { LoginScreen } from '@/routes/lazy_screens';
 import { RouteHelper } from '@/routes/routes_helper';
 import { AppThemes } from '@/themes/app_themes';
 import { CustomError } from '@/utils/services/custom_error';
@@ -107,7 +106,6 @@ export function MyApp() {
       // What the first screen does not draw comes once it is up.
       whenIdle(() => {
         preloadAnimationPlayer();
-        LoginScreen.preload().catch(() => undefined);
         Font.loadAsync(laterFonts).catch((error: unknown) => console.warn('fonts not loaded', error));
       }),
     [],

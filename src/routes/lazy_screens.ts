@@ -1,5 +1,5 @@
-// Every screen but the splash is loaded with its first use (or ahead of it), outside the first
-// route's code.
+// Every screen but the first route's two (splash and sign-in, drawn at start) is loaded with its
+// first use, outside the first route's code.
 import { lazyScreen, loadWithEveryScreen } from '@/framework';
 
 import type { AddFundScreen as AddFundScreenType } from '@/views/screens/add_fund/add_fund_screen';
@@ -15,7 +15,6 @@ import type { EmailSentScreen as EmailSentScreenType } from '@/views/screens/aut
 import type { ForgotPassScreen as ForgotPassScreenType } from '@/views/screens/auth/forgot_pass_screen';
 import type { FundHistoryScreen as FundHistoryScreenType } from '@/views/screens/add_fund/fund_history_screen';
 import type { HomeScreen as HomeScreenType } from '@/views/screens/home/home_screen';
-import type { LoginScreen as LoginScreenType } from '@/views/screens/auth/login_screen';
 import type { IdentityVerificationScreen as IdentityVerificationScreenType } from '@/views/screens/verification/identity_verification_screen';
 import type { ManualPaymentScreen as ManualPaymentScreenType } from '@/views/screens/add_fund/manual_payment_screen';
 import type { MoneyRequestHistoryDetailsScreen as MoneyRequestHistoryDetailsScreenType } from '@/views/screens/money_request/money_request_history_details_screen';
@@ -50,6 +49,7 @@ import type { WalletExchangeScreen as WalletExchangeScreenType } from '@/views/s
 import type { WalletGetOtpScreen as WalletGetOtpScreenType } from '@/views/screens/money_transfer/wallet_get_otp_screen';
 import type { WalletPaymentConfirmScreen as WalletPaymentConfirmScreenType } from '@/views/screens/money_transfer/wallet_payment_confirm_screen';
 
+export { LoginScreen } from '@/views/screens/auth/login_screen';
 export { SplashScreen } from '@/views/screens/splash/splash_screen';
 
 // Images past the first route's come with the first screen that may draw them.
@@ -110,10 +110,6 @@ export const HomeScreen = lazyScreen<typeof HomeScreenType>(
 export const IdentityVerificationScreen = lazyScreen<typeof IdentityVerificationScreenType>(
   'IdentityVerificationScreen',
   () => import('@/views/screens/verification/identity_verification_screen'),
-);
-export const LoginScreen = lazyScreen<typeof LoginScreenType>(
-  'LoginScreen',
-  () => import('@/views/screens/auth/login_screen'),
 );
 export const ManualPaymentScreen = lazyScreen<typeof ManualPaymentScreenType>(
   'ManualPaymentScreen',
