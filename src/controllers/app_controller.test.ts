@@ -54,7 +54,7 @@ describe('theme choice', () => {
     ['false', false, 'light', false],
     ['a stray text', 'dark', 'light', false],
   ])('stored %s gives the mode %s', (_case, stored, mode, dark) => {
-    if (stored !== undefined) HiveHelp.write('isDark', stored);
+    if (stored !== undefined) HiveHelp.write('isDark', stored as boolean);
     expect(app.themeManager).toBe(mode);
     expect(app.isDarkMode).toBe(dark);
   });

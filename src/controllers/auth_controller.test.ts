@@ -284,7 +284,7 @@ describe('"Remember me"', () => {
   ])(
     'prefill with isRemember %j, userName %j, password %j',
     (remember, user, pass, wantUser, wantPass, box) => {
-      if (remember !== undefined) HiveHelp.write('isRemember', remember);
+      if (remember !== undefined) HiveHelp.write('isRemember', remember as boolean);
       if (user !== undefined) HiveHelp.write('userName', user);
       if (pass !== undefined) HiveHelp.write('userPass', pass);
       const c = controller();

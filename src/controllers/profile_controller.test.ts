@@ -1,3 +1,4 @@
+import { wireReplyReactions } from '@/routes/forced_screens';
 import { ProfileController } from '@/controllers/profile_controller';
 import { VerificationController } from '@/controllers/verification_controller';
 import { Nav, Registry } from '@/framework';
@@ -33,6 +34,7 @@ function serve(profile: unknown) {
 }
 
 beforeEach(async () => {
+  wireReplyReactions();
   resetFakes();
   await HiveHelp.open();
   Registry.reset();
@@ -94,7 +96,7 @@ describe('getProfile', () => {
         p.addressTwoController,
       ].map((c) => c.text),
     ).toEqual(['Rami', 'Haddad', 'rtluser', 'rtl@qelo.test', '501234567', '12 Palm Road', 'Dubai']);
-    expect(['userEmail', 'userPhone', 'userPhoneCode', 'userProfile'].map((k) => HiveHelp.read(k))).toEqual([
+    expect((['userEmail', 'userPhone', 'userPhoneCode', 'userProfile'] as const).map((k) => HiveHelp.read(k))).toEqual([
       'rtl@qelo.test',
       '501234567',
       '+971',

@@ -6,6 +6,9 @@ import { fakeNotifications, fakePusher, resetFakes } from '@/test/fakes';
 import { Helpers } from '@/utils/services/helpers';
 import { HiveHelp } from '@/utils/services/localstorage/hive';
 import { onSessionTimeout } from '@/main';
+import { wireReplyReactions } from '@/routes/forced_screens';
+import { Logger } from '@/utils/services/logger';
+import { Session } from '@/utils/services/session';
 
 import { notificationDate, PushNotificationController } from './push_notification_controller';
 
@@ -37,6 +40,7 @@ beforeEach(async () => {
   getPusherConfig.mockResolvedValue(reply(CONFIG));
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   push = Registry.put(new PushNotificationController());
+  wireReplyReactions();
 });
 
 afterEach(() => log.mockRestore());
@@ -122,14 +126,14 @@ describe('events', () => {
     ]);
     expect(fakeNotifications.shown[0].id).toBeGreaterThanOrEqual(0);
     expect(fakeNotifications.shown[0].id).toBeLessThanOrEqual(98);
-    expect(HiveHelp.read('user-1')).toEqual([{ text: stored, date: notificationDate() }]);
+    expect(HiveHelp.readNotifications('user-1')).toEqual([{ text: stored, date: notificationDate() }]);
   });
 
   it('keeps every entry, newest first, and marks the notifications unseen', async () => {
     for (const text of ['one', 'two', 'three']) fakePusher.emit('user-1', event(text));
     await settle();
 
-    expect((HiveHelp.read<{ text: string }[]>('user-1') ?? []).map((e) => e.text)).toEqual(['three', 'two', 'one']);
+    expect(HiveHelp.readNotifications('user-1').map((e) => e.text)).toEqual(['three', 'two', 'one']);
     expect(HiveHelp.read('isNotificationSeen')).toBe(false);
     expect(push.isNotificationSeen).toBe(false);
   });
@@ -144,7 +148,7 @@ describe('events', () => {
     await settle();
 
     expect(fakeNotifications.shown).toEqual([]);
-    expect(HiveHelp.read('user-1')).toBeUndefined();
+    expect(HiveHelp.readNotifications('user-1')).toEqual([]);
     expect(push.isNotificationSeen).toBe(true);
   });
 
@@ -152,7 +156,7 @@ describe('events', () => {
     jest.spyOn(fakeNotifications, 'show').mockRejectedValueOnce(new Error('denied'));
     fakePusher.emit('user-1', event('still kept'));
     await settle();
-    expect(HiveHelp.read('user-1')).toEqual([expect.objectContaining({ text: 'still kept' })]);
+    expect(HiveHelp.readNotifications('user-1')).toEqual([expect.objectContaining({ text: 'still kept' })]);
   });
 });
 
@@ -166,7 +170,7 @@ describe('ending the session', () => {
     lateDelivery({ channelName: 'user-1', eventName: 'notify', data: JSON.stringify(event('late')) });
     await settle();
     expect(fakeNotifications.shown).toEqual([]);
-    expect(HiveHelp.read('user-1')).toBeUndefined();
+    expect(HiveHelp.readNotifications('user-1')).toEqual([]);
   });
 
   it('abandons a set-up still waiting for its settings', async () => {
@@ -189,21 +193,40 @@ describe('ending the session', () => {
     expect(getPusherConfig).toHaveBeenCalledTimes(2);
     expect(fakePusher.emit('user-1', event('hello'))).toBe(true);
     await settle();
-    expect(HiveHelp.read('user-1')).toEqual([expect.objectContaining({ text: 'hello' })]);
+    expect(HiveHelp.readNotifications('user-1')).toEqual([expect.objectContaining({ text: 'hello' })]);
   });
 
   it.each([
     ['the session time-out', () => onSessionTimeout()],
     ['the suspension of the account', () => ApiStatus.checkStatus('error', 'Your account has been suspend')],
+    ['a sign-out', () => Session.signOut('user')],
+    ['the next sign-in', () => Session.signIn('token-b')],
   ])('%s ends the channel', async (_case, end) => {
     await push.getPushNotificationConfig();
     await end();
     expect(fakePusher.connected).toBe(false);
-    expect(HiveHelp.read('token')).toBeUndefined();
+    expect(HiveHelp.read('token')).not.toBe('token-a');
   });
 
   it('is harmless when no session is running', () => {
     expect(() => PushNotificationController.disconnect()).not.toThrow();
+  });
+});
+
+describe('a channel named like one of the app\'s keys', () => {
+  it.each(['token', 'userPass', 'isDark'])('"%s": the list is not stored and the key stays intact', async (name) => {
+    const warn = jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
+    HiveHelp.write('userPass', 'pw');
+    HiveHelp.write('isDark', true);
+    const before = HiveHelp.read(name as 'token');
+    getPusherConfig.mockResolvedValue(reply({ ...CONFIG, message: { ...CONFIG.message, channel: name } }));
+    await push.getPushNotificationConfig();
+    fakePusher.emit(name, event('hello'));
+    await settle();
+    push.clearList();
+    expect(HiveHelp.read(name as 'token')).toEqual(before);
+    expect(fakeNotifications.shown).toHaveLength(1);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining(`"${name}"`));
   });
 });
 
@@ -218,7 +241,7 @@ describe('the bell and the inbox', () => {
     expect(Nav.current?.name).toBe('/notificationScreen');
 
     push.clearList();
-    expect(HiveHelp.read('user-1')).toBeUndefined();
+    expect(HiveHelp.readNotifications('user-1')).toEqual([]);
   });
 });
 

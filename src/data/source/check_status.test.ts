@@ -1,3 +1,4 @@
+import { wireReplyReactions } from '@/routes/forced_screens';
 import { VerificationController } from '@/controllers/verification_controller';
 import { Nav, Registry } from '@/framework';
 import { resetFakes } from '@/test/fakes';
@@ -14,6 +15,7 @@ jest.mock('@/utils/services/helpers', () => ({
 const snack = Helpers.showSnackBar as jest.Mock;
 
 beforeEach(async () => {
+  wireReplyReactions();
   resetFakes();
   await HiveHelp.open();
   Registry.reset();

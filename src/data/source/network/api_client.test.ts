@@ -1,3 +1,4 @@
+import { wireReplyReactions } from '@/routes/forced_screens';
 /** @jest-environment node */
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -47,6 +48,7 @@ afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 const snack = Helpers.showSnackBar as jest.Mock;
 
 beforeEach(async () => {
+  wireReplyReactions();
   resetFakes();
   await HiveHelp.open();
   seen.length = 0;

@@ -1,13 +1,10 @@
-import React from 'react';
-
 import { Settings } from '@/config/settings';
-import { Nav } from '@/framework';
 import { formFiles, type FilePart } from '@/platform/form_files';
 import { Helpers } from '@/utils/services/helpers';
-import { HiveHelp } from '@/utils/services/localstorage/hive';
+import { Session } from '@/utils/services/session';
 
+import { react } from '@/data/source/reply_reactions';
 import { charsetOf, decodeBody, FormatFailure } from './charset';
-import { LoginScreen } from '@/routes/lazy_screens';
 
 export type { FilePart } from '@/platform/form_files';
 
@@ -42,7 +39,8 @@ export const ApiResponse = {
     const status = reply.statusCode;
     const isJson = !!contentType && contentType.includes('application/json');
     if (isJson && status === 200) return reply;
-    // A refused body must still be valid in its charset (Latin-1 when none is named).
+    // A refused body must still be valid in its charset (Latin-1 when none is named); this
+    // comes first, so a 401 with a body we cannot read does not end the session.
     decodeBody(bytes, charsetOf(contentType), 'latin1');
     if (!isJson) {
       return ApiResponse._logError(
@@ -50,7 +48,7 @@ export const ApiResponse = {
         'An unexpected error occurred. Please try to login again. status code',
       );
     }
-    if (status === 401) Nav.offAll(() => React.createElement(LoginScreen));
+    if (status === 401) react('unauthorized');
     const text =
       status === 401 ? 'The user is unauthorized. Please log in to continue.' : FAILURE_TEXTS[status];
     return ApiResponse._logError(status, text ?? 'Unexpected error');
@@ -81,7 +79,7 @@ type Body =
   { kind: 'none' } | { kind: 'json'; fields: Record<string, unknown> } | { kind: 'form'; form: FormData };
 
 function headersFor(body: Body): Record<string, string> {
-  const token = HiveHelp.read<string>('token');
+  const token = Session.token();
   const headers: Record<string, string> = {
     Accept: 'application/json',
     'Content-Type': body.kind === 'json' ? 'application/json; charset=utf-8' : 'application/json',

@@ -23,7 +23,7 @@ describe('the splash', () => {
     ['no token after the onboarding', { isNewUser: false }, '/loginScreen', 0],
     ['no token, any value under "isNewUser"', { isNewUser: true }, '/loginScreen', 0],
   ])('with %s (%j) waits 3 s, then leaves only %s', async (_, stored, target, configLoads) => {
-    for (const [k, v] of Object.entries(stored)) HiveHelp.write(k, v);
+    for (const [k, v] of Object.entries(stored)) HiveHelp.write(k as 'token', v as string);
     renderApp('/');
     await settle();
     expect(screen.getByTestId('route:/')).toBeTruthy();
