@@ -22,11 +22,17 @@ export const appReplyReactions: ReplyReactions = {
     },
     'Identity Verification Required': () =>
       Nav.offAll(() =>
-        h(ProfileSettingScreen, { isIdentityVerificationRequired: true, isAddressVerificationRequired: false }),
+        h(ProfileSettingScreen, {
+          isIdentityVerificationRequired: true,
+          isAddressVerificationRequired: false,
+        }),
       ),
     'Address Verification Required': () =>
       Nav.offAll(() =>
-        h(ProfileSettingScreen, { isIdentityVerificationRequired: false, isAddressVerificationRequired: true }),
+        h(ProfileSettingScreen, {
+          isIdentityVerificationRequired: false,
+          isAddressVerificationRequired: true,
+        }),
       ),
     'Please Complete Your Kyc First': () => {
       const verification = Registry.find(VerificationController);

@@ -64,7 +64,10 @@ describe('checkStatus', () => {
   ])('%s opens the profile settings for that verification', async (message, identity, address) => {
     await ApiStatus.checkStatus('error', message);
     const build = (Nav.offAll as jest.Mock).mock.calls[0][0] as () => { props: Record<string, boolean> };
-    expect(build().props).toEqual({ isIdentityVerificationRequired: identity, isAddressVerificationRequired: address });
+    expect(build().props).toEqual({
+      isIdentityVerificationRequired: identity,
+      isAddressVerificationRequired: address,
+    });
   });
 
   it('a suspension removes the token and opens the sign-in screen', async () => {

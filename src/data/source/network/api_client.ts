@@ -3,6 +3,7 @@ import { formFiles, type FilePart } from '@/platform/form_files';
 import { Helpers } from '@/utils/services/helpers';
 import { Session } from '@/utils/services/session';
 
+import { pathOf, type Endpoint, type PathValues } from '@/data/source/endpoints';
 import { react } from '@/data/source/reply_reactions';
 import { charsetOf, decodeBody, FormatFailure } from './charset';
 
@@ -97,13 +98,15 @@ function toFailure(error: unknown): Error {
   return error instanceof Error ? error : new Error(String(error));
 }
 
-async function send(path: string, method: string, body: Body): Promise<ApiReply> {
+/** The path is made inside the failure net: a value that cannot be encoded ends as a toast. */
+async function send(path: string | (() => string), method: string, body: Body): Promise<ApiReply> {
   let statusCode = NO_REPLY;
   try {
+    const fullPath = typeof path === 'string' ? path : path();
     const init: RequestInit = { method, headers: headersFor(body) };
     if (body.kind === 'json') init.body = JSON.stringify(body.fields);
     if (body.kind === 'form') init.body = body.form;
-    const url = Settings.apiBaseUrl + path;
+    const url = Settings.apiBaseUrl + fullPath;
 
     // The limit covers connecting, sending and the reply's headers; a late reply is ignored.
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -135,6 +138,24 @@ async function send(path: string, method: string, body: Body): Promise<ApiReply>
   }
 }
 
+type Multipart = { fields?: Record<string, string>; files?: FilePart; fileList?: FilePart[] };
+
+/** What a call of one endpoint takes: the appended values, and the body its kind allows. */
+export type CallOptions<E extends Endpoint> = PathValues<E> &
+  (E['body'] extends 'json'
+    ? { fields?: Record<string, unknown> }
+    : E['body'] extends 'multipart'
+      ? Multipart
+      : { fields?: never });
+
+async function multipartForm(options: Multipart): Promise<FormData> {
+  const form = new FormData();
+  for (const [name, value] of Object.entries(options.fields ?? {})) form.append(name, value);
+  if (options.files) await formFiles.append(form, options.files);
+  for (const part of options.fileList ?? []) await formFiles.append(form, part);
+  return form;
+}
+
 export const ApiClient = {
   /** Time allowed until the reply's headers arrive. */
   timeLimitMs: 35_000,
@@ -148,18 +169,26 @@ export const ApiClient = {
     return send(path, 'POST', options.fields ? { kind: 'json', fields: options.fields } : { kind: 'none' });
   },
 
-  async postMultipart(
-    path: string,
-    options: { fields?: Record<string, string>; files?: FilePart; fileList?: FilePart[] } = {},
-  ): Promise<ApiReply> {
-    const form = new FormData();
+  async postMultipart(path: string | (() => string), options: Multipart = {}): Promise<ApiReply> {
+    let form: FormData;
     try {
-      for (const [name, value] of Object.entries(options.fields ?? {})) form.append(name, value);
-      if (options.files) await formFiles.append(form, options.files);
-      for (const part of options.fileList ?? []) await formFiles.append(form, part);
+      form = await multipartForm(options);
     } catch (error) {
       return ApiResponse.handleException(error, NO_REPLY);
     }
     return send(path, 'POST', { kind: 'form', form });
+  },
+
+  /** Calls one entry of the endpoint table with its method and body kind. */
+  call<E extends Endpoint>(
+    endpoint: E,
+    ...[options]: {} extends CallOptions<E> ? [CallOptions<E>?] : [CallOptions<E>]
+  ): Promise<ApiReply> {
+    const opts = (options ?? {}) as PathValues<E> & { fields?: Record<string, unknown> } & Multipart;
+    const path = () => pathOf(endpoint, opts);
+    if (endpoint.body === 'multipart') return ApiClient.postMultipart(path, opts);
+    const body: Body =
+      endpoint.body === 'json' && opts.fields ? { kind: 'json', fields: opts.fields } : { kind: 'none' };
+    return send(path, endpoint.method, body);
   },
 };
