@@ -97,10 +97,8 @@ describe('the logger', () => {
     HiveHelp.write('token', 'tok-CANARY-1');
     HiveHelp.write('userPass', 'pw-CANARY-2');
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    Logger.warn('request with tok-CANARY-1 failed', {
-      password: 'x-CANARY-3',
-      nested: { apiKey: 'k-CANARY-4' },
-    });
+    const fields = { password: 'x-CANARY-3', nested: { apiKey: 'k-CANARY-4' } };
+    Logger.warn('request with tok-CANARY-1 failed', fields);
     Logger.warn(new Error('bad pw-CANARY-2'));
     expect(JSON.stringify(warn.mock.calls)).not.toMatch(/CANARY/);
     expect(JSON.stringify(warn.mock.calls)).toContain('request with *** failed');

@@ -182,7 +182,7 @@ export const ApiClient = {
   /** Calls one entry of the endpoint table with its method and body kind. */
   call<E extends Endpoint>(
     endpoint: E,
-    ...[options]: {} extends CallOptions<E> ? [CallOptions<E>?] : [CallOptions<E>]
+    ...[options]: Partial<CallOptions<E>> extends CallOptions<E> ? [CallOptions<E>?] : [CallOptions<E>]
   ): Promise<ApiReply> {
     const opts = (options ?? {}) as PathValues<E> & { fields?: Record<string, unknown> } & Multipart;
     const path = () => pathOf(endpoint, opts);
