@@ -72,10 +72,14 @@ export class ProfileController extends Controller {
   async getProfile(): Promise<void> {
     this.isLoading = true;
     this.update();
-    const reply = await ProfileRepo.getProfile();
-    this.profileList = [];
-    this.isLoading = false;
-    this.update();
+    let reply;
+    try {
+      reply = await ProfileRepo.getProfile();
+    } finally {
+      this.profileList = [];
+      this.isLoading = false;
+      this.update();
+    }
     const envelope = await successEnvelope(reply);
     const profile = envelope && ProfileModel.fromJson(envelope).message?.profile;
     if (!profile) return;

@@ -78,6 +78,14 @@ describe('setting up the push channel', () => {
     ['a body that is not the envelope', { statusCode: 200, body: 'oops', headers: {} }],
     ['a config without a key', reply({ status: 'success', message: { cluster: 'mt1', channel: 'user-1' } })],
     ['a config whose channel is not a text', reply({ status: 'success', message: { ...CONFIG.message, channel: 7 } })],
+    [
+      'a config whose channel is nested 20,000 deep',
+      {
+        statusCode: 200,
+        headers: { 'content-type': 'application/json' },
+        body: `{"status":"success","message":{"apiKey":"k","cluster":"c","channel":${'{"a":'.repeat(20_000)}1${'}'.repeat(20_000)}}}`,
+      },
+    ],
   ])('after %s nothing is subscribed and the next entry tries again', async (_case, bad) => {
     getPusherConfig.mockResolvedValueOnce(bad as ApiReply);
     await push.getPushNotificationConfig();

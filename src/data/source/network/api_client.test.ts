@@ -7,6 +7,7 @@ import { fakeKeyValue, resetFakes } from '@/test/fakes';
 import { Nav } from '@/framework';
 import { Helpers } from '@/utils/services/helpers';
 import { HiveHelp } from '@/utils/services/localstorage/hive';
+import { Session } from '@/utils/services/session';
 
 import { ApiClient } from './api_client';
 
@@ -70,13 +71,34 @@ describe('what a caller receives', () => {
   it.each([
     [200, 'application/json', envelope, 200, envelope, undefined],
     [201, 'application/json', envelope, 201, 'Unexpected error || 201', 'Unexpected error || 201'],
-    [200, 'text/html', '<p>hi</p>', 200, 'An unexpected error occurred. Please try to login again. status code || 200', 'An unexpected error occurred. Please try to login again. status code || 200'],
-    [401, 'text/html', 'no', 401, 'An unexpected error occurred. Please try to login again. status code || 401', 'An unexpected error occurred. Please try to login again. status code || 401'],
+    [
+      200,
+      'text/html',
+      '<p>hi</p>',
+      200,
+      'An unexpected error occurred. Please try to login again. status code || 200',
+      'An unexpected error occurred. Please try to login again. status code || 200',
+    ],
+    [
+      401,
+      'text/html',
+      'no',
+      401,
+      'An unexpected error occurred. Please try to login again. status code || 401',
+      'An unexpected error occurred. Please try to login again. status code || 401',
+    ],
     [403, 'application/json', '{}', 403, 'Unexpected error || 403', 'Unexpected error || 403'],
     [404, 'application/json', '{}', 404, 'Resource not found || 404', 'Resource not found || 404'],
     [429, 'application/json', '{}', 429, 'Too many requests || 429', 'Too many requests || 429'],
     [500, 'application/json', '{}', 500, 'Internal server error || 500', 'Internal server error || 500'],
-    [200, undefined, envelope, 200, 'An unexpected error occurred. Please try to login again. status code || 200', 'An unexpected error occurred. Please try to login again. status code || 200'],
+    [
+      200,
+      undefined,
+      envelope,
+      200,
+      'An unexpected error occurred. Please try to login again. status code || 200',
+      'An unexpected error occurred. Please try to login again. status code || 200',
+    ],
   ])('%i %s', async (status, type, body, wantStatus, wantBody, toast) => {
     handler = reply(status, type, body);
     const offAll = jest.spyOn(Nav, 'offAll').mockResolvedValue();
@@ -94,9 +116,51 @@ describe('what a caller receives', () => {
     handler = reply(401, 'application/json', '{}');
     const offAll = jest.spyOn(Nav, 'offAll').mockResolvedValue();
     const result = await ApiClient.get('/profile');
-    expect(result).toMatchObject({ statusCode: 401, body: 'The user is unauthorized. Please log in to continue. || 401' });
+    expect(result).toMatchObject({
+      statusCode: 401,
+      body: 'The user is unauthorized. Please log in to continue. || 401',
+    });
     expect(offAll).toHaveBeenCalledTimes(1);
     expect(HiveHelp.read('token')).toBe('tok');
+    offAll.mockRestore();
+  });
+
+  it('a 401 ends the session through its owner: holders reset, token kept', async () => {
+    HiveHelp.write('token', 'tok');
+    const resets: string[] = [];
+    const off = Session.onReset((cause) => resets.push(cause));
+    handler = reply(401, 'application/json', '{"status":"error","message":"Unauthenticated."}');
+    const offAll = jest.spyOn(Nav, 'offAll').mockResolvedValue();
+    await ApiClient.get('/profile');
+    off();
+    expect(resets).toEqual(['unauthorized']);
+    expect(Session.token()).toBe('tok');
+    offAll.mockRestore();
+  });
+
+  // The body is read and checked before the 401 reaction: one we cannot read signs nobody out.
+  it.each([
+    [
+      'not valid in its charset',
+      reply(401, 'application/json; charset=utf-8', Buffer.from([0xc3, 0x28])),
+      'Bad response format.',
+    ],
+    [
+      'in a charset nobody knows',
+      reply(401, 'application/json; charset=x-unknown', '{}'),
+      'Bad response format.',
+    ],
+  ])('a 401 whose body is %s does not end the session', async (_case, answer, text) => {
+    HiveHelp.write('token', 'tok');
+    const resets: string[] = [];
+    const off = Session.onReset((cause) => resets.push(cause));
+    handler = answer;
+    const offAll = jest.spyOn(Nav, 'offAll').mockResolvedValue();
+    const result = await ApiClient.get('/profile');
+    off();
+    expect(result.body).toBe(text);
+    expect(offAll).not.toHaveBeenCalled();
+    expect(resets).toEqual([]);
     offAll.mockRestore();
   });
 
@@ -114,7 +178,10 @@ describe('what a caller receives', () => {
     process.env.EXPO_PUBLIC_API_BASE_URL = `http://127.0.0.1:${port}/api`;
     try {
       const result = await ApiClient.get('/x');
-      expect(result).toMatchObject({ statusCode: 999, body: 'No internet connection. Please check your network.' });
+      expect(result).toMatchObject({
+        statusCode: 999,
+        body: 'No internet connection. Please check your network.',
+      });
     } finally {
       process.env.EXPO_PUBLIC_API_BASE_URL = base;
     }
@@ -124,7 +191,8 @@ describe('what a caller receives', () => {
 describe('time limit', () => {
   it('headers later than the limit give 999 and the time-out text', async () => {
     ApiClient.timeLimitMs = 100;
-    handler = (_req, _body, res) => setTimeout(() => reply(200, 'application/json', '{}')(_req, _body, res), 250);
+    handler = (_req, _body, res) =>
+      setTimeout(() => reply(200, 'application/json', '{}')(_req, _body, res), 250);
     const result = await ApiClient.get('/slow');
     expect(result).toMatchObject({ statusCode: 999, body: 'Request timed out. Please try again.' });
   });
@@ -187,7 +255,10 @@ describe('requests', () => {
       files: { field: 'image', uri: path, filename: 'p.txt', mimeType: 'text/plain' },
       fileList: [{ field: 'doc', uri: path, filename: 'd.txt' }],
     });
-    const [plain, withFiles] = seen.map((s) => ({ type: String(s.headers['content-type']), body: s.body.toString() }));
+    const [plain, withFiles] = seen.map((s) => ({
+      type: String(s.headers['content-type']),
+      body: s.body.toString(),
+    }));
     expect(plain.type).toMatch(/^multipart\/form-data; boundary=/);
     expect(plain.body).toContain('name="a"');
     expect(plain.body).not.toContain('filename=');
