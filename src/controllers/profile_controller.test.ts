@@ -1,3 +1,4 @@
+import { Session } from '@/utils/services/session';
 import { wireReplyReactions } from '@/routes/forced_screens';
 import { ProfileController } from '@/controllers/profile_controller';
 import { VerificationController } from '@/controllers/verification_controller';
@@ -212,5 +213,18 @@ describe('clearProfile', () => {
     expect(p.profileList).toEqual([]);
     expect(p.phoneController.text).toBe('');
     expect(HiveHelp.read('userProfile')).toBe('');
+  });
+});
+
+describe('between sessions', () => {
+  it('a sign-out forgets the profile but leaves the store copies; the next sign-in empties them too', async () => {
+    serve(fullProfile);
+    const p = ProfileController.to;
+    await p.getProfile();
+    Session.signOut('user');
+    expect([p.fullName, p.isRtl, p.firstNameController.text]).toEqual(['', false, '']);
+    expect(HiveHelp.read('userEmail')).toBe('rtl@qelo.test');
+    expect(Session.signIn('next-token')).toBe(true);
+    expect(HiveHelp.read('userEmail')).toBe('');
   });
 });
