@@ -9,6 +9,7 @@ import { Helpers } from '@/utils/services/helpers';
 import { HiveHelp } from '@/utils/services/localstorage/hive';
 import { Session } from '@/utils/services/session';
 
+import { Endpoints } from '@/data/source/endpoints';
 import { ApiClient } from './api_client';
 
 jest.mock('@/utils/services/helpers', () => ({
@@ -237,6 +238,26 @@ describe('requests', () => {
     expect(seen[0].headers['content-type']).toBe('application/json; charset=utf-8');
     expect(seen[0].headers.authorization).toBe('Bearer abc');
     expect(seen[0].body.toString('utf8')).toBe('{"username":"zoë","password":"p"}');
+  });
+
+  it('an endpoint of the table is sent with its method, its id and its query encoded', async () => {
+    await ApiClient.call(Endpoints.recipientUpdateName, { segment: 'a b/c', query: { name: 'Zoë & co' } });
+    await ApiClient.call(Endpoints.kycSubmit, { query: { type: 7 }, fields: { a: '1' } });
+    await ApiClient.call(Endpoints.login, { fields: { username: 'u' } });
+    expect(seen.map((r) => `${r.method} ${r.url}`)).toEqual([
+      'PUT /api/recipient-update-name/a%20b%2Fc?name=Zo%C3%AB%20%26%20co',
+      'POST /api/kyc-submit?type=7',
+      'POST /api/login',
+    ]);
+    expect(String(seen[1].headers['content-type'])).toMatch(/^multipart\/form-data/);
+    expect(seen[2].body.toString()).toBe('{"username":"u"}');
+  });
+
+  it('a value the address cannot carry sends nothing and ends as one error toast', async () => {
+    const result = await ApiClient.call(Endpoints.language, { query: { id: '\uD800' } });
+    expect(seen).toEqual([]);
+    expect(result).toMatchObject({ statusCode: 999, body: 'An unexpected error occurred.', substitute: true });
+    expect(snack).toHaveBeenCalledWith('An unexpected error occurred.');
   });
 
   it.each(['put', 'patch', 'delete'] as const)('%s sends no body', async (method) => {
