@@ -1,0 +1,63 @@
+// Renders the application element with a small route table, for screen tests.
+import React from 'react';
+import { act, render } from '@testing-library/react-native';
+
+import { AppController } from '@/controllers/app_controller';
+import { AuthController } from '@/controllers/auth_controller';
+import { ProfileController } from '@/controllers/profile_controller';
+import { Application, Nav, Overlay, Registry, resetApplication, type RouteDef } from '@/framework';
+import { Helpers } from '@/utils/services/helpers';
+import { AppThemes } from '@/themes/app_themes';
+import { LoginScreen } from '@/views/screens/auth/login_screen';
+import { SignUpScreen } from '@/views/screens/auth/sign_up_screen';
+import { OnbordingScreen } from '@/views/screens/onbording/onbording_screen';
+import { PlaceholderScreen } from '@/views/screens/placeholder_screen';
+import { SplashScreen } from '@/views/screens/splash/splash_screen';
+
+function placeholder(name: string) {
+  return function Placeholder() {
+    return <PlaceholderScreen name={name} />;
+  };
+}
+
+export const testRoutes: RouteDef[] = [
+  { name: '/', build: () => <SplashScreen />, transition: 'zoom' },
+  { name: '/onbordingScreen', build: () => <OnbordingScreen />, transition: 'fade' },
+  { name: '/bottomNavBar', build: placeholder('BottomNavBar'), transition: 'fade' },
+  { name: '/loginScreen', build: () => <LoginScreen />, transition: 'fade' },
+  { name: '/signUpScreen', build: () => <SignUpScreen />, transition: 'fade' },
+  { name: '/forgotPassScreen', build: placeholder('ForgotPassScreen'), transition: 'fade' },
+];
+
+/** Fresh registry and stack, the holders the start-up registers, and the app showing `initialRoute`. */
+export function renderApp(initialRoute: string) {
+  Registry.reset();
+  Nav.reset();
+  resetApplication();
+  Overlay.reset();
+  Helpers.resetToastGuard();
+  Registry.put(new ProfileController());
+  Registry.put(new AppController());
+  Registry.lazyPut(AuthController, () => new AuthController());
+  const view = render(
+    <Application
+      title="Qelo"
+      initialRoute={initialRoute}
+      routes={testRoutes}
+      lightTheme={AppThemes.lightTheme}
+      darkTheme={AppThemes.darkTheme}
+      themeMode="light"
+      direction="ltr"
+    />,
+  );
+  return view;
+}
+
+/** Lets pending promises (replies of the fake service) settle inside act. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) {
+    await act(async () => {
+      await Promise.resolve();
+    });
+  }
+}
