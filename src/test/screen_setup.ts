@@ -1,5 +1,5 @@
 // The set-up every screen test shares; a file adds its own hooks after calling it.
-import { resetFakes } from '@/test/fakes';
+import { resetFakes } from './fakes';
 import { Helpers } from '@/utils/services/helpers';
 import { HiveHelp } from '@/utils/services/localstorage/hive';
 

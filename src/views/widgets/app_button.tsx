@@ -3,7 +3,7 @@ import { Pressable, Text, View, type DimensionValue, type TextStyle, type ViewSt
 
 import { AppColors } from '@/config/app_colors';
 import { Dimensions } from '@/config/dimensions';
-import { sp, ThemeState } from '@/framework';
+import { sp, useThemeState } from '@/framework';
 import { CustomThemeContext } from '@/themes/custom_theme_context';
 import { Helpers } from '@/utils/services/helpers';
 
@@ -60,7 +60,7 @@ export function AppButton({
   isLoading = false,
   testID,
 }: AppButtonProps) {
-  const dark = ThemeState.isDark();
+  const dark = useThemeState();
   const maxHeight = Dimensions.buttonHeight;
   const boxHeight = Math.min(height ?? maxHeight, maxHeight);
   const caption: TextStyle = style ?? {

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { Styles } from '@/config/styles';
-import { r, ThemeState, w } from '@/framework';
+import { r, ThemeState, useThemeState, w } from '@/framework';
 import { AppThemes } from '@/themes/app_themes';
 
 import { profileIsRtl } from './rtl';
@@ -70,6 +70,7 @@ export function AppCustomDropDown({
   dropdownColor,
   testID = 'dropdown',
 }: AppCustomDropDownProps) {
+  useThemeState();
   const items = Array.isArray(rawItems) ? rawItems.filter((i): i is string => typeof i === 'string') : [];
   const dark = ThemeState.isDark();
   const button = useRef<View>(null);

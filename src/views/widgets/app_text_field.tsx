@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
-import { h } from '@/framework';
+import { h, useThemeState } from '@/framework';
 import { AppThemes } from '@/themes/app_themes';
 import { CustomThemeContext } from '@/themes/custom_theme_context';
 
@@ -107,6 +107,7 @@ function hintFont(style: TextStyle | undefined): TextStyle {
 
 /** The plain form text field: always filled, with a border that follows the focus. */
 export function AppTextField(props: AppTextFieldProps) {
+  useThemeState();
   const {
     controller,
     autofocus = false,

@@ -4,7 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Image } from 'expo-image';
 
 import { imageAsset, imageFolder } from '@/config/images';
-import { h, Nav, sp } from '@/framework';
+import { h, Nav, sp, useThemeState } from '@/framework';
 import { AppThemes } from '@/themes/app_themes';
 import { CustomThemeContext } from '@/themes/custom_theme_context';
 
@@ -43,6 +43,7 @@ export function CustomAppBar({
   preferredHeight,
   bgColor,
 }: CustomAppBarProps) {
+  useThemeState();
   const insets = useContext(SafeAreaInsetsContext);
   const [actionsWidth, setActionsWidth] = useState(0);
   const barHeight = preferredHeight ?? h(70);
