@@ -15,14 +15,24 @@ interface DrawnNode {
   children: (DrawnNode | string)[] | null;
 }
 
-const COLOUR_KEYS = ['color', 'backgroundColor', 'borderColor', 'tintColor', 'placeholderTextColor', 'selectionColor'];
+const COLOUR_KEYS = [
+  'color',
+  'backgroundColor',
+  'borderColor',
+  'tintColor',
+  'placeholderTextColor',
+  'selectionColor',
+];
 
 /** Every colour the drawn tree holds, keyed by the element's place in it. */
 function colours(): Record<string, string> {
   const found: Record<string, string> = {};
   const visit = (node: DrawnNode | string, path: string) => {
     if (typeof node === 'string') return;
-    const style: Record<string, unknown> = Object.assign({}, ...[node.props.style].flat(Infinity).filter(Boolean));
+    const style: Record<string, unknown> = Object.assign(
+      {},
+      ...[node.props.style].flat(Infinity).filter(Boolean),
+    );
     const where = `${path}/${node.type}${node.props.testID ? `#${node.props.testID}` : ''}`;
     for (const key of COLOUR_KEYS) {
       const value = style[key] ?? node.props[key];
@@ -76,10 +86,13 @@ describe('switching the theme with the sign-in screen open', () => {
 
   it.each([
     ['the device scheme', () => deviceScheme('dark')],
-    ['updateTheme', () => {
-      HiveHelp.write('isDark', true);
-      Registry.find(AppController).updateTheme();
-    }],
+    [
+      'updateTheme',
+      () => {
+        HiveHelp.write('isDark', true);
+        Registry.find(AppController).updateTheme();
+      },
+    ],
     ['onChanged', () => Registry.find(AppController).onChanged(true)],
   ])('through %s redraws every themed element as a screen opened dark', async (_road, switchToDark) => {
     const lightColours = await openSignIn();
