@@ -39,7 +39,7 @@ function drawnColours(page: Page): Promise<Drawn> {
       return 'none';
     };
     const byId = (id: string) => screen.querySelector(`[data-testid="${id}"]`);
-    const all = [...screen.querySelectorAll('*')].map((el) => {
+    const all = Array.from(screen.querySelectorAll('*')).map((el) => {
       const s = getComputedStyle(el);
       return `${s.color} ${s.backgroundColor} ${s.borderTopColor}`;
     });
