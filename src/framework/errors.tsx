@@ -1,7 +1,7 @@
 import React, { createContext, useContext } from 'react';
 
 export enum BoundaryKind {
-  /** A screen bound to a controller, or a page scaffold. */
+  /** A screen bound to a controller. */
   Bound,
   /** Anything else. */
   Other,
@@ -29,7 +29,7 @@ class PageMark {
 
 const PageMarkContext = createContext<PageMark | null>(null);
 
-/** Marks the page being drawn as bound to a controller (or drawn by a page scaffold). */
+/** Marks the page being drawn as bound to a controller. */
 export function useMarkBoundPage(): void {
   const mark = useContext(PageMarkContext);
   mark?.markBound();

@@ -28,7 +28,7 @@ const LAST = onBordingDataList.length - 1;
 export const PAGE_MOVE_MS = 800;
 const SWIPE_SETTLE_MS = 300;
 const INACTIVE_DOT = '#E6E7E7';
-// Flutter's easeInOutQuint.
+// Quintic ease-in-out: a slow start, a quick middle and a long, soft landing.
 const easeInOutQuint = Easing.bezier(0.83, 0, 0.17, 1);
 
 const clampPage = (p: number) => Math.min(LAST, Math.max(0, p));
