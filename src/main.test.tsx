@@ -9,11 +9,13 @@ import {
   Controller,
   guarded,
   Nav,
+  preloadScreens,
   Registry,
   resetApplication,
   useController,
   type RouteDef,
 } from '@/framework';
+import { BottomNavBar, HomeScreen, LoginScreen, SplashScreen } from '@/routes/lazy_screens';
 import { AppThemes } from '@/themes/app_themes';
 import { fakeKeyValue, fakeNotifications, fakeStripe, resetFakes } from '@/test/fakes';
 import { Helpers } from '@/utils/services/helpers';
@@ -53,6 +55,8 @@ describe('start-up', () => {
 });
 
 describe('root and session time-out', () => {
+  // The screens' code loads here, not inside a test's time limit (a cold cache transforms it first).
+  beforeAll(() => preloadScreens([SplashScreen, LoginScreen, BottomNavBar, HomeScreen]), 60_000);
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
