@@ -20,10 +20,13 @@ import { AppThemes } from '@/themes/app_themes';
 import { fakeKeyValue, fakeNotifications, fakeStripe, resetFakes } from '@/test/fakes';
 import { Helpers } from '@/utils/services/helpers';
 import { HiveHelp } from '@/utils/services/localstorage/hive';
+import { warmUpDrawing } from '@/test/warm_up';
 
 import { MyApp, onSessionTimeout, start } from './main';
 
 jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => undefined), isLoaded: () => true }));
+
+warmUpDrawing();
 
 beforeEach(async () => {
   resetFakes();

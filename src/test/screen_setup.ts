@@ -4,6 +4,7 @@ import { Helpers } from '@/utils/services/helpers';
 import { HiveHelp } from '@/utils/services/localstorage/hive';
 
 import { FakeService } from './fake_service';
+import { warmUpDrawing } from './warm_up';
 
 /**
  * Registers the hooks of a screen test file: fake timers, fresh device fakes, an open
@@ -11,6 +12,7 @@ import { FakeService } from './fake_service';
  */
 export function screenTestSetup(): FakeService {
   const service = new FakeService();
+  warmUpDrawing();
   beforeEach(async () => {
     jest.useFakeTimers();
     resetFakes();

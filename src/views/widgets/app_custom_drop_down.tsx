@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { Styles } from '@/config/styles';
-import { r, ThemeState, useThemeState, w } from '@/framework';
+import { guarded, r, ThemeState, useThemeState, w } from '@/framework';
 import { AppThemes } from '@/themes/app_themes';
 
 import { profileIsRtl } from './rtl';
@@ -59,7 +59,7 @@ interface Anchor {
 }
 
 /** A drop-down over a list of texts; the menu opens below the button. */
-export function AppCustomDropDown({
+function AppCustomDropDownView({
   items: rawItems,
   selectedValue,
   hint,
@@ -246,3 +246,6 @@ const styles = StyleSheet.create({
   // Meant as a 0.05 line; one device pixel is the thinnest that still shows.
   line: { height: StyleSheet.hairlineWidth },
 });
+
+/** A failure while drawing it shows the 404 image in its place only. */
+export const AppCustomDropDown = guarded(AppCustomDropDownView);

@@ -17,10 +17,13 @@ import { AppThemes } from '@/themes/app_themes';
 import { HiveHelp } from '@/utils/services/localstorage/hive';
 import { PopApp } from '@/utils/services/pop_app';
 import { PlaceholderScreen } from '@/views/screens/placeholder_screen';
+import { warmUpDrawing } from '@/test/warm_up';
 
 import { BottomNavBar } from './bottom_nav_bar';
 
 jest.mock('@/data/repositories/notification_repo', () => ({ NotificationRepo: { getPusherConfig: jest.fn() } }));
+
+warmUpDrawing();
 
 const getPusherConfig = NotificationRepo.getPusherConfig as jest.Mock<Promise<ApiReply>, []>;
 
