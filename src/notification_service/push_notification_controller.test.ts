@@ -12,7 +12,9 @@ import { Session } from '@/utils/services/session';
 
 import { notificationDate, PushNotificationController } from './push_notification_controller';
 
-jest.mock('@/data/repositories/notification_repo', () => ({ NotificationRepo: { getPusherConfig: jest.fn() } }));
+jest.mock('@/data/repositories/notification_repo', () => ({
+  NotificationRepo: { getPusherConfig: jest.fn() },
+}));
 
 const getPusherConfig = NotificationRepo.getPusherConfig as jest.Mock<Promise<ApiReply>, []>;
 
@@ -60,10 +62,17 @@ describe('setting up the push channel', () => {
   it('drops the channel of an earlier session when another token is in use', async () => {
     await push.getPushNotificationConfig();
     HiveHelp.write('token', 'token-b');
-    getPusherConfig.mockResolvedValue(reply({ ...CONFIG, message: { ...CONFIG.message, channel: 'user-2' } }));
+    getPusherConfig.mockResolvedValue(
+      reply({ ...CONFIG, message: { ...CONFIG.message, channel: 'user-2' } }),
+    );
     await push.getPushNotificationConfig();
 
-    expect(fakePusher.calls.slice(3)).toEqual(['disconnect', 'init:key-1/mt1', 'subscribe:user-2', 'connect']);
+    expect(fakePusher.calls.slice(3)).toEqual([
+      'disconnect',
+      'init:key-1/mt1',
+      'subscribe:user-2',
+      'connect',
+    ]);
     expect(fakePusher.emit('user-1', event('for the old user'))).toBe(false);
   });
 
@@ -117,12 +126,34 @@ describe('setting up the push channel', () => {
 });
 
 describe('events', () => {
+  // Only the clock is fixed: the replies and deliveries still settle on real timers.
+  const NOW = new Date(Date.UTC(2025, 5, 5, 15, 7, 59));
+  const SHOWN_DATE = 'June 5, 2025 3:07 PM';
+
   beforeEach(async () => {
+    jest.useFakeTimers({
+      now: NOW,
+      doNotFake: [
+        'nextTick',
+        'setImmediate',
+        'setTimeout',
+        'clearTimeout',
+        'setInterval',
+        'clearInterval',
+        'queueMicrotask',
+      ],
+    });
     await push.getPushNotificationConfig();
   });
+  afterEach(() => jest.useRealTimers());
 
   it.each([
-    ['a line feed joins words, a carriage return becomes a blank', 'Money\nsent\r!', 'Moneysent !', 'Moneysent !'],
+    [
+      'a line feed joins words, a carriage return becomes a blank',
+      'Money\nsent\r!',
+      'Moneysent !',
+      'Moneysent !',
+    ],
     ['leading blanks stay in the title only', '   Welcome back  ', '   Welcome back  ', 'Welcome back'],
     ['a text that is not a string is taken in its text form', 42, '42', '42'],
   ])('%s', async (_case, text, title, stored) => {
@@ -130,11 +161,11 @@ describe('events', () => {
     await settle();
 
     expect(fakeNotifications.shown).toEqual([
-      expect.objectContaining({ title, body: notificationDate(), channelId: 'channelId' }),
+      expect.objectContaining({ title, body: SHOWN_DATE, channelId: 'channelId' }),
     ]);
     expect(fakeNotifications.shown[0].id).toBeGreaterThanOrEqual(0);
     expect(fakeNotifications.shown[0].id).toBeLessThanOrEqual(98);
-    expect(HiveHelp.readNotifications('user-1')).toEqual([{ text: stored, date: notificationDate() }]);
+    expect(HiveHelp.readNotifications('user-1')).toEqual([{ text: stored, date: SHOWN_DATE }]);
   });
 
   it('keeps every entry, newest first, and marks the notifications unseen', async () => {
@@ -216,8 +247,18 @@ describe('ending the session', () => {
     expect(HiveHelp.read('token')).not.toBe('token-a');
   });
 
-  it('is harmless when no session is running', () => {
+  it.each([
+    ['with the controller registered', () => undefined, true],
+    ['before the controller is registered', () => Registry.reset(), false],
+  ])('ending a session that never set up a channel is harmless %s', async (_case, setup, registered) => {
+    setup();
+    expect(Registry.hasInstance(PushNotificationController)).toBe(registered);
     expect(() => PushNotificationController.disconnect()).not.toThrow();
+    await settle();
+    expect(fakePusher.calls).toEqual(['disconnect']);
+    // A later session still sets up its channel.
+    await Registry.put(new PushNotificationController()).getPushNotificationConfig();
+    expect(fakePusher.calls).toEqual(['disconnect', 'init:key-1/mt1', 'subscribe:user-1', 'connect']);
   });
 });
 

@@ -3,8 +3,8 @@ import { act, screen } from '@testing-library/react-native';
 import { Nav } from '@/framework';
 import { Helpers } from '@/utils/services/helpers';
 import { HiveHelp } from '@/utils/services/localstorage/hive';
-import { renderApp, settle } from '@/views/screens/auth/testing/render_app';
-import { screenTestSetup } from '@/views/screens/auth/testing/screen_setup';
+import { renderApp, settle } from '@/test/render_app';
+import { screenTestSetup } from '@/test/screen_setup';
 
 import { SPLASH_MS } from './splash_screen';
 

@@ -6,7 +6,7 @@ import { AppColors } from '@/config/app_colors';
 import { fontFamily } from '@/config/fonts';
 import { imageAsset, imageFolder } from '@/config/images';
 import { AppController } from '@/controllers/app_controller';
-import { h, Nav, sp } from '@/framework';
+import { h, Nav, sp, useThemeState } from '@/framework';
 import { CustomThemeContext } from '@/themes/custom_theme_context';
 import { HiveHelp } from '@/utils/services/localstorage/hive';
 import { Session } from '@/utils/services/session';
@@ -25,6 +25,7 @@ export function splashTarget(): string {
 
 /** The product name with the main colour sweeping across it once, one character at a time. */
 function SweepingName() {
+  useThemeState();
   const [lit, setLit] = useState(0);
   useEffect(() => {
     if (lit > NAME.length) return;
