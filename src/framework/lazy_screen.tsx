@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 
 let alongside: () => Promise<unknown> = () => Promise.resolve();
+const loaders = new Map<React.ComponentType<any>, () => Promise<unknown>>();
 
 /** Code every lazily loaded screen needs beyond its own (loaded once, with the first of them). */
 export function loadWithEveryScreen(load: () => Promise<unknown>): void {
@@ -67,5 +68,14 @@ export function lazyScreen<C extends React.ComponentType<any>>(
   Object.defineProperty(Screen, 'name', { value: name });
   Screen.displayName = name;
   Screen.preload = () => fetchCode().then(() => undefined);
+  loaders.set(Screen, fetchCode);
   return Screen as unknown as C & LazyScreen;
+}
+
+/** Loads the code of the given lazy screens (all of them when none are given) ahead of their first draw. */
+export async function preloadScreens(screens?: React.ComponentType<any>[]): Promise<void> {
+  const wanted = screens
+    ? screens.map((s) => loaders.get(s)).filter((l) => l !== undefined)
+    : [...loaders.values()];
+  await Promise.all(wanted.map((l) => l()));
 }
