@@ -6,6 +6,7 @@ import { ApiStatus } from '@/data/source/check_status';
 import { decodeEnvelope } from '@/data/source/envelope';
 import type { ApiReply } from '@/data/source/network/api_client';
 import { Helpers } from '@/utils/services/helpers';
+import { Session } from '@/utils/services/session';
 
 /** A wallet offered wherever the user picks a wallet to pay from or to credit. */
 export interface WalletData {
@@ -170,3 +171,8 @@ export class WalletController extends Controller {
     return this.currencies.find((c) => c.code === wallet.currencyCode);
   }
 }
+
+// One user's wallets never outlive that user's session: the next lookup loads afresh.
+Session.onReset(() => {
+  Registry.delete(WalletController);
+});

@@ -7,7 +7,6 @@ import { AppColors } from '@/config/app_colors';
 import { Dimensions } from '@/config/dimensions';
 import { imageAsset, imageFolder } from '@/config/images';
 import { h, r, sp, ThemeState, translator, useAppEnv, useController, w } from '@/framework';
-import { asMap } from '@/data/source/envelope';
 import {
   PushNotificationController,
   type NotificationEntry,
@@ -19,25 +18,17 @@ import { CustomAppBar } from '@/views/widgets/custom_app_bar';
 import { DeleteGlyph } from '@/views/widgets/glyphs';
 import { profileIsRtl } from '@/views/widgets/rtl';
 
-/** The channel's stored notifications, newest first; entries that are not such records are left out. */
+/** The channel's stored notifications, newest first. */
 export function storedNotifications(): { channel: string; entries: NotificationEntry[] } {
-  const name = HiveHelp.read<unknown>('channelName');
-  const channel = typeof name === 'string' ? name : '';
-  const stored = channel === '' ? undefined : HiveHelp.read<unknown>(channel);
-  const entries = (Array.isArray(stored) ? stored : []).flatMap((e) => {
-    const m = asMap(e);
-    return m
-      ? [{ text: typeof m.text === 'string' ? m.text : '', date: typeof m.date === 'string' ? m.date : '' }]
-      : [];
-  });
-  return { channel, entries };
+  const channel = HiveHelp.read('channelName') ?? '';
+  return { channel, entries: HiveHelp.readNotifications(channel) };
 }
 
 /** Stores the list without the entry at `index` and redraws the inbox. */
 export function removeNotification(index: number): void {
   const { channel, entries } = storedNotifications();
-  if (channel === '' || index < 0 || index >= entries.length) return;
-  HiveHelp.write(
+  if (index < 0 || index >= entries.length) return;
+  HiveHelp.writeNotifications(
     channel,
     entries.filter((_, i) => i !== index),
   );
