@@ -107,7 +107,9 @@ export class WalletController extends Controller {
   /** Shows the reply's message; true for a success. */
   private async settled(reply: ApiReply): Promise<boolean> {
     if (reply.statusCode !== 200) {
-      this.failed();
+      // The lists stay as they were: only a load replaces them.
+      Helpers.showSnackBar(FAILED);
+      this.update();
       return false;
     }
     const envelope = decodeEnvelope(reply);
