@@ -15,7 +15,7 @@ export class FundHistoryController extends Controller {
   gatewayController = new TextController();
 
   readonly list = pagedList(this, {
-    path: AddFundnRepo.fundHistoryPath,
+    target: AddFundnRepo.fundHistoryTarget,
     itemKey: 'funds',
     read: Funds.fromJson,
     filters: { transaction: this.transactionIdController, gateway: this.gatewayController },

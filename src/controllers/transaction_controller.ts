@@ -5,6 +5,7 @@ import { Controller, Registry, type ScrollMetrics } from '@/framework';
 import { datePicker } from '@/platform/date_picker';
 import { Transactions } from '@/data/models/transaction_model';
 import { TransactionRepo } from '@/data/repositories/transaction_repo';
+import { Session } from '@/utils/services/session';
 import { TextController } from '@/views/widgets/text_controller';
 
 import { pagedList } from './paged';
@@ -35,7 +36,7 @@ export class TransactionController extends Controller {
   private walletUuid: string | undefined;
 
   readonly list = pagedList(this, {
-    path: () => TransactionRepo.transactionPath(this.isFromWallet, this.walletUuid),
+    target: () => TransactionRepo.transactionTarget(this.isFromWallet, this.walletUuid),
     itemKey: 'transactions',
     read: Transactions.fromJson,
     filters: {
@@ -125,3 +126,8 @@ export class TransactionController extends Controller {
     if (day) field.text = format(day, 'yyyy-MM-dd');
   }
 }
+
+// One user's transactions never outlive that user's session: the next lookup loads afresh.
+Session.onReset(() => {
+  Registry.delete(TransactionController);
+});

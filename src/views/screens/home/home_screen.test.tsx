@@ -15,8 +15,8 @@ import { fakeClipboard } from '@/test/fakes';
 import { AppThemes } from '@/themes/app_themes';
 import { Helpers } from '@/utils/services/helpers';
 import { HiveHelp } from '@/utils/services/localstorage/hive';
-import { settle } from '@/views/screens/auth/testing/render_app';
-import { screenTestSetup } from '@/views/screens/auth/testing/screen_setup';
+import { settle } from '@/test/render_app';
+import { screenTestSetup } from '@/test/screen_setup';
 import { PlaceholderScreen } from '@/views/screens/placeholder_screen';
 
 import { HomeScreen } from './home_screen';
@@ -189,6 +189,26 @@ describe('the recent transactions', () => {
     await settle();
     expect(fakeClipboard.copied).toEqual(['']);
     expect(snack).toHaveBeenCalledWith('Copied Successfully', { title: 'Success' });
+  });
+});
+
+describe('pull-to-refresh', () => {
+  it('reloads the profile, the wallets and page 1 of the general list, showing both loaders meanwhile', async () => {
+    await openHome();
+    const { RefreshControl } = jest.requireActual<typeof import('react-native')>('react-native');
+    const before = service.seen.length;
+    act(() => screen.UNSAFE_getAllByType(RefreshControl)[0].props.onRefresh());
+    expect(screen.UNSAFE_getAllByType(RefreshControl)[0].props.refreshing).toBe(false);
+    expect(screen.getByTestId('wallets-loading')).toBeTruthy();
+    expect(screen.getByTestId('skeleton-list')).toBeTruthy();
+    await settle();
+    expect(
+      service.seen
+        .slice(before)
+        .map((r) => `${r.method} ${r.path}`)
+        .sort(),
+    ).toEqual(['GET /dashboard', 'GET /profile', GENERAL_1].sort());
+    expect(screen.getAllByTestId('transaction-row')).toHaveLength(1);
   });
 });
 

@@ -8,8 +8,8 @@ import { Application, Nav, Overlay, Registry, resetApplication } from '@/framewo
 import { fakeDatePicker } from '@/test/fakes';
 import { AppThemes } from '@/themes/app_themes';
 import { HiveHelp } from '@/utils/services/localstorage/hive';
-import { settle } from '@/views/screens/auth/testing/render_app';
-import { screenTestSetup } from '@/views/screens/auth/testing/screen_setup';
+import { settle } from '@/test/render_app';
+import { screenTestSetup } from '@/test/screen_setup';
 import { PlaceholderScreen } from '@/views/screens/placeholder_screen';
 
 import { TransactionScreen } from './transaction_screen';
@@ -81,10 +81,10 @@ describe('the history screen', () => {
     fireEvent.press(screen.getByTestId('transaction-filter'));
     await settle();
     fakeDatePicker.next = new Date(2025, 0, 2);
-    fireEvent.press(screen.getByTestId('filter-start-date'));
+    fireEvent.press(screen.getByTestId('filter-start-date-tap'));
     await settle();
     fakeDatePicker.next = new Date(2025, 0, 9);
-    fireEvent.press(screen.getByTestId('filter-end-date'));
+    fireEvent.press(screen.getByTestId('filter-end-date-tap'));
     await settle();
     const filtered = `GET /wallet-transaction/w1${q(1, '&transaction=&start_date=2025-01-02&end_date=2025-01-09')}`;
     serve(filtered, rows(2));
