@@ -12,6 +12,8 @@ import { razorpay as razorpayProvider, type RazorpayCheckout, type RazorpayRespo
 import { stripeSheet } from '@/platform/stripe';
 import { BottomNavBar, CardPaymentScreen, CheckoutWebView, PaymentCancelledNotice, PaymentFailNotice, PaymentSuccessScreen } from '@/routes/lazy_screens';
 import { Helpers } from '@/utils/services/helpers';
+import { Logger } from '@/utils/services/logger';
+import { Session } from '@/utils/services/session';
 import { HiveHelp } from '@/utils/services/localstorage/hive';
 import { readDecimal, toMinorUnits } from '@/utils/payments/money';
 import { checkoutMayOpen } from '@/utils/payments/checkout_rules';
@@ -504,9 +506,15 @@ export class AddFundController extends Controller {
 
   _handlePaymentError(response: RazorpayResponse): void {
     const message = typeof response.message === 'string' ? response.message : undefined;
-    console.warn('Razorpay payment failed:', message ?? '', response.code ?? '');
+    Logger.warn('Razorpay payment failed:', message ?? '', response.code ?? '');
     void Nav.dialog(() => createElement(PaymentFailNotice, { message }));
   }
 
   _handleExternalWallet(_response: RazorpayResponse): void {}
 }
+
+// One user's catalogue, keys and last payment never outlive that user's session.
+Session.onReset(() => {
+  Registry.delete(AddFundController);
+  lastPaymentView = { isWallet: false, selectedCurrency: undefined, gatewayName: '' };
+});

@@ -1,6 +1,7 @@
 import { Controller, Registry, type ScrollMetrics } from '@/framework';
 import { Funds } from '@/data/models/fund_history_model';
 import { AddFundnRepo } from '@/data/repositories/add_fund_repo';
+import { Session } from '@/utils/services/session';
 import { TextController } from '@/views/widgets/text_controller';
 
 import { pagedList } from './paged';
@@ -68,3 +69,8 @@ export class FundHistoryController extends Controller {
     return this.list.refresh();
   }
 }
+
+// One user's deposits never outlive that user's session: the next lookup loads afresh.
+Session.onReset(() => {
+  Registry.delete(FundHistoryController);
+});
