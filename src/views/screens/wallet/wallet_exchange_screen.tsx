@@ -13,7 +13,6 @@ import { AppCustomDropDown } from '@/views/widgets/app_custom_drop_down';
 import { AppTextField } from '@/views/widgets/app_text_field';
 import { CustomAppBar } from '@/views/widgets/custom_app_bar';
 import type { InputFormatter } from '@/views/widgets/input_formatters';
-import { profileIsRtl } from '@/views/widgets/rtl';
 import type { TextController } from '@/views/widgets/text_controller';
 
 const AMOUNT_SHAPE = /^\d*\.?\d*$/;
@@ -32,14 +31,9 @@ function AmountRow(props: {
   onChanged: (v: string) => void;
   side: React.ReactNode;
 }) {
-  const rtl = profileIsRtl();
+  // The page's direction mirrors the row: the field sits at the start, the currency at the end.
   return (
-    <View
-      style={[
-        styles.amountRow,
-        { borderColor: AppThemes.getSliderInactiveColor(), borderRadius: 8, flexDirection: rtl ? 'row-reverse' : 'row' },
-      ]}
-    >
+    <View style={[styles.amountRow, { borderColor: AppThemes.getSliderInactiveColor(), borderRadius: 8, flexDirection: 'row' }]}>
       <View style={{ flex: 4 }}>
         <AppTextField
           testID={props.testID}
