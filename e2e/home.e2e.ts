@@ -45,6 +45,9 @@ const DRAWER_ROUTES = [
   '/supportTicketListScreen',
 ];
 
+/** Drawer entries whose screens are built; the others still open placeholders. */
+const BUILT_SCREENS = new Set(['/addFundScreen', '/fundHistoryScreen', 'TransactionScreen']);
+
 async function shot(page: Page, mode: Mode, name: string) {
   mkdirSync(SHOTS, { recursive: true });
   // Let images and the drawer's slide settle before the picture.
@@ -191,7 +194,7 @@ for (const mode of MODES) {
       await page.getByTestId(`drawer-entry-${i}`).click();
       await expect(route(page, name)).toBeVisible();
       await top(page)
-        .getByTestId(name === 'TransactionScreen' ? 'app-bar-back' : 'placeholder-back')
+        .getByTestId(BUILT_SCREENS.has(name) ? 'app-bar-back' : 'placeholder-back')
         .click();
       await expectRoute(page, '/bottomNavBar');
       await expect(page.getByTestId('home-drawer')).toBeVisible();

@@ -80,12 +80,17 @@ test('signing in opens the shell, which asks for the push settings and the profi
   // Give a duplicate the time to show up before counting.
   await page.waitForTimeout(1000);
   expect((await apiCalls()).sort()).toEqual([
+    // The wallets' preset of the gateway holder loads its catalogue, which reloads the wallets.
     'GET /api/dashboard',
+    'GET /api/dashboard',
+    'GET /api/gateways',
     'GET /api/profile',
     'GET /api/pusher-config',
     'GET /api/transaction-list?page=1&transaction=&start_date=&end_date=',
     'POST /api/login',
   ]);
+  const order = (await apiCalls()).filter((c) => c === 'GET /api/dashboard' || c === 'GET /api/gateways');
+  expect(order).toEqual(['GET /api/dashboard', 'GET /api/gateways', 'GET /api/dashboard']);
   expect(await socketsOn('user-1')).toBe(1);
   expect(errors).toEqual([]);
 });
