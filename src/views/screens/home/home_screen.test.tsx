@@ -189,6 +189,15 @@ describe('the recent transactions', () => {
     await settle();
     expect(fakeClipboard.copied).toEqual(['']);
     expect(snack).toHaveBeenCalledWith('Copied Successfully', { title: 'Success' });
+
+    // A clipboard that refuses is never reported as a copy.
+    snack.mockClear();
+    Helpers.resetToastGuard();
+    fakeClipboard.refuse = true;
+    fireEvent.press(screen.getByText('Transaction ID'));
+    await settle();
+    expect(snack).toHaveBeenCalledWith('Could not copy to the clipboard.');
+    expect(snack).not.toHaveBeenCalledWith('Copied Successfully', expect.anything());
   });
 });
 
