@@ -3,7 +3,7 @@ import { Profile, ProfileModel } from '@/data/models/profile_model';
 import { ProfileRepo } from '@/data/repositories/profile_repo';
 import { DEFAULT_DIAL_COUNTRY } from '@/config/dial_country';
 import { HiveHelp } from '@/utils/services/localstorage/hive';
-import { TextController } from '@/views/widgets/text_controller';
+import { TextController } from '@/framework/forms';
 
 import { successEnvelope } from './request';
 

@@ -12,13 +12,17 @@ import {
 
 import { AppColors } from '@/config/app_colors';
 import { h } from '@/framework';
+import {
+  applyFormatters,
+  useControllerText,
+  type FocusNode,
+  type InputFormatter,
+  type TextController,
+} from '@/framework/forms';
 import { AppThemes } from '@/themes/app_themes';
 import { CustomThemeContext } from '@/themes/custom_theme_context';
 
-import type { FocusNode } from './focus_node';
-import { applyFormatters, type InputFormatter } from './input_formatters';
 import { profileIsRtl } from './rtl';
-import { useControllerText, type TextController } from './text_controller';
 
 export type KeyboardKind = 'text' | 'number' | 'phone' | 'decimal' | 'email' | 'url' | 'multiline';
 

@@ -4,10 +4,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ProfileController } from '@/controllers/profile_controller';
 import { Registry, ThemeState, w } from '@/framework';
+import { InputFormatters, TextController } from '@/framework/forms';
 
 import { CustomTextField } from './custom_text_field';
-import { InputFormatters } from './input_formatters';
-import { TextController } from './text_controller';
 
 const input = () => screen.getByTestId('field');
 const inputStyle = () => StyleSheet.flatten(input().props.style);
