@@ -267,7 +267,9 @@ describe('"Remember me"', () => {
   it.each([
     // isRemember, userName, userPass → user field, password field, box
     [true, 'demo', 'pw', 'demo', 'pw', true],
-    [true, 'demo', undefined, 'demo', '', true],
+    // The web build keeps the password in memory only: after a reload the name alone fills nothing.
+    [true, 'demo', undefined, '', '', true],
+    [true, 'demo', '', '', '', true],
     [true, undefined, 'pw', '', '', true],
     [false, 'demo', 'pw', '', '', false],
     [undefined, 'demo', 'pw', '', '', false],

@@ -103,16 +103,16 @@ export class AuthController extends Controller {
 
   /**
    * Fills the sign-in form from what "Remember me" kept; runs once each time the
-   * sign-in screen opens, never on redraws. The user name is prefilled even without
-   * the password: in the web build the protected entry does not survive a reload.
+   * sign-in screen opens, never on redraws. A user name without its password fills
+   * nothing (in the web build the password does not outlive a reload).
    */
   prefillSignIn(): void {
     const remember = HiveHelp.read('isRemember');
     const userName = HiveHelp.read('userName');
     const password = HiveHelp.read('userPass');
-    if (remember === true && nonEmpty(userName)) {
+    if (remember === true && nonEmpty(userName) && nonEmpty(password)) {
       this.signInForm.set('signInUserName', userName);
-      if (nonEmpty(password)) this.signInForm.set('signInPassword', password);
+      this.signInForm.set('signInPassword', password);
     }
     if (typeof remember === 'boolean') this.isRemember = remember;
   }
