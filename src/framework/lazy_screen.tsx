@@ -3,12 +3,11 @@ import React, { Suspense } from 'react';
 /**
  * A screen whose code is loaded when it is first drawn, so that the first route's
  * JavaScript holds only what the first route needs. The element keeps the screen's
- * name (route testIDs and element routes are named after it).
+ * name (route testIDs and element routes are named after it). Its type is the
+ * module's export of that name: `lazyScreen('LoginScreen', () => import('…/login_screen'))`.
  */
-export function lazyScreen<C extends React.ComponentType<any>>(
-  name: string,
-  load: () => Promise<Record<string, unknown>>,
-): C {
+export function lazyScreen<M, K extends keyof M & string>(name: K, load: () => Promise<M>): M[K] {
+  type C = M[K] & React.ComponentType<any>;
   const Loaded = React.lazy(async () => {
     const component = (await load())[name];
     if (typeof component !== 'function') throw new Error(`${name} is not exported by its module`);
@@ -23,5 +22,5 @@ export function lazyScreen<C extends React.ComponentType<any>>(
   }
   Object.defineProperty(Screen, 'name', { value: name });
   Screen.displayName = name;
-  return Screen as unknown as C;
+  return Screen as unknown as M[K];
 }

@@ -9,6 +9,7 @@ import { imageAsset, imageFolder } from '@/config/images';
 import { withWeight } from '@/config/styles';
 import { h, Nav, r, ThemeState, useAppEnv, w } from '@/framework';
 import { useFilled, type FieldSet } from '@/framework/forms';
+import type { RouteName } from '@/routes/routes_helper';
 import { AppThemes } from '@/themes/app_themes';
 import { CustomThemeContext } from '@/themes/custom_theme_context';
 import { AppButton } from '@/views/widgets/app_button';
@@ -98,7 +99,7 @@ interface SwitchLinkProps {
   question: string;
   linkText: string;
   /** The route opened above the current one. */
-  route: string;
+  route: RouteName;
   testID: string;
 }
 

@@ -7,6 +7,7 @@ import { fontFamily } from '@/config/fonts';
 import { imageAsset, imageFolder } from '@/config/images';
 import { AppController } from '@/controllers/app_controller';
 import { h, Nav, sp } from '@/framework';
+import type { RouteName } from '@/routes/routes_helper';
 import { CustomThemeContext } from '@/themes/custom_theme_context';
 import { HiveHelp } from '@/utils/services/localstorage/hive';
 
@@ -16,7 +17,7 @@ const SWEEP_MS_PER_CHAR = 500;
 const NAME = 'Qelo';
 
 /** Where the user belongs once the splash is over; read when the wait ends, not when it starts. */
-export function splashTarget(): string {
+export function splashTarget(): RouteName {
   if (HiveHelp.read('token') != null) return '/bottomNavBar';
   if (HiveHelp.read('isNewUser') == null) return '/onbordingScreen';
   return '/loginScreen';
