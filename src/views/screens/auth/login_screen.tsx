@@ -27,12 +27,12 @@ export function noAccountLabel(t: (label: string) => string): string {
 export function LoginScreen() {
   const controller = useController(AuthController);
   const form = controller.signInForm;
-  // Once per opening, before the screen is painted; redraws never refill what the user typed.
+  // Once per opening (the holder is the same for the element's life), before the screen is
+  // painted; redraws never refill what the user typed.
   useLayoutEffect(() => {
     controller.prefillSignIn();
     controller.update();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [controller]);
   const t = translator();
   const text = CustomThemeContext.t();
 
