@@ -56,6 +56,11 @@ describe('FieldSet', () => {
     expect(form.values()).toEqual({ first: '', second: 'kept' });
     expect(form.names).toEqual(['first', 'second']);
 
+    // Names the service chose keep the order they were stored in, numbers included.
+    form.put('10');
+    form.put('2');
+    expect(form.entries().map(([name]) => name)).toEqual(['first', 'second', '10', '2']);
+
     let changes = 0;
     form.subscribe(() => changes++);
     old.set('stale holder');

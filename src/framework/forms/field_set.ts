@@ -97,11 +97,14 @@ export class FieldSet<N extends string = string> {
     return this.missing().length === 0;
   }
 
-  /** Every field's text by name, in form order. */
+  /** Every field's text by name. */
   values(): Record<N, string> {
-    const out = {} as Record<N, string>;
-    for (const [name, { controller }] of this.fields) out[name] = controller.text;
-    return out;
+    return Object.fromEntries(this.entries()) as Record<N, string>;
+  }
+
+  /** Every field's name and text in form order, also for names an object would reorder ("2", "10"). */
+  entries(): [N, string][] {
+    return [...this.fields].map(([name, { controller }]) => [name, controller.text]);
   }
 
   /** Empties every field. */
