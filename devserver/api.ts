@@ -1,6 +1,8 @@
 // The REST side of the stand-in: every reply is the service's envelope {status, message}.
 import { randomBytes } from 'node:crypto';
 
+import { Endpoints, type Endpoint } from '../src/data/source/endpoints';
+
 import {
   APP_CONFIG,
   LANGUAGES,
@@ -36,10 +38,13 @@ interface Context {
   req: ApiRequest;
   state: State;
   user: User | null;
+  /** The id after the path of a segment endpoint, decoded. */
+  segment?: string;
 }
 
+/** One endpoint of the app's table and how the stand-in answers it. */
 interface Route {
-  method: string;
+  endpoint: Endpoint;
   auth: boolean;
   handle: (ctx: Context) => ApiReply;
 }
@@ -113,115 +118,124 @@ function profileOf(user: User, origin: string) {
   };
 }
 
-const routes: Record<string, Route[]> = {
-  '/login': [
-    {
-      method: 'POST',
-      auth: false,
-      handle: ({ req, state }) => {
-        const errors = validate(req.body, { username: ['required'], password: ['required'] });
-        if (errors.length) return fail(errors);
-        const login = text(req.body.username).toLowerCase();
-        const user = state.users.find(
-          (u) => u.username.toLowerCase() === login || u.email.toLowerCase() === login,
-        );
-        if (!user || user.password !== req.body.password) {
-          return fail('The username or password is incorrect.');
-        }
-        return ok({ message: 'Login successful.', token: issueToken(state, user.id) });
-      },
+const routes: Route[] = [
+  {
+    endpoint: Endpoints.login,
+    auth: false,
+    handle: ({ req, state }) => {
+      const errors = validate(req.body, { username: ['required'], password: ['required'] });
+      if (errors.length) return fail(errors);
+      const login = text(req.body.username).toLowerCase();
+      const user = state.users.find(
+        (u) => u.username.toLowerCase() === login || u.email.toLowerCase() === login,
+      );
+      if (!user || user.password !== req.body.password) {
+        return fail('The username or password is incorrect.');
+      }
+      return ok({ message: 'Login successful.', token: issueToken(state, user.id) });
     },
-  ],
-  '/register': [
-    {
-      method: 'POST',
-      auth: false,
-      handle: ({ req, state }) => {
-        const b = req.body;
-        const errors = validate(b, {
-          firstname: ['required'],
-          lastname: ['required'],
-          username: ['required'],
-          email: ['required', 'email'],
-          country_code: ['required'],
-          phone_code: ['required'],
-          country: ['required'],
-          phone: ['required'],
-          password: ['required', 'min8'],
-          password_confirmation: ['required'],
-        });
-        const username = text(b.username);
-        const email = text(b.email).toLowerCase();
-        if (username && state.users.some((u) => u.username.toLowerCase() === username.toLowerCase())) {
-          errors.push('The username has already been taken.');
-        }
-        if (email && state.users.some((u) => u.email.toLowerCase() === email)) {
-          errors.push('The email has already been taken.');
-        }
-        if (typeof b.password === 'string' && b.password !== b.password_confirmation) {
-          errors.push('The password field confirmation does not match.');
-        }
-        if (errors.length) return fail(errors);
-        const user: User = {
-          id: state.nextUserId++,
-          firstname: text(b.firstname),
-          lastname: text(b.lastname),
-          username,
-          email,
-          password: b.password as string,
-          phone: text(b.phone),
-          phone_code: text(b.phone_code),
-          country: text(b.country),
-          country_code: text(b.country_code),
-          address_one: '',
-          address_two: '',
-          language_id: 1,
-          joined: new Date().toISOString().slice(0, 10),
-        };
-        state.users.push(user);
-        return ok(issueToken(state, user.id));
-      },
+  },
+  {
+    endpoint: Endpoints.register,
+    auth: false,
+    handle: ({ req, state }) => {
+      const b = req.body;
+      const errors = validate(b, {
+        firstname: ['required'],
+        lastname: ['required'],
+        username: ['required'],
+        email: ['required', 'email'],
+        country_code: ['required'],
+        phone_code: ['required'],
+        country: ['required'],
+        phone: ['required'],
+        password: ['required', 'min8'],
+        password_confirmation: ['required'],
+      });
+      const username = text(b.username);
+      const email = text(b.email).toLowerCase();
+      if (username && state.users.some((u) => u.username.toLowerCase() === username.toLowerCase())) {
+        errors.push('The username has already been taken.');
+      }
+      if (email && state.users.some((u) => u.email.toLowerCase() === email)) {
+        errors.push('The email has already been taken.');
+      }
+      if (typeof b.password === 'string' && b.password !== b.password_confirmation) {
+        errors.push('The password field confirmation does not match.');
+      }
+      if (errors.length) return fail(errors);
+      const user: User = {
+        id: state.nextUserId++,
+        firstname: text(b.firstname),
+        lastname: text(b.lastname),
+        username,
+        email,
+        password: b.password as string,
+        phone: text(b.phone),
+        phone_code: text(b.phone_code),
+        country: text(b.country),
+        country_code: text(b.country_code),
+        address_one: '',
+        address_two: '',
+        language_id: 1,
+        joined: new Date().toISOString().slice(0, 10),
+      };
+      state.users.push(user);
+      return ok(issueToken(state, user.id));
     },
-  ],
-  '/profile': [
-    {
-      method: 'GET',
-      auth: true,
-      handle: ({ req, user }) => ok({ profile: profileOf(user!, req.origin) }),
+  },
+  {
+    endpoint: Endpoints.profile,
+    auth: true,
+    handle: ({ req, user }) => ok({ profile: profileOf(user!, req.origin) }),
+  },
+  { endpoint: Endpoints.appConfig, auth: false, handle: () => ok({ ...APP_CONFIG }) },
+  {
+    endpoint: Endpoints.language,
+    auth: false,
+    handle: ({ req }) => {
+      if (!req.query.has('id')) return ok({ languages: LANGUAGES.map((l) => ({ ...l })) });
+      const raw = req.query.get('id') ?? '';
+      const map = /^\d+$/.test(raw) ? TRANSLATIONS[Number(raw)] : undefined;
+      return map ? ok({ ...map }) : fail('Language not found.');
     },
-  ],
-  '/app-config': [{ method: 'GET', auth: false, handle: () => ok({ ...APP_CONFIG }) }],
-  '/language': [
-    {
-      method: 'GET',
-      auth: false,
-      handle: ({ req }) => {
-        if (!req.query.has('id')) return ok({ languages: LANGUAGES.map((l) => ({ ...l })) });
-        const raw = req.query.get('id') ?? '';
-        const map = /^\d+$/.test(raw) ? TRANSLATIONS[Number(raw)] : undefined;
-        return map ? ok({ ...map }) : fail('Language not found.');
-      },
-    },
-  ],
-  '/pusher-config': [
-    {
-      method: 'GET',
-      auth: true,
-      handle: ({ user }) => ok({ apiKey: PUSHER_KEY, cluster: PUSHER_CLUSTER, channel: `user-${user!.id}` }),
-    },
-  ],
-};
+  },
+  {
+    endpoint: Endpoints.pusherConfig,
+    auth: true,
+    handle: ({ user }) => ok({ apiKey: PUSHER_KEY, cluster: PUSHER_CLUSTER, channel: `user-${user!.id}` }),
+  },
+];
+
+/** The id a request path carries after a segment endpoint's path, or undefined when it does not match. */
+function matchPath(endpoint: Endpoint, path: string): { segment?: string } | undefined {
+  if (!endpoint.segment) return path === endpoint.path ? {} : undefined;
+  const rest = path.startsWith(`${endpoint.path}/`) ? path.slice(endpoint.path.length + 1) : '';
+  if (rest === '' || rest.includes('/')) return undefined;
+  try {
+    return { segment: decodeURIComponent(rest) };
+  } catch {
+    return undefined;
+  }
+}
+
+/** The endpoints the stand-in answers. */
+export const servedEndpoints = (): Endpoint[] => routes.map((r) => r.endpoint);
 
 export function handleApi(req: ApiRequest, state: State): ApiReply {
-  const candidates = routes[req.path];
-  if (!candidates) return httpError(404, 'Resource not found.');
-  const route = candidates.find((r) => r.method === req.method);
-  if (!route) return httpError(405, 'Method not allowed.');
+  const candidates = routes.flatMap((r) => {
+    const match = matchPath(r.endpoint, req.path);
+    return match ? [{ route: r, ...match }] : [];
+  });
+  if (candidates.length === 0) return httpError(404, 'Resource not found.');
+  const found = candidates.find((c) => c.route.endpoint.method === req.method);
+  if (!found) return httpError(405, 'Method not allowed.');
+  const { route, segment } = found;
   let user: User | null = null;
   if (route.auth) {
     const id = req.token ? state.tokens.get(req.token) : undefined;
     user = state.users.find((u) => u.id === id) ?? null;
     if (!user) return httpError(401, 'Unauthenticated.');
   }
-  return route.handle({ req, state, user });
+  return route.handle({ req, state, user, segment });
 }

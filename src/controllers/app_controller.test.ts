@@ -54,7 +54,7 @@ describe('theme choice', () => {
     ['false', false, 'light', false],
     ['a stray text', 'dark', 'light', false],
   ])('stored %s gives the mode %s', (_case, stored, mode, dark) => {
-    if (stored !== undefined) HiveHelp.write('isDark', stored);
+    if (stored !== undefined) HiveHelp.write('isDark', stored as boolean);
     expect(app.themeManager).toBe(mode);
     expect(app.isDarkMode).toBe(dark);
   });
@@ -82,7 +82,11 @@ describe('translation map', () => {
   beforeEach(() => HiveHelp.write('languageData', OLD));
 
   it.each([
-    ['a map replaces the stored map', reply({ status: 'success', message: { Home: 'الرئيسية' } }), { Home: 'الرئيسية' }],
+    [
+      'a map replaces the stored map',
+      reply({ status: 'success', message: { Home: 'الرئيسية' } }),
+      { Home: 'الرئيسية' },
+    ],
     ['a list keeps it', reply({ status: 'success', message: ['Home'] }), OLD],
     ['a text keeps it', reply({ status: 'success', message: 'Language changed' }), OLD],
     ['no message keeps it', reply({ status: 'success' }), OLD],
@@ -122,7 +126,9 @@ describe('language list', () => {
     repo.getLanguageList.mockResolvedValue(
       reply({
         status: 'success',
-        message: { languages: [{ id: 1, name: 'English', short_name: 'en', rtl: 0 }, { name: 'Arabic' }, { id: 3 }] },
+        message: {
+          languages: [{ id: 1, name: 'English', short_name: 'en', rtl: 0 }, { name: 'Arabic' }, { id: 3 }],
+        },
       }),
     );
     await app.getLanguageList();
@@ -138,7 +144,9 @@ describe('language list', () => {
     ['a success without languages', reply({ status: 'success', message: {} })],
     ['a success whose message is a text', reply({ status: 'success', message: 'none' })],
   ])('is empty after %s, even when it held languages before', async (_case, answer) => {
-    repo.getLanguageList.mockResolvedValueOnce(reply({ status: 'success', message: { languages: [{ id: 1 }] } }));
+    repo.getLanguageList.mockResolvedValueOnce(
+      reply({ status: 'success', message: { languages: [{ id: 1 }] } }),
+    );
     await app.getLanguageList();
     repo.getLanguageList.mockResolvedValueOnce(answer);
     await app.getLanguageList();
@@ -160,7 +168,10 @@ describe('connectivity', () => {
   it('shows one dialog that neither a tap outside nor back closes, and closes it when the network is back', () => {
     app.updateConnectionStatus('none');
     expect(dialogs()).toHaveLength(1);
-    expect(Nav.pending(Nav.current!.key)?.options).toEqual({ barrierDismissible: false, backDismissible: false });
+    expect(Nav.pending(Nav.current!.key)?.options).toEqual({
+      barrierDismissible: false,
+      backDismissible: false,
+    });
 
     app.updateConnectionStatus('none');
     expect(dialogs()).toHaveLength(1);
@@ -184,5 +195,56 @@ describe('connectivity', () => {
     Nav.offAllNamed('/bottomNavBar');
     app.updateConnectionStatus('none');
     expect(dialogs()).toHaveLength(1);
+  });
+});
+
+/** The JSON text of a value nested that many levels deep (too deep to write back). */
+const deepJson = (levels: number) => '{"a":'.repeat(levels) + '1' + '}'.repeat(levels);
+const rawReply = (body: string): ApiReply => ({
+  statusCode: 200,
+  body,
+  headers: { 'content-type': 'application/json' },
+});
+
+describe('replies and ids that cannot be handled as they are', () => {
+  it.each([
+    ['the language map', () => app.getLanguageListBuyId('2'), 'languageData', { Home: 'Accueil' }],
+    ['the base currency', () => app.getAppConfig(), 'baseCurrency', 'EUR'],
+  ] as const)(
+    '%s nested 20,000 deep is not stored and the operation completes',
+    async (_case, run, key, kept) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      HiveHelp.write(key, kept as never);
+      repo.getLanguageById.mockResolvedValue(rawReply(`{"status":"success","message":${deepJson(20_000)}}`));
+      repo.getAppConfig.mockResolvedValue(
+        rawReply(`{"status":"success","message":{"base_currency":${deepJson(20_000)}}}`),
+      );
+      await expect(run()).resolves.toBeUndefined();
+      expect(HiveHelp.read(key)).toEqual(kept);
+      expect(profile.isUpdating).toBe(false);
+      expect(warn).toHaveBeenCalled();
+    },
+  );
+
+  it('an id the address cannot carry ends as an error toast, sends nothing and lowers the busy flag', async () => {
+    const real = jest.requireActual(
+      '@/data/repositories/app_controller_repo',
+    ) as typeof import('@/data/repositories/app_controller_repo');
+    repo.getLanguageById.mockImplementation(real.AppControllerRepo.getLanguageById);
+    process.env.EXPO_PUBLIC_API_BASE_URL = 'http://127.0.0.1:9/api';
+    const fetchSpy = jest.spyOn(globalThis, 'fetch').mockRejectedValue(new Error('must not be called'));
+    const toast = jest.spyOn(Helpers, 'showSnackBar');
+    HiveHelp.write('languageData', { Home: 'Accueil' });
+    await app.getLanguageListBuyId('2\uD800');
+    expect(fetchSpy).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith('An unexpected error occurred.');
+    expect(profile.isUpdating).toBe(false);
+    expect(HiveHelp.read('languageData')).toEqual({ Home: 'Accueil' });
+  });
+
+  it('a request that throws still lowers the busy flag', async () => {
+    repo.getLanguageById.mockRejectedValue(new Error('boom'));
+    await expect(app.getLanguageListBuyId('2')).rejects.toThrow('boom');
+    expect(profile.isUpdating).toBe(false);
   });
 });

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
-import { h } from '@/framework';
+import { guarded, h, useThemeState } from '@/framework';
 import {
   applyFormatters,
   useControllerText,
@@ -110,7 +110,8 @@ function hintFont(style: TextStyle | undefined): TextStyle {
 }
 
 /** The plain form text field: always filled, with a border that follows the focus. */
-export function AppTextField(props: AppTextFieldProps) {
+function AppTextFieldView(props: AppTextFieldProps) {
+  useThemeState();
   const {
     controller,
     autofocus = false,
@@ -253,3 +254,6 @@ export function AppTextField(props: AppTextFieldProps) {
     </Pressable>
   );
 }
+
+/** A failure while drawing it shows the 404 image in its place only. */
+export const AppTextField = guarded(AppTextFieldView);

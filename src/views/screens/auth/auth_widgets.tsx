@@ -7,7 +7,7 @@ import { AppColors } from '@/config/app_colors';
 import { Dimensions } from '@/config/dimensions';
 import { imageAsset, imageFolder } from '@/config/images';
 import { withWeight } from '@/config/styles';
-import { h, Nav, r, ThemeState, useAppEnv, w } from '@/framework';
+import { h, Nav, r, useAppEnv, useThemeState, w } from '@/framework';
 import { useFilled, type FieldSet } from '@/framework/forms';
 import type { RouteName } from '@/routes/routes_helper';
 import { AppThemes } from '@/themes/app_themes';
@@ -26,6 +26,7 @@ export function AuthPage({
   subtitle: string;
   children: ReactNode;
 }) {
+  useThemeState();
   const { theme } = useAppEnv();
   const text = CustomThemeContext.t();
   return (
@@ -83,6 +84,7 @@ interface SubmitProps {
 
 /** The form's main button; typing redraws it only when the form becomes filled or stops being filled. */
 export function AuthSubmitButton({ testID, text, isLoading, form, onTap }: SubmitProps) {
+  useThemeState();
   const filled = useFilled(form);
   return (
     <AppButton
@@ -105,6 +107,7 @@ interface SwitchLinkProps {
 
 /** The line under a form that leads to the other form. */
 export function AuthSwitchLink({ question, linkText, route, testID }: SwitchLinkProps) {
+  useThemeState();
   const text = CustomThemeContext.t();
   return (
     <View style={styles.centerRow}>
@@ -141,7 +144,7 @@ interface CheckBoxProps {
 }
 
 export function LabelledCheckBox({ value, onChanged, label, testID }: CheckBoxProps) {
-  const dark = ThemeState.isDark();
+  const dark = useThemeState();
   return (
     <Pressable
       testID={testID}

@@ -1,35 +1,40 @@
 // Counts the renders of the screens, their text inputs and buttons while the user types.
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderApp, settle } from './testing/render_app';
-import { screenTestSetup } from './testing/screen_setup';
+import { renderApp, settle } from '@/test/render_app';
+import { screenTestSetup } from '@/test/screen_setup';
 
 const mockRenders = new Map<string, number>();
 
-/** The module with `name` wrapped so that each render of it counts under `key(props)`. */
-function mockCounted(path: string, name: string, key: (props: { testID?: string }) => string | undefined) {
-  const actual = jest.requireActual(path);
-  const Component = actual[name];
-  function Counted(props: { testID?: string }) {
-    const k = key(props) ?? name;
-    mockRenders.set(k, (mockRenders.get(k) ?? 0) + 1);
+type Props = { testID?: string };
+
+/** `Component` drawn as it is, each render counted under its name and testID. */
+function mockCounting(name: string, Component: (props: Props) => unknown) {
+  function Counted(props: Props) {
+    const key = props.testID ? `${name} ${props.testID}` : name;
+    mockRenders.set(key, (mockRenders.get(key) ?? 0) + 1);
     return Component(props);
   }
-  return { ...actual, [name]: Counted };
+  return Counted;
 }
 
-jest.mock('@/views/widgets/app_text_field', () =>
-  mockCounted('@/views/widgets/app_text_field', 'AppTextField', (p) => p.testID),
-);
-jest.mock('@/views/widgets/app_button', () =>
-  mockCounted('@/views/widgets/app_button', 'AppButton', (p) => p.testID),
-);
-jest.mock('@/views/screens/auth/login_screen', () =>
-  mockCounted('@/views/screens/auth/login_screen', 'LoginScreen', () => 'LoginScreen'),
-);
-jest.mock('@/views/screens/auth/sign_up_screen', () =>
-  mockCounted('@/views/screens/auth/sign_up_screen', 'SignUpScreen', () => 'SignUpScreen'),
-);
+// Every shared form element is wrapped by `guarded`: count there, inside its error boundary.
+jest.mock('@/framework', () => {
+  const actual = jest.requireActual('@/framework');
+  return {
+    ...actual,
+    guarded: (Component: { name: string; displayName?: string } & ((props: Props) => unknown)) =>
+      actual.guarded(mockCounting((Component.displayName ?? Component.name).replace(/View$/, ''), Component)),
+  };
+});
+jest.mock('@/views/screens/auth/login_screen', () => {
+  const actual = jest.requireActual('@/views/screens/auth/login_screen');
+  return { ...actual, LoginScreen: mockCounting('LoginScreen', actual.LoginScreen) };
+});
+jest.mock('@/views/screens/auth/sign_up_screen', () => {
+  const actual = jest.requireActual('@/views/screens/auth/sign_up_screen');
+  return { ...actual, SignUpScreen: mockCounting('SignUpScreen', actual.SignUpScreen) };
+});
 
 screenTestSetup();
 
@@ -48,11 +53,15 @@ describe('a keystroke redraws only what it changes', () => {
     await settle();
     expect(mockRenders.get('LoginScreen')).toBeGreaterThan(0);
 
-    expect(rendersOf(type('login-username', 'd'))).toEqual({ 'login-username': 1 });
-    expect(rendersOf(type('login-username', 'de'))).toEqual({ 'login-username': 1 });
-    expect(rendersOf(type('login-password', 'p'))).toEqual({ 'login-password': 1, 'login-submit': 1 });
-    expect(rendersOf(type('login-password', 'pw'))).toEqual({ 'login-password': 1 });
-    expect(rendersOf(type('login-username', ''))).toEqual({ 'login-username': 1, 'login-submit': 1 });
+    expect(mockRenders.get('AppButton login-submit')).toBeGreaterThan(0);
+
+    const field = (id: string) => ({ [`AppTextField ${id}`]: 1 });
+    const button = { 'AppButton login-submit': 1 };
+    expect(rendersOf(type('login-username', 'd'))).toEqual(field('login-username'));
+    expect(rendersOf(type('login-username', 'de'))).toEqual(field('login-username'));
+    expect(rendersOf(type('login-password', 'p'))).toEqual({ ...field('login-password'), ...button });
+    expect(rendersOf(type('login-password', 'pw'))).toEqual(field('login-password'));
+    expect(rendersOf(type('login-username', ''))).toEqual({ ...field('login-username'), ...button });
     expect(screen.getByTestId('login-submit').props.accessibilityState?.disabled).toBe(true);
   });
 
@@ -69,11 +78,12 @@ describe('a keystroke redraws only what it changes', () => {
       'signup-confirm-password',
     ];
     for (const id of fields.slice(0, -1)) {
-      expect(rendersOf(type(id, id === 'signup-phone' ? '5' : 'a@'))).toEqual({ [id]: 1 });
+      const text = id === 'signup-phone' ? '5' : 'a@';
+      expect(rendersOf(type(id, text))).toEqual({ [`AppTextField ${id}`]: 1 });
     }
     expect(rendersOf(type('signup-confirm-password', 'x'))).toEqual({
-      'signup-confirm-password': 1,
-      'signup-submit': 1,
+      'AppTextField signup-confirm-password': 1,
+      'AppButton signup-submit': 1,
     });
     expect(screen.getByTestId('signup-submit').props.accessibilityState?.disabled).toBe(false);
   });
