@@ -76,9 +76,8 @@ export function SplashScreen() {
       clearTimeout(timer);
       loop.stop();
     };
-    // Runs once per splash, like its state's initialisation.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    // The pulse is the splash's own for its whole life, so this runs once per splash.
+  }, [pulse]);
 
   const scale = pulse.interpolate({ inputRange: [0, 1], outputRange: [0.8, 1.2] });
   const opacity = pulse.interpolate({ inputRange: [0, 1], outputRange: [0.5, 1] });
