@@ -1,5 +1,5 @@
 import { Controller, Registry } from '@/framework';
-import { Profile, ProfileModel } from '@/data/models/profile_model';
+import { type Profile, ProfileModel } from '@/data/models/profile_model';
 import { ProfileRepo } from '@/data/repositories/profile_repo';
 import { DEFAULT_DIAL_COUNTRY } from '@/config/dial_country';
 import { HiveHelp } from '@/utils/services/localstorage/hive';
