@@ -1,5 +1,12 @@
-// Every screen is loaded with its first use, outside the first route's code.
-import { lazyScreen } from '@/framework';
+// Every screen but the first route's two (splash and sign-in, drawn at start) is loaded with its
+// first use, outside the first route's code.
+import { lazyScreen, loadWithEveryScreen } from '@/framework';
+
+export { LoginScreen } from '@/views/screens/auth/login_screen';
+export { SplashScreen } from '@/views/screens/splash/splash_screen';
+
+// Images past the first route's come with the first screen that may draw them.
+loadWithEveryScreen(() => import('@/config/images_more'));
 
 export const AddFundScreen = lazyScreen(
   'AddFundScreen',
@@ -54,7 +61,6 @@ export const IdentityVerificationScreen = lazyScreen(
   'IdentityVerificationScreen',
   () => import('@/views/screens/verification/identity_verification_screen'),
 );
-export const LoginScreen = lazyScreen('LoginScreen', () => import('@/views/screens/auth/login_screen'));
 export const ManualPaymentScreen = lazyScreen(
   'ManualPaymentScreen',
   () => import('@/views/screens/add_fund/manual_payment_screen'),
@@ -133,7 +139,6 @@ export const ReferListScreen = lazyScreen(
 );
 export const ReferScreen = lazyScreen('ReferScreen', () => import('@/views/screens/refer/refer_screen'));
 export const SignUpScreen = lazyScreen('SignUpScreen', () => import('@/views/screens/auth/sign_up_screen'));
-export const SplashScreen = lazyScreen('SplashScreen', () => import('@/views/screens/splash/splash_screen'));
 export const SupportTicketListScreen = lazyScreen(
   'SupportTicketListScreen',
   () => import('@/views/screens/support_ticket/support_ticket_list_screen'),
