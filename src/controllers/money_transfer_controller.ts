@@ -1,5 +1,5 @@
 import { Controller, Registry } from '@/framework';
-import { TextController } from '@/views/widgets/text_controller';
+import { TextController } from '@/framework/forms';
 
 export class MoneyTransferController extends Controller {
   static get to(): MoneyTransferController {

@@ -206,7 +206,9 @@ describe('pull-to-refresh', () => {
     await openHome();
     const { RefreshControl } = jest.requireActual<typeof import('react-native')>('react-native');
     const before = service.seen.length;
-    act(() => screen.UNSAFE_getAllByType(RefreshControl)[0].props.onRefresh());
+    act(() => {
+      screen.UNSAFE_getAllByType(RefreshControl)[0].props.onRefresh();
+    });
     expect(screen.UNSAFE_getAllByType(RefreshControl)[0].props.refreshing).toBe(false);
     expect(screen.getByTestId('wallets-loading')).toBeTruthy();
     expect(screen.getByTestId('skeleton-list')).toBeTruthy();
