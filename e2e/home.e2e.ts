@@ -1,10 +1,11 @@
 import { mkdirSync } from 'node:fs';
 
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import {
   apiCalls,
   collectConsoleErrors,
+  expect,
   expectRoute,
   notificationData,
   pushEvent,
@@ -12,6 +13,7 @@ import {
   route,
   SIGN_INS,
   subscribedChannels,
+  test,
 } from './helpers';
 
 const SHOTS = 'reports/screens';
@@ -30,9 +32,33 @@ interface Mode {
 }
 
 const MODES: Mode[] = [
-  { name: 'light', who: SIGN_INS.demo, channel: 'user-1', wallets: ['USD', 'EUR', 'GBP'], newCurrency: 'INR', historyPages: 17, novemberRows: 8 },
-  { name: 'dark', who: SIGN_INS.demo, channel: 'user-1', wallets: ['USD', 'EUR', 'GBP'], newCurrency: 'INR', historyPages: 17, novemberRows: 8 },
-  { name: 'rtl', who: SIGN_INS.rtl, channel: 'user-2', wallets: ['AED', 'USD'], newCurrency: 'NGN', historyPages: 19, novemberRows: 9 },
+  {
+    name: 'light',
+    who: SIGN_INS.demo,
+    channel: 'user-1',
+    wallets: ['USD', 'EUR', 'GBP'],
+    newCurrency: 'INR',
+    historyPages: 17,
+    novemberRows: 8,
+  },
+  {
+    name: 'dark',
+    who: SIGN_INS.demo,
+    channel: 'user-1',
+    wallets: ['USD', 'EUR', 'GBP'],
+    newCurrency: 'INR',
+    historyPages: 17,
+    novemberRows: 8,
+  },
+  {
+    name: 'rtl',
+    who: SIGN_INS.rtl,
+    channel: 'user-2',
+    wallets: ['AED', 'USD'],
+    newCurrency: 'NGN',
+    historyPages: 19,
+    novemberRows: 9,
+  },
 ];
 
 const DRAWER_ROUTES = [
@@ -114,7 +140,7 @@ test.beforeEach(async () => {
 
 for (const mode of MODES) {
   test(`home, wallets, history, drawer and inbox (${mode.name})`, async ({ page }) => {
-    test.setTimeout(180_000);
+    test.setTimeout(90_000);
     const errors = collectConsoleErrors(page);
     await signIn(page, mode);
 
@@ -172,7 +198,9 @@ for (const mode of MODES) {
     await top(page).getByText('Search Now').click();
     await expect
       .poll(apiCalls)
-      .toContain(`GET /api/wallet-transaction/${uuid}?page=1&transaction=&start_date=2025-11-01&end_date=2025-11-10`);
+      .toContain(
+        `GET /api/wallet-transaction/${uuid}?page=1&transaction=&start_date=2025-11-01&end_date=2025-11-10`,
+      );
     await expect(top(page).getByTestId('transaction-row')).toHaveCount(mode.novemberRows);
     await top(page).getByTestId('transaction-row').first().click();
     await expect(page.getByTestId('transaction-detail')).toBeVisible();
@@ -182,9 +210,9 @@ for (const mode of MODES) {
     // Back to the home tab, which shows the general list again.
     await top(page).getByTestId('app-bar-back').click();
     await expectRoute(page, '/bottomNavBar');
-    await expect.poll(async () => (await apiCalls()).at(-1)).toBe(
-      'GET /api/transaction-list?page=1&transaction=&start_date=&end_date=',
-    );
+    await expect
+      .poll(async () => (await apiCalls()).at(-1))
+      .toBe('GET /api/transaction-list?page=1&transaction=&start_date=&end_date=');
 
     // Each drawer entry opens its page over the shell; the drawer is still open on return.
     await page.getByTestId('home-menu').click();
@@ -199,7 +227,10 @@ for (const mode of MODES) {
       await expectRoute(page, '/bottomNavBar');
       await expect(page.getByTestId('home-drawer')).toBeVisible();
     }
-    await page.getByTestId('home-drawer-scrim').click({ position: { x: 10, y: 300 } });
+    // The strip of the page beside the drawer: at the start side.
+    await page
+      .getByTestId('home-drawer-scrim')
+      .click({ position: { x: mode.name === 'rtl' ? 420 : 10, y: 300 } });
     await expect(page.getByTestId('home-drawer')).toHaveCount(0);
 
     // A pushed notification: the dot, the inbox, and a swipe that takes it away.

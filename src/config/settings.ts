@@ -69,4 +69,8 @@ export const Settings = {
   get pusherTls(): boolean {
     return process.env.EXPO_PUBLIC_PUSHER_TLS !== 'false';
   },
+  /** Benchmark builds only: start-up's fixed waits (400 ms at start, the splash) become zero. */
+  get benchNoWaits(): boolean {
+    return process.env.EXPO_PUBLIC_BENCH_NO_WAITS === '1';
+  },
 };

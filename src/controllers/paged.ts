@@ -1,4 +1,4 @@
-import { PagedList, type FilterField, type PageSource } from '@/framework';
+import { PagedList, type FilterFields, type PageSource } from '@/framework';
 import { asMap, decodeEnvelope } from '@/data/source/envelope';
 import { ApiStatus } from '@/data/source/check_status';
 import { PagedRepo, type PageTarget } from '@/data/repositories/paged_repo';
@@ -11,8 +11,8 @@ export interface PagedListSpec<T> {
   itemKey: string;
   /** Reads one item; entries that are not objects are skipped. */
   read: (json: unknown) => T;
-  /** Query key → the holder's field, in the order the keys are sent. */
-  filters?: Record<string, FilterField>;
+  /** The filter fields (a `FieldSet`), named by their query keys in the order they are sent. */
+  filters?: FilterFields;
 }
 
 /** A reply as a page: its items, a failure (the list empties) or a refusal shown by the status handler. */

@@ -16,11 +16,11 @@ export {
   type TextDirection,
   type Transition,
 } from './app';
-export { lazyScreen, preloadScreens } from './lazy_screen';
+export { lazyScreen, loadWithEveryScreen, preloadScreens, type LazyScreen } from './lazy_screen';
 export {
   LOAD_MORE_EXTENT,
   PagedList,
-  type FilterField,
+  type FilterFields,
   type PageResult,
   type PageSource,
   type ScrollMetrics,

@@ -1,4 +1,4 @@
-import { Endpoints, type Endpoint } from '@/data/source/endpoints';
+import { type Endpoints, type Endpoint } from '@/data/source/endpoints';
 import { ApiClient } from '@/data/source/network/api_client';
 
 /** A history list of the service: a GET entry of the endpoint table, and the id appended to it if any. */

@@ -1,5 +1,5 @@
 // The code entry, the card form, the checkout page and the result screen, drawn as the app draws them.
-import React from 'react';
+import type React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AddFundController } from '@/controllers/add_fund_controller';
@@ -214,7 +214,9 @@ describe('result screen', () => {
     Object.assign(holder, { isWallet: true, selectedCurrency: 'EUR - Germany', gatewayName: 'Wallet' });
     MoneyTransferController.to.payAmount = '25.00';
     Registry.delete(AddFundController);
-    act(() => Nav.offAll(() => <PaymentSuccessScreen />));
+    act(() => {
+      void Nav.offAll(() => <PaymentSuccessScreen />);
+    });
     expect(await screen.findByTestId('payment-success-title')).toHaveTextContent('Transfer Success');
     expect(screen.getByTestId('payment-success-amount')).toHaveTextContent('25.00 EUR');
     expect(screen.getByTestId('payment-success-row-2')).toHaveTextContent('Wallet');

@@ -44,7 +44,9 @@ async function openInbox(direction: 'ltr' | 'rtl' = 'ltr') {
 }
 
 const swipeAway = (index: number) =>
-  act(() => screen.UNSAFE_getAllByType(Swipeable)[index].props.onSwipeableOpen('left'));
+  act(() => {
+    screen.UNSAFE_getAllByType(Swipeable)[index].props.onSwipeableOpen('left');
+  });
 
 describe('the inbox', () => {
   it('lists the stored entries newest first and a swipe deletes exactly that one from the store', async () => {
@@ -60,8 +62,12 @@ describe('the inbox', () => {
 
     // The open callback of one row may fire twice; only one entry goes.
     const open = screen.UNSAFE_getAllByType(Swipeable)[1].props.onSwipeableOpen;
-    act(() => open('left'));
-    act(() => open('left'));
+    act(() => {
+      open('left');
+    });
+    act(() => {
+      open('left');
+    });
     await settle();
     expect(HiveHelp.readNotifications('user-1')).toEqual([entries[0], entries[2]]);
     expect(screen.queryByText('Second')).toBeNull();

@@ -1,4 +1,5 @@
-import React, { useEffect, useLayoutEffect } from 'react';
+import type React from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 
@@ -8,12 +9,11 @@ import { h, translator, useController, w } from '@/framework';
 import { AppThemes } from '@/themes/app_themes';
 import { CustomThemeContext } from '@/themes/custom_theme_context';
 import { readDecimal } from '@/utils/payments/money';
+import { type InputFormatter, type TextController } from '@/framework/forms';
 import { AppButton } from '@/views/widgets/app_button';
 import { AppCustomDropDown } from '@/views/widgets/app_custom_drop_down';
 import { AppTextField } from '@/views/widgets/app_text_field';
 import { CustomAppBar } from '@/views/widgets/custom_app_bar';
-import type { InputFormatter } from '@/views/widgets/input_formatters';
-import type { TextController } from '@/views/widgets/text_controller';
 
 const AMOUNT_SHAPE = /^\d*\.?\d*$/;
 const AMOUNT: InputFormatter[] = [(next, previous) => (AMOUNT_SHAPE.test(next) ? next : previous)];
