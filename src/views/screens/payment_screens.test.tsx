@@ -19,6 +19,7 @@ import { CardPaymentScreen } from './add_fund/card_payment_screen';
 import { CheckoutWebView } from './add_fund/checkout_web_view';
 import { WalletPaymentConfirmScreen } from './money_transfer/wallet_payment_confirm_screen';
 import { PaymentSuccessScreen } from './success/payment_success_screen';
+import { WalletExchangeScreen } from './wallet/wallet_exchange_screen';
 
 const service = screenTestSetup();
 let snack: jest.SpyInstance;
@@ -36,6 +37,7 @@ function draw(initial: string, build: () => React.ReactElement) {
   const routes: RouteDef[] = [
     { name: '/bottomNavBar', build: () => <PlaceholderScreen name="BottomNavBar" />, transition: 'fade' },
     { name: initial, build, transition: 'fade' },
+    { name: '/walletExchangeScreen', build: () => <WalletExchangeScreen />, transition: 'fade' },
     { name: '/moneyTransferScreen5', build: () => <PlaceholderScreen name="MoneyTransferScreen5" />, transition: 'fade' },
   ];
   render(
@@ -191,6 +193,22 @@ describe('checkout page', () => {
     draw('/checkout', () => <CheckoutWebView url="http://127.0.0.1:9/checkout/T1" />);
     act(() => fakeWebCheckout.props!.onResourceError('net::ERR_FAILED'));
     expect(snack).toHaveBeenCalledWith('net::ERR_FAILED', { title: 'Error!' });
+  });
+});
+
+describe('exchange screen', () => {
+  it('opens with empty amounts and ends the exchange mode when it leaves the stack', async () => {
+    draw('/home', () => <PlaceholderScreen name="Home" />);
+    await settle();
+    const wallet = WalletController.to;
+    wallet.sendAmountController.text = '40';
+    act(() => Nav.toNamed('/walletExchangeScreen'));
+    expect(await screen.findByTestId('exchange-send')).toBeTruthy();
+    expect(wallet.sendAmountController.text).toBe('');
+    wallet.isExchange = true;
+    act(() => Nav.back());
+    await settle();
+    expect(wallet.isExchange).toBe(false);
   });
 });
 
