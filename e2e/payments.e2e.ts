@@ -24,7 +24,8 @@ async function closeDrawer(page: Page): Promise<void> {
   if (await scrim.isVisible()) {
     // The drawer stands at the end side: tap the dimmed part beside it.
     const drawer = await page.getByTestId('home-drawer').boundingBox();
-    const x = drawer && drawer.x < 100 ? 420 : 10;
+    const width = page.viewportSize()?.width ?? 430;
+    const x = !drawer ? 10 : drawer.x > 1 ? drawer.x / 2 : (drawer.x + drawer.width + width) / 2;
     await scrim.click({ position: { x, y: 400 } });
   }
   await expect(scrim).toHaveCount(0);
