@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 
+import { AppColors } from '@/config/app_colors';
 import { imageFolder } from '@/config/images';
 import { Settings } from '@/config/settings';
 import { ManualPaymentDynamicFormModel, Gateways, normalizedCode, type ReceivableCurrencies, walletGateway } from '@/data/models/gateway_model';
@@ -104,7 +105,7 @@ export class AddFundController extends Controller {
   conversionRate = '0.00';
   selectedManualForm: ManualPaymentDynamicFormModel[] = [];
   isPaying = false;
-  fileBorderColor: string | undefined;
+  fileBorderColor: string = AppColors.mainColor;
   walletLabel: string | undefined;
   trxId = '';
   paymentIntent: Record<string, unknown> | undefined;
