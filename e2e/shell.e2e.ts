@@ -158,6 +158,8 @@ test('the no-internet dialog comes with the loss of the network and goes when it
   context,
 }) => {
   await signIn(page);
+  // The home tab's code arrives after the shell's; the loss of the network comes once it is drawn.
+  await expect(page.getByTestId('home-screen')).toBeVisible();
   const notice = page.getByText('No Internet!!! Please check your connection.');
 
   await context.setOffline(true);
