@@ -20,11 +20,13 @@ import {
   Nav,
   Registry,
   setErrorFallbacks,
+  setFailedLoad,
   setTranslationSource,
   useWatch,
 } from '@/framework';
 import { LocalNotificationService } from '@/notification_service/local_notification_service';
 import { onNotificationTap } from '@/notification_service/push_notification_controller';
+import { connectivity } from '@/platform/connectivity';
 import { stripeSheet } from '@/platform/stripe';
 import { wireReplyReactions } from '@/routes/forced_screens';
 import { Notices } from '@/routes/notices';
@@ -38,6 +40,7 @@ import { Logger } from '@/utils/services/logger';
 import { Session } from '@/utils/services/session';
 import { SessionMonitor } from '@/utils/services/session_monitor';
 import { preloadAnimationPlayer } from '@/views/widgets/app_animation';
+import { LazyLoadFailed } from '@/views/widgets/lazy_load_failed';
 
 /** Signs the user out after a session time-out and shows why. */
 export function onSessionTimeout(): void {
@@ -63,6 +66,17 @@ function NotFoundImage() {
 setErrorFallbacks({
   [BoundaryKind.Bound]: () => <CustomError />,
   [BoundaryKind.Other]: () => <NotFoundImage />,
+});
+setFailedLoad({
+  view: () => <LazyLoadFailed />,
+  // Only a change from no network to some: the first report is the current state.
+  whenOnline: (retry) => {
+    let last: string | undefined;
+    return connectivity.onChange((type) => {
+      if (last === 'none' && type !== 'none') retry();
+      last = type;
+    });
+  },
 });
 setTranslationSource(() => HiveHelp.read('languageData'));
 wireReplyReactions();

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { lazyScreen, loadWithEveryScreen } from './lazy_screen';
+import { lazyScreen, loadWithEveryScreen, setFailedLoad } from './lazy_screen';
 
 function Hello({ who }: { who: string }) {
   return <Text>hello {who}</Text>;
@@ -42,27 +42,53 @@ describe('lazyScreen', () => {
     expect(screen.getByText('hello b')).toBeTruthy();
   });
 
-  it('hands a failed fetch to the error boundary and fetches again on the next drawing', async () => {
+  it('keeps its place with a retry view when the code cannot be fetched, and loads on a tap', async () => {
+    const load = jest
+      .fn<Promise<{ Hello: typeof Hello }>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockRejectedValueOnce(new Error('still offline'))
+      .mockResolvedValue({ Hello });
+    const Screen = lazyScreen('Hello', load);
+    render(
+      <Boundary>
+        <Text>beside</Text>
+        <Screen who="c" />
+      </Boundary>,
+    );
+    await act(async () => {});
+    // Nothing around the screen is replaced by an error page.
+    expect(screen.queryByText(/failed:/)).toBeNull();
+    expect(screen.getByText('beside')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('lazy-screen-retry'));
+    await act(async () => {});
+    expect(screen.getByTestId('lazy-screen-retry')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('lazy-screen-retry'));
+    await act(async () => {});
+    expect(screen.getByText('hello c')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(3);
+  });
+
+  it('tries again when the connection comes back, and stops listening once loaded', async () => {
+    const listeners = new Set<() => void>();
+    setFailedLoad({
+      view: () => <Text>offline here</Text>,
+      whenOnline: (retry) => {
+        listeners.add(retry);
+        return () => listeners.delete(retry);
+      },
+    });
     const load = jest
       .fn<Promise<{ Hello: typeof Hello }>, []>()
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValue({ Hello });
     const Screen = lazyScreen('Hello', load);
-    // React reports the error the boundary caught.
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const first = render(
-      <Boundary>
-        <Screen who="c" />
-      </Boundary>,
-    );
+    render(<Screen who="d" />);
     await act(async () => {});
-    expect(screen.getByText('failed: offline')).toBeTruthy();
-    first.unmount();
-
-    render(<Screen who="c" />);
-    await act(async () => {});
-    expect(screen.getByText('hello c')).toBeTruthy();
-    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('offline here')).toBeTruthy();
+    expect(listeners.size).toBe(1);
+    await act(async () => [...listeners].forEach((retry) => retry()));
+    expect(screen.getByText('hello d')).toBeTruthy();
+    expect(listeners.size).toBe(0);
   });
 
   it('refuses a module that does not export the screen', async () => {

@@ -1,5 +1,6 @@
 import type React from 'react';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
+import { Pressable, Text } from 'react-native';
 
 let alongside: () => Promise<unknown> = () => Promise.resolve();
 const loaders = new Map<React.ComponentType<any>, () => Promise<unknown>>();
@@ -7,6 +8,23 @@ const loaders = new Map<React.ComponentType<any>, () => Promise<unknown>>();
 /** Code every lazily loaded screen needs beyond its own (loaded once, with the first of them). */
 export function loadWithEveryScreen(load: () => Promise<unknown>): void {
   alongside = load;
+}
+
+interface FailedLoad {
+  /** What stands in the screen's place while its code could not be fetched (tapping it retries). */
+  view: () => React.ReactNode;
+  /** Calls `retry` when the connection comes back; returns the unsubscribe. */
+  whenOnline: (retry: () => void) => () => void;
+}
+
+let failedLoad: FailedLoad = {
+  view: () => <Text>Tap to retry</Text>,
+  whenOnline: () => () => undefined,
+};
+
+/** Installs what a lazy screen shows when its code cannot be fetched, and when it tries again. */
+export function setFailedLoad(next: FailedLoad): void {
+  failedLoad = next;
 }
 
 export interface LazyScreen {
@@ -48,26 +66,49 @@ export function lazyScreen<M, K extends keyof M & string>(
 
   function Screen(props: React.ComponentProps<C>) {
     const [Loaded, setLoaded] = useState<C | undefined>(() => loaded);
-    const [, fail] = useState<void>();
+    // Bumped by a retry; a failed fetch keeps the screen's place with a retry view, not the
+    // page's error fallback (a dropped connection is not a broken screen).
+    const [attempt, setAttempt] = useState(0);
+    const [failed, setFailed] = useState(false);
     // Started while drawing, not after: the fetch begins as early as it can.
-    const fetching = Loaded ? undefined : fetchCode();
+    const fetching = useMemo(
+      () => (Loaded || failed ? undefined : fetchCode()),
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- a new attempt fetches again
+      [Loaded, failed, attempt],
+    );
     useEffect(() => {
       if (!fetching) return;
       let live = true;
       fetching.then(
         (component) => live && setLoaded(() => component),
-        // Thrown while drawing, so the error boundary around the route shows it.
-        (error: unknown) =>
-          live &&
-          fail(() => {
-            throw error;
-          }),
+        () => live && setFailed(true),
       );
       return () => {
         live = false;
       };
     }, [fetching]);
-    return Loaded ? <Loaded {...props} /> : null;
+    useEffect(() => {
+      if (!failed) return;
+      return failedLoad.whenOnline(() => {
+        setFailed(false);
+        setAttempt((n) => n + 1);
+      });
+    }, [failed]);
+    if (Loaded) return <Loaded {...props} />;
+    if (!failed) return null;
+    return (
+      <Pressable
+        testID="lazy-screen-retry"
+        accessibilityRole="button"
+        style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 }}
+        onPress={() => {
+          setFailed(false);
+          setAttempt((n) => n + 1);
+        }}
+      >
+        {failedLoad.view()}
+      </Pressable>
+    );
   }
   Object.defineProperty(Screen, 'name', { value: name });
   Screen.displayName = name;
