@@ -10,3 +10,12 @@ export function profileIsRtl(): boolean {
     return false;
   }
 }
+
+/**
+ * Text aligned to the start side of the page. The web build marks each text with its own
+ * direction (taken from its first letters), so a Latin label in a right-to-left page would
+ * otherwise start on the left.
+ */
+export function textStart(rtl: boolean): { textAlign: 'left' | 'right' } {
+  return { textAlign: rtl ? 'right' : 'left' };
+}

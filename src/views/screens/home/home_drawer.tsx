@@ -11,6 +11,7 @@ import { ProfileController } from '@/controllers/profile_controller';
 import { h, Nav, Registry, sp, useWatch, w, type Translate } from '@/framework';
 import { TransactionScreen } from '@/routes/lazy_screens';
 import { CustomThemeContext } from '@/themes/custom_theme_context';
+import { textStart } from '@/views/widgets/rtl';
 
 /** #RRGGBB with its HSL lightness lowered by `amount`, clamped to 0..1; hue and saturation kept. */
 export function darkenColor(color: string, amount = 0.1): string {
@@ -130,7 +131,7 @@ function DrawerHead({ rtl }: { rtl: boolean }) {
   const avatar =
     p.isLoading || p.userImage === '' ? imageAsset(`${imageFolder}/avatar.webp`) : { uri: p.userImage };
   return (
-    <View testID="drawer-head" style={[styles.head, { height: h(180), marginStart: -w(45) }]}>
+    <View testID="drawer-head" style={[styles.head, { height: h(180), [rtl ? 'marginRight' : 'marginLeft']: -w(45) }]}>
       <View
         style={[
           styles.circle,
@@ -157,10 +158,10 @@ function DrawerHead({ rtl }: { rtl: boolean }) {
       </View>
       <View style={{ width: w(12) }} />
       <View style={{ flex: 1 }}>
-        <Text style={[t.bodyLarge, { fontSize: sp(20), color: AppColors.blackColor }]} numberOfLines={1}>
+        <Text style={[t.bodyLarge, { fontSize: sp(20), color: AppColors.blackColor }, textStart(rtl)]} numberOfLines={1}>
           {p.isLoading ? '' : p.fullName}
         </Text>
-        <Text style={[t.displayMedium, { fontSize: sp(16), color: '#363D41' }]} numberOfLines={1}>
+        <Text style={[t.displayMedium, { fontSize: sp(16), color: '#363D41' }, textStart(rtl)]} numberOfLines={1}>
           {p.isLoading ? '' : p.email}
         </Text>
       </View>
@@ -188,7 +189,12 @@ export function HomeDrawer({ t, rtl }: { t: Translate; rtl: boolean }) {
       />
       <ScrollView
         style={{ flex: 1 }}
-        contentContainerStyle={{ paddingStart: w(45), paddingTop: h(40), paddingEnd: w(16) }}
+        // Sides named outright: the web build does not mirror start and end paddings here.
+        contentContainerStyle={{
+          paddingTop: h(40),
+          [rtl ? 'paddingRight' : 'paddingLeft']: w(45),
+          [rtl ? 'paddingLeft' : 'paddingRight']: w(16),
+        }}
       >
         <DrawerHead rtl={rtl} />
         {DRAWER_ENTRIES.map((entry, i) => (
@@ -210,6 +216,7 @@ export function HomeDrawer({ t, rtl }: { t: Translate; rtl: boolean }) {
               style={[
                 withWeight(styleOf.displayMedium, '500'),
                 { flex: 1, fontSize: sp(18), color: AppColors.blackColor },
+                textStart(rtl),
               ]}
             >
               {t(entry.label)}
