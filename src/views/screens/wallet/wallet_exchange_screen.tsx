@@ -14,6 +14,7 @@ import { AppButton } from '@/views/widgets/app_button';
 import { AppCustomDropDown } from '@/views/widgets/app_custom_drop_down';
 import { AppTextField } from '@/views/widgets/app_text_field';
 import { CustomAppBar } from '@/views/widgets/custom_app_bar';
+import { profileIsRtl, textStart } from '@/views/widgets/rtl';
 
 const AMOUNT_SHAPE = /^\d*\.?\d*$/;
 const AMOUNT: InputFormatter[] = [(next, previous) => (AMOUNT_SHAPE.test(next) ? next : previous)];
@@ -75,23 +76,24 @@ export function WalletExchangeScreen() {
   const text = CustomThemeContext.t();
   const over = isOverBalance(c.sendAmountText, c.senderBalance);
   const balance = readDecimal(c.senderBalance);
+  const start = textStart(profileIsRtl());
   return (
     <View style={[styles.fill, { backgroundColor: AppThemes.current().pageBackground }]}>
       <CustomAppBar title={t('Wallet Exchange')} />
       <ScrollView contentContainerStyle={[Dimensions.kDefaultPadding, { paddingBottom: h(40) }]} keyboardShouldPersistTaps="handled">
-        <Text style={[text.titleSmall, { fontWeight: '700' }]}>{`Exchange Money From Your ${c.senderCurrencyCode} Wallet`}</Text>
-        <Text style={[text.bodySmall, { color: AppThemes.getParagraphColor() }]}>
+        <Text style={[text.titleSmall, { fontWeight: '700' }, start]}>{`Exchange Money From Your ${c.senderCurrencyCode} Wallet`}</Text>
+        <Text style={[text.bodySmall, { color: AppThemes.getParagraphColor() }, start]}>
           {t('Fast and reliable international money transfer app.')}
         </Text>
         <View style={{ height: StyleSheet.hairlineWidth, backgroundColor: AppThemes.getSliderInactiveColor(), marginVertical: h(16) }} />
-        <Text numberOfLines={3} style={text.bodyMedium}>
+        <Text numberOfLines={3} style={[text.bodyMedium, start]}>
           {'Your Account Balance is '}
           <Text testID="exchange-balance" style={{ fontWeight: '700' }}>
             {`${balance === undefined ? c.senderBalance : balance.toFixed(2)} ${c.senderCurrencyCode}`}
           </Text>
         </Text>
         <View style={{ height: h(24) }} />
-        <Text style={text.bodyMedium}>{t('Enter Amount You Want To Exchange')}</Text>
+        <Text style={[text.bodyMedium, start]}>{t('Enter Amount You Want To Exchange')}</Text>
         <View style={{ height: h(10) }} />
         <AmountRow
           testID="exchange-send"
@@ -105,12 +107,12 @@ export function WalletExchangeScreen() {
           }
         />
         {over ? (
-          <Text testID="exchange-insufficient" style={[text.bodySmall, { color: '#FF6464', marginTop: 6 }]}>
+          <Text testID="exchange-insufficient" style={[text.bodySmall, { color: '#FF6464', marginTop: 6 }, start]}>
             {t('Insufficient Balance')}
           </Text>
         ) : null}
         <View style={{ height: h(24) }} />
-        <Text style={text.bodyMedium}>{t('Receive Wallet Amount')}</Text>
+        <Text style={[text.bodyMedium, start]}>{t('Receive Wallet Amount')}</Text>
         <View style={{ height: h(10) }} />
         <AmountRow
           testID="exchange-receive"
