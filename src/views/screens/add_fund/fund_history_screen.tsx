@@ -15,7 +15,7 @@ import { Helpers } from '@/utils/services/helpers';
 import { appDialog } from '@/views/widgets/appDialog';
 import { CustomAppBar } from '@/views/widgets/custom_app_bar';
 import { PagedListView } from '@/views/widgets/paged_list_view';
-import { profileIsRtl } from '@/views/widgets/rtl';
+import { profileIsRtl, textStart } from '@/views/widgets/rtl';
 import { searchDialog } from '@/views/widgets/search_dialog';
 
 const RED = '#FF6464';
@@ -97,6 +97,7 @@ function FundRow({ record, index }: { record: Funds; index: number }) {
   const t = CustomThemeContext.t();
   const dark = ThemeState.isDark();
   const look = listLook(listMark(record.status));
+  const rtl = profileIsRtl();
   return (
     <Pressable
       testID={`fund-row-${index}`}
@@ -119,13 +120,13 @@ function FundRow({ record, index }: { record: Funds; index: number }) {
           <Text
             numberOfLines={1}
             ellipsizeMode="tail"
-            style={[t.bodyMedium, { flex: 1, marginStart: 8, textAlign: profileIsRtl() ? 'left' : 'right' }]}
+            style={[t.bodyMedium, { flex: 1, [rtl ? 'marginRight' : 'marginLeft']: 8, textAlign: rtl ? 'left' : 'right' }]}
           >
             {`${shown(record.amount)} ${shown(record.payment_method_currency)}`}
           </Text>
         </View>
         <View style={{ height: h(5) }} />
-        <Text numberOfLines={1} style={[t.displayMedium, { color: AppThemes.getParagraphColor() }]}>
+        <Text numberOfLines={1} style={[t.displayMedium, { color: AppThemes.getParagraphColor() }, textStart(rtl)]}>
           {shown(record.gateway)}
         </Text>
         <View style={{ height: h(15) }} />
