@@ -19,3 +19,11 @@ export function profileIsRtl(): boolean {
 export function textStart(rtl: boolean): { textAlign: 'left' | 'right' } {
   return { textAlign: rtl ? 'right' : 'left' };
 }
+
+/**
+ * Margins on the start and end sides as physical sides: the web build resolves start and end
+ * of inline styles left to right whatever the page's direction.
+ */
+export function sideMargins(rtl: boolean, start: number, end: number): { marginLeft: number; marginRight: number } {
+  return rtl ? { marginLeft: end, marginRight: start } : { marginLeft: start, marginRight: end };
+}

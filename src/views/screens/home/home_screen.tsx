@@ -49,6 +49,7 @@ import { AppButton } from '@/views/widgets/app_button';
 import { AppCustomDropDown } from '@/views/widgets/app_custom_drop_down';
 import { CustomAppBar } from '@/views/widgets/custom_app_bar';
 import { DotsGlyph, PlusGlyph } from '@/views/widgets/glyphs';
+import { profileIsRtl, sideMargins } from '@/views/widgets/rtl';
 import { SkeletonList } from '@/views/widgets/skeleton_list';
 import { showTransactionDetail, TransactionRow } from '@/views/screens/transaction/transaction_widgets';
 
@@ -431,7 +432,7 @@ function Bell() {
       accessibilityRole="button"
       accessibilityLabel="Notifications"
       onPress={() => push?.isNotiSeen()}
-      style={{ marginEnd: w(20) }}
+      style={sideMargins(profileIsRtl(), 0, w(20))}
     >
       <View style={[styles.round, { width: h(40), height: h(40), backgroundColor: tileColour() }]}>
         <Image
@@ -518,7 +519,7 @@ export function HomeScreen() {
                 backgroundColor: tileColour(),
                 borderColor: AppColors.mainColor,
                 borderRadius: r(8),
-                marginStart: w(20),
+                ...sideMargins(rtl, w(20), 0),
               },
             ]}
           >

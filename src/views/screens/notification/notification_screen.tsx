@@ -16,7 +16,7 @@ import { CustomThemeContext } from '@/themes/custom_theme_context';
 import { HiveHelp } from '@/utils/services/localstorage/hive';
 import { CustomAppBar } from '@/views/widgets/custom_app_bar';
 import { DeleteGlyph } from '@/views/widgets/glyphs';
-import { profileIsRtl } from '@/views/widgets/rtl';
+import { profileIsRtl, sideMargins, textStart } from '@/views/widgets/rtl';
 
 /** The channel's stored notifications, newest first. */
 export function storedNotifications(): { channel: string; entries: NotificationEntry[] } {
@@ -91,8 +91,8 @@ function NotificationRow({ entry, index, rtl }: { entry: NotificationEntry; inde
           </View>
           <View style={{ width: w(14) }} />
           <View style={{ flex: 1 }}>
-            <Text style={t.bodySmall}>{entry.text}</Text>
-            <Text style={[t.bodySmall, { fontSize: sp(12), color: AppThemes.getGreyColor() }]}>
+            <Text style={[t.bodySmall, textStart(rtl)]}>{entry.text}</Text>
+            <Text style={[t.bodySmall, { fontSize: sp(12), color: AppThemes.getGreyColor() }, textStart(rtl)]}>
               {entry.date}
             </Text>
           </View>
@@ -128,7 +128,7 @@ export function NotificationScreen() {
         width: w(80),
         height: h(25),
         borderRadius: 10,
-        marginEnd: w(20),
+        ...sideMargins(rtl, 0, w(20)),
         alignItems: 'center',
         justifyContent: 'center',
         backgroundColor: AppThemes.getFillColor(),
