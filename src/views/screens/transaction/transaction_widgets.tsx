@@ -13,7 +13,7 @@ import { CustomThemeContext } from '@/themes/custom_theme_context';
 import { Helpers } from '@/utils/services/helpers';
 import { HiveHelp } from '@/utils/services/localstorage/hive';
 import { appDialog } from '@/views/widgets/appDialog';
-import { profileIsRtl } from '@/views/widgets/rtl';
+import { profileIsRtl, textStart } from '@/views/widgets/rtl';
 
 export const CREDIT = '#12B600';
 export const DEBIT = '#FF6464';
@@ -31,6 +31,7 @@ export function capitalizeWords(text: string): string {
 export function TransactionRow({ record, onPress }: { record: Transactions; onPress: () => void }) {
   const t = CustomThemeContext.t();
   const colour = record.isCredit ? CREDIT : DEBIT;
+  const start = textStart(profileIsRtl());
   return (
     <Pressable
       testID="transaction-row"
@@ -52,12 +53,12 @@ export function TransactionRow({ record, onPress }: { record: Transactions; onPr
         </View>
         <View style={{ width: w(12) }} />
         <View style={{ flex: 10 }}>
-          <Text style={t.bodyMedium} numberOfLines={1} ellipsizeMode="clip">
+          <Text style={[t.bodyMedium, start]} numberOfLines={1} ellipsizeMode="clip">
             {capitalizeWords(textForm(record.remarks))}
           </Text>
           <View style={{ height: 3 }} />
           <Text
-            style={[t.bodySmall, { color: AppThemes.getBlack50Color(), fontSize: sp(14) }]}
+            style={[t.bodySmall, { color: AppThemes.getBlack50Color(), fontSize: sp(14) }, start]}
             numberOfLines={1}
           >
             {textForm(record.createdAt)}
@@ -108,10 +109,11 @@ export function showTransactionDetail(record: Transactions, { walletCurrency }: 
   const currency = walletCurrency ? textForm(record.currency) : textForm(base);
   const pair = (label: string, value: string, testID: string, lines?: number) => {
     const t = CustomThemeContext.t();
+    const start = textStart(profileIsRtl());
     return (
       <View style={{ marginTop: h(14) }} testID={testID}>
-        <Text style={[t.bodySmall, { color: AppThemes.getGreyColor() }]}>{tr(label)}</Text>
-        <Text style={t.bodyMedium} numberOfLines={lines}>
+        <Text style={[t.bodySmall, { color: AppThemes.getGreyColor() }, start]}>{tr(label)}</Text>
+        <Text style={[t.bodyMedium, start]} numberOfLines={lines}>
           {value}
         </Text>
       </View>
