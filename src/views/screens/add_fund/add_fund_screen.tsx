@@ -20,7 +20,7 @@ import { AppCustomDropDown } from '@/views/widgets/app_custom_drop_down';
 import { AssetIcon } from '@/views/widgets/asset_icon';
 import { CustomAppBar } from '@/views/widgets/custom_app_bar';
 import { CustomTextField } from '@/views/widgets/custom_text_field';
-import { profileIsRtl } from '@/views/widgets/rtl';
+import { profileIsRtl, textStart } from '@/views/widgets/rtl';
 
 export interface AddFundScreenProps {
   cardId: string;
@@ -154,7 +154,7 @@ function openGateway(index: number): void {
 }
 
 function Label({ text }: { text: string }) {
-  return <Text style={[CustomThemeContext.t().bodyMedium, { fontWeight: '600' }]}>{text}</Text>;
+  return <Text style={[CustomThemeContext.t().bodyMedium, { fontWeight: '600' }, textStart(profileIsRtl())]}>{text}</Text>;
 }
 
 function Choice(props: { testID: string; items: readonly string[]; value?: string | null; hint: string; onChanged: (v: string) => void }) {
@@ -286,7 +286,7 @@ function AddFundSheet({ cardId, cardCurrency, focus }: { cardId: string; cardCur
             <View style={{ height: h(20) }} />
             {holder.selectedCurrency ? (
               <>
-                <Text style={CustomThemeContext.t().bodyMedium}>{t('Amount')}</Text>
+                <Text style={[CustomThemeContext.t().bodyMedium, textStart(profileIsRtl())]}>{t('Amount')}</Text>
                 <View style={{ height: h(12) }} />
                 <CustomTextField
                   testID="sheet-amount"
