@@ -13,6 +13,7 @@ import { Helpers } from '@/utils/services/helpers';
 import { AppButton } from '@/views/widgets/app_button';
 import { AssetIcon } from '@/views/widgets/asset_icon';
 import { CustomAppBar } from '@/views/widgets/custom_app_bar';
+import { profileIsRtl, textStart } from '@/views/widgets/rtl';
 
 export const otpPageColor = () => (ThemeState.isDark() ? '#0E1621' : '#F7F7F5');
 
@@ -41,8 +42,12 @@ function buildTile({ title, subtitle, icon, channel, selected, onTap }: TileProp
         <Image source={imageAsset(`${imageFolder}/${icon}`)} style={{ width: h(24), height: h(24) }} contentFit="contain" />
       </View>
       <View style={{ flex: 1, marginHorizontal: w(12) }}>
-        <Text style={t.bodyMedium}>{title}</Text>
-        <Text numberOfLines={2} ellipsizeMode="tail" style={[t.bodySmall, { color: AppThemes.getParagraphColor() }]}>
+        <Text style={[t.bodyMedium, textStart(profileIsRtl())]}>{title}</Text>
+        <Text
+          numberOfLines={2}
+          ellipsizeMode="tail"
+          style={[t.bodySmall, { color: AppThemes.getParagraphColor() }, textStart(profileIsRtl())]}
+        >
           {subtitle}
         </Text>
       </View>
