@@ -171,3 +171,22 @@ test('the no-internet dialog comes with the loss of the network and goes when it
   await expect(route(page, 'dialog')).toHaveCount(0);
   await expectRoute(page, '/bottomNavBar');
 });
+
+test('a screen whose code cannot be fetched offers a retry in its place and loads on a tap', async ({ page }) => {
+  await page.goto('/');
+  await expectRoute(page, '/loginScreen');
+  // Every screen after the sign-in comes in its own script: none of them arrives now.
+  await page.route(/\.js(\?|$)/, (r) => r.abort('internetdisconnected'));
+  await page.getByTestId('login-username').fill(SIGN_INS.demo.username);
+  await page.getByTestId('login-password').fill(SIGN_INS.demo.password);
+  await page.getByTestId('login-submit').click();
+  await expectRoute(page, '/bottomNavBar');
+  const retry = page.getByTestId('lazy-screen-retry');
+  await expect(retry).toBeVisible();
+  await expect(page.getByText('Oups! Something went wrong!')).toHaveCount(0);
+
+  await page.unroute(/\.js(\?|$)/);
+  await retry.click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect(retry).toHaveCount(0);
+});
