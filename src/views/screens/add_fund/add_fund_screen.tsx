@@ -229,7 +229,7 @@ function AddFundSheet({ cardId, cardCurrency, focus }: { cardId: string; cardCur
         {holder.gatewayName !== '' ? (
           <View>
             <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-              <Text testID="sheet-limit" numberOfLines={1} style={[CustomThemeContext.t().bodySmall, { color: '#FF6464', flex: 1 }]}>
+              <Text testID="sheet-limit" numberOfLines={1} style={[CustomThemeContext.t().bodySmall, { color: '#FF6464', flex: 1 }, textStart(profileIsRtl())]}>
                 {limitCurrency ? `${t('Transaction Limit:')} ${holder.minLimit}-${holder.maxLimit} ${limitCurrency}` : ''}
               </Text>
               <Pressable
