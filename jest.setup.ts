@@ -9,6 +9,10 @@ jest.mock('@/platform/connectivity', () => ({ connectivity: fakes().fakeConnecti
 jest.mock('@/platform/stripe', () => ({ stripeSheet: fakes().fakeStripe }));
 jest.mock('@/platform/system_toast', () => ({ systemToast: fakes().fakeSystemToast }));
 jest.mock('@/platform/animation_player', () => ({ animationPlayer: { prepare: () => undefined } }));
+jest.mock('@/platform/image_picker', () => ({
+  imagePicker: fakes().fakeImagePicker,
+  ImagePermissionError: jest.requireActual('@/platform/image_picker/types').ImagePermissionError,
+}));
 jest.mock('@/platform/app_info', () => ({ appInfo: fakes().fakeAppInfo }));
 jest.mock('@/platform/form_files', () => ({
   // Tests run in Node: read the file from disk into a Blob.

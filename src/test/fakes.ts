@@ -1,4 +1,8 @@
 // In-memory stand-ins for the device services; each keeps a log of what it received.
+import fs from 'fs';
+import os from 'os';
+import path from 'path';
+
 import type { SecureStore } from '@/platform/secure_store/types';
 import type { KeyValueStore } from '@/platform/key_value/types';
 import type { AndroidChannel, LocalNotifications, ShownNotification } from '@/platform/notifications/types';
@@ -7,6 +11,7 @@ import type { StripeSettings, StripeSheet } from '@/platform/stripe/types';
 import type { SystemToast, ToastPosition } from '@/platform/system_toast/types';
 import type { AppInfo } from '@/platform/app_info/types';
 import type { PusherClient, PusherEvent, PusherInitOptions } from '@/platform/pusher/types';
+import type { ImagePicker, ImageSource, PickedImage } from '@/platform/image_picker/types';
 
 class FakeSecureStore implements SecureStore {
   data = new Map<string, string>();
@@ -116,6 +121,7 @@ export function resetFakes(): void {
   Object.assign(fakeSystemToast, new FakeSystemToast());
   fakeAppInfo.current = '1.0.0';
   fakePusher.reset();
+  fakeImagePicker.reset();
 }
 
 
@@ -168,3 +174,38 @@ class FakePusher implements PusherClient {
 }
 
 export const fakePusher = new FakePusher();
+
+type PickOutcome = { size: number; name?: string; mimeType?: string } | 'cancel' | Error;
+
+/**
+ * Answers picks from a queue: a file of the given size (written to a temporary folder, so
+ * the multipart fake can read it), a cancellation or a failure. An empty queue cancels.
+ */
+class FakeImagePicker implements ImagePicker {
+  /** The source of every pick, in order. */
+  sources: ImageSource[] = [];
+  queue: PickOutcome[] = [];
+  private count = 0;
+  /** Queues the outcome of the next pick. */
+  willPick(outcome: PickOutcome): this {
+    this.queue.push(outcome);
+    return this;
+  }
+  async pick(source: ImageSource): Promise<PickedImage | null> {
+    this.sources.push(source);
+    const outcome = this.queue.shift() ?? 'cancel';
+    if (outcome === 'cancel') return null;
+    if (outcome instanceof Error) throw outcome;
+    const name = outcome.name ?? `photo${++this.count}.jpg`;
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'qelo-pick-'));
+    const file = path.join(dir, name);
+    fs.writeFileSync(file, Buffer.alloc(outcome.size, 7));
+    return { uri: `file://${file}`, name, mimeType: outcome.mimeType ?? 'image/jpeg', size: outcome.size };
+  }
+  reset() {
+    this.sources = [];
+    this.queue = [];
+  }
+}
+
+export const fakeImagePicker = new FakeImagePicker();
