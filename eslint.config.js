@@ -10,6 +10,7 @@ const deviceModules = [
   '@react-native-community/netinfo',
   'expo-application',
   'expo-image-picker',
+  '@react-native-community/datetimepicker',
   'expo-document-picker',
   'expo-file-system',
   'expo-sharing',

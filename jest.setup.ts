@@ -13,6 +13,9 @@ jest.mock('@/platform/image_picker', () => ({
   imagePicker: fakes().fakeImagePicker,
   ImagePermissionError: jest.requireActual('@/platform/image_picker/types').ImagePermissionError,
 }));
+jest.mock('@/platform/date_picker', () => ({ datePicker: fakes().fakeDatePicker }));
+jest.mock('@/platform/clipboard', () => ({ clipboard: fakes().fakeClipboard }));
+jest.mock('@/platform/linking', () => ({ linking: fakes().fakeLinking }));
 jest.mock('@/platform/app_info', () => ({ appInfo: fakes().fakeAppInfo }));
 jest.mock('@/platform/form_files', () => ({
   // Tests run in Node: read the file from disk into a Blob.

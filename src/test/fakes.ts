@@ -12,6 +12,9 @@ import type { SystemToast, ToastPosition } from '@/platform/system_toast/types';
 import type { AppInfo } from '@/platform/app_info/types';
 import type { PusherClient, PusherEvent, PusherInitOptions } from '@/platform/pusher/types';
 import type { ImagePicker, ImageSource, PickedImage } from '@/platform/image_picker/types';
+import type { DatePicker, DatePickRequest } from '@/platform/date_picker/types';
+import type { Clipboard } from '@/platform/clipboard/types';
+import type { Linking } from '@/platform/linking/types';
 
 class FakeSecureStore implements SecureStore {
   data = new Map<string, string>();
@@ -122,6 +125,9 @@ export function resetFakes(): void {
   fakeAppInfo.current = '1.0.0';
   fakePusher.reset();
   fakeImagePicker.reset();
+  fakeDatePicker.reset();
+  Object.assign(fakeClipboard, new FakeClipboard());
+  Object.assign(fakeLinking, new FakeLinking());
 }
 
 
@@ -209,3 +215,43 @@ class FakeImagePicker implements ImagePicker {
 }
 
 export const fakeImagePicker = new FakeImagePicker();
+
+/** Answers date picks from a queue (null cancels); records what each pick offered. */
+class FakeDatePicker implements DatePicker {
+  requests: DatePickRequest[] = [];
+  queue: (Date | null)[] = [];
+  willPick(date: Date | null): this {
+    this.queue.push(date);
+    return this;
+  }
+  async pick(request: DatePickRequest) {
+    this.requests.push(request);
+    return this.queue.shift() ?? null;
+  }
+  reset() {
+    this.requests = [];
+    this.queue = [];
+  }
+}
+
+class FakeClipboard implements Clipboard {
+  text: string | undefined;
+  async setText(text: string) {
+    this.text = text;
+  }
+}
+
+class FakeLinking implements Linking {
+  openable = true;
+  opened: string[] = [];
+  async canOpen() {
+    return this.openable;
+  }
+  async open(url: string) {
+    this.opened.push(url);
+  }
+}
+
+export const fakeDatePicker = new FakeDatePicker();
+export const fakeClipboard = new FakeClipboard();
+export const fakeLinking = new FakeLinking();

@@ -1,0 +1,4 @@
+/** The platform's clipboard. */
+export interface Clipboard {
+  setText(text: string): Promise<void>;
+}
