@@ -40,5 +40,6 @@ jest.mock('lottie-react-native', () => {
   const { View } = require('react-native');
   return { __esModule: true, default: View };
 });
+jest.mock('@/platform/file_size', () => ({ fileSize: fakes().fakeFileSize }));
 jest.mock('@/platform/pusher', () => ({ pusherClient: fakes().fakePusher }));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

@@ -1,11 +1,40 @@
-import { Controller, Registry } from '@/framework';
+import { Controller, Nav, Registry } from '@/framework';
 import { Profile, ProfileModel } from '@/data/models/profile_model';
 import { ProfileRepo } from '@/data/repositories/profile_repo';
+import { ApiStatus } from '@/data/source/check_status';
+import { decodeEnvelope } from '@/data/source/envelope';
 import { DEFAULT_DIAL_COUNTRY } from '@/config/dial_country';
+import { fileSize } from '@/platform/file_size';
+import { imagePicker, type ImageSource, type PickedImage } from '@/platform/image_picker';
+import { Helpers } from '@/utils/services/helpers';
 import { HiveHelp } from '@/utils/services/localstorage/hive';
 import { TextController } from '@/views/widgets/text_controller';
 
-import { successEnvelope } from './request';
+import { successEnvelope, whileBusy } from './request';
+import { endSession } from './sign_out';
+
+/** A photo of this many bytes or more is refused before upload. */
+export const MAX_PHOTO_BYTES = 4 * 1024 * 1024;
+export const PHOTO_TOO_LARGE = 'Image size exceeds 4 MB. Please choose a smaller image.';
+export const PASSWORD_MISMATCH = "New Password and Confirm Password didn't match!";
+export const DELETE_WORD = 'DELETE';
+export const DELETE_FIELD_NEUTRAL = '#EAEAEA';
+export const DELETE_FIELD_REFUSED = 'rgba(255, 100, 100, 0.8)';
+
+/** The editor's checks in order: the first empty field is named; blanks count as text. */
+const PROFILE_CHECKS = [
+  ['firstNameController', 'First Name is required'],
+  ['lastNameController', 'Last Name is required'],
+  ['userNameController', 'User Name is required'],
+  ['addressOneController', 'Address Line 1 is required'],
+  ['phoneController', 'Phone Nubmer is required'],
+] as const;
+
+const PASSWORD_CHECKS = [
+  ['currentPasswordController', 'Current Password is required'],
+  ['newPasswordController', 'New Password is required'],
+  ['confirmPasswordController', 'Confirm Password is required'],
+] as const;
 
 /** The copied fields before any profile has loaded. */
 const noProfile = () => ({
@@ -55,6 +84,21 @@ export class ProfileController extends Controller {
 
   /** Busy flag of the profile editor's save, also raised by the language download. */
   isUpdating = false;
+  /** A language was picked since the editor was opened. */
+  isLanguageChanged = false;
+  /** The last photo picked for the profile. */
+  pickedImage: PickedImage | undefined;
+
+  currentPasswordController = new TextController();
+  newPasswordController = new TextController();
+  confirmPasswordController = new TextController();
+  isCurrentPassObscure = true;
+  isNewPassObscure = true;
+  isConfirmPassObscure = true;
+
+  deleteController = new TextController();
+  isDeleting = false;
+  deleteFieldColor = DELETE_FIELD_NEUTRAL;
 
   constructor() {
     super();
@@ -84,10 +128,218 @@ export class ProfileController extends Controller {
    * failed load shows nobody rather than the one who signed in before.
    */
   clearProfile(): void {
-    Object.assign(this, noProfile());
-    for (const field of this.editorFields()) field.clear();
+    this.forgetProfile();
     for (const key of ['userEmail', 'userPhone', 'userPhoneCode', 'userProfile']) HiveHelp.write(key, '');
     this.update();
+  }
+
+  private forgetProfile(): void {
+    Object.assign(this, noProfile());
+    for (const field of this.editorFields()) field.clear();
+  }
+
+  /** Forgets everything one user typed or picked; runs whenever a session ends. */
+  resetForNextUser(): void {
+    this.forgetProfile();
+    this.clearChangePasswordVal();
+    this.deleteController.clear();
+    this.deleteFieldColor = DELETE_FIELD_NEUTRAL;
+    this.pickedImage = undefined;
+    this.isLanguageChanged = false;
+    this.update();
+  }
+
+  /** The language picked in the editor: its id is sent with the next update. */
+  chooseLanguage(id: number | string): void {
+    this.languageId = String(id);
+    this.isLanguageChanged = true;
+    this.update();
+  }
+
+  setCountry(country: { code: string; dialCode: string; name: string }): void {
+    this.countryCode = country.code;
+    this.phoneCode = country.dialCode;
+    this.country = country.name;
+  }
+
+  /**
+   * "Update Profile": a newly picked language's translation map comes first, even when a
+   * check fails afterwards; a language request that got no usable reply stops the tap.
+   */
+  async onUpdateProfileTap(
+    downloadLanguage: (id: string) => Promise<boolean>,
+    pageKey?: string,
+  ): Promise<void> {
+    Helpers.hideKeyboard();
+    if (this.isLanguageChanged && !(await downloadLanguage(this.languageId))) return;
+    await this.validateEditProfile(pageKey);
+  }
+
+  async validateEditProfile(pageKey?: string): Promise<void> {
+    const missing = PROFILE_CHECKS.find(([field]) => this[field].text === '');
+    if (missing) {
+      Helpers.showSnackBar(missing[1]);
+      return;
+    }
+    await this.updateProfile(pageKey);
+  }
+
+  async updateProfile(pageKey?: string): Promise<void> {
+    const reply = await whileBusy(this, 'isUpdating', () =>
+      ProfileRepo.profileUpdate({
+        first_name: this.firstNameController.text,
+        last_name: this.lastNameController.text,
+        username: this.userNameController.text,
+        email: this.emailController.text,
+        phone: this.phoneController.text,
+        language_id: this.languageId,
+        address_one: this.addressOneController.text,
+        address_two: this.addressTwoController.text,
+        phone_code: this.phoneCode,
+        country: this.country,
+        country_code: this.countryCode,
+      }),
+    );
+    if (!(await this.showReply(reply))) return;
+    void this.getProfile();
+    if (pageKey) Nav.remove(pageKey);
+    this.update();
+  }
+
+  async pickImage(source: ImageSource): Promise<void> {
+    let picked: PickedImage | null;
+    try {
+      picked = await imagePicker.pick(source);
+    } catch (error) {
+      Helpers.showSnackBar(error instanceof Error && error.message ? error.message : 'Could not open the photo.');
+      return;
+    }
+    if (!picked) return;
+    const size = picked.size ?? (await fileSize.of(picked.uri));
+    this.pickedImage = picked;
+    if (size === undefined) {
+      // Unknown length: never send what might break the limit.
+      Helpers.showSnackBar('Could not read the photo. Please choose another image.');
+      return;
+    }
+    if (size >= MAX_PHOTO_BYTES) {
+      Helpers.showSnackBar(PHOTO_TOO_LARGE);
+      return;
+    }
+    await this.updateProfilePhoto(picked);
+    this.update();
+  }
+
+  async updateProfilePhoto(photo: PickedImage): Promise<void> {
+    this.update();
+    const reply = await ProfileRepo.profileImageUpload({
+      field: 'image',
+      uri: photo.uri,
+      filename: photo.name,
+      mimeType: photo.mimeType,
+    });
+    this.update();
+    if (!(await this.showReply(reply))) return;
+    await this.getProfile();
+    this.update();
+  }
+
+  toggleCurrentPassObscure(): void {
+    this.isCurrentPassObscure = !this.isCurrentPassObscure;
+    this.update();
+  }
+
+  newPassObscure(): void {
+    this.isNewPassObscure = !this.isNewPassObscure;
+    this.update();
+  }
+
+  confirmPassObscure(): void {
+    this.isConfirmPassObscure = !this.isConfirmPassObscure;
+    this.update();
+  }
+
+  /** "Update Password": presence of each field in order, then the comparison, then the request. */
+  async onUpdatePasswordTap(pageKey?: string): Promise<void> {
+    if (this.isLoading) return;
+    const missing = PASSWORD_CHECKS.find(([field]) => this[field].text === '');
+    if (missing) {
+      Helpers.showSnackBar(missing[1]);
+      return;
+    }
+    Helpers.hideKeyboard();
+    await this.validateUpdatePass(pageKey);
+  }
+
+  async validateUpdatePass(pageKey?: string): Promise<void> {
+    if (this.newPasswordController.text !== this.confirmPasswordController.text) {
+      Helpers.showSnackBar(PASSWORD_MISMATCH);
+      return;
+    }
+    await this.updateProfilePass(pageKey);
+  }
+
+  async updateProfilePass(pageKey?: string): Promise<void> {
+    const reply = await whileBusy(this, 'isLoading', () =>
+      ProfileRepo.profilePassUpdate({
+        current_password: this.currentPasswordController.text,
+        password: this.newPasswordController.text,
+        password_confirmation: this.confirmPasswordController.text,
+      }),
+    );
+    if (!(await this.showReply(reply))) return;
+    this.clearChangePasswordVal();
+    if (pageKey) Nav.remove(pageKey);
+    this.update();
+  }
+
+  /** Empties the three password fields; the hide flags stay. */
+  clearChangePasswordVal(): void {
+    this.currentPasswordController.clear();
+    this.newPasswordController.clear();
+    this.confirmPasswordController.clear();
+  }
+
+  /** "Delete Account": only the exact word, untrimmed, sends the request. */
+  async onDeleteTap(): Promise<void> {
+    const word = this.deleteController.text;
+    if (word !== DELETE_WORD) {
+      this.deleteFieldColor = DELETE_FIELD_REFUSED;
+      this.update();
+      Helpers.showSnackBar(
+        word === '' ? 'Delete field is required.' : 'To confirm deletion, type \u201cDELETE\u201d accurately.',
+      );
+      return;
+    }
+    await this.deleteAccount();
+  }
+
+  async deleteAccount(): Promise<void> {
+    if (this.isDeleting) return;
+    const reply = await whileBusy(this, 'isDeleting', () => ProfileRepo.deleteAccount());
+    if (!(await this.showReply(reply))) return;
+    HiveHelp.cleanall();
+    this.deleteFieldColor = DELETE_FIELD_NEUTRAL;
+    this.deleteController.clear();
+    endSession('deleted');
+    this.update();
+  }
+
+  resetDeleteFieldColor(): void {
+    this.deleteFieldColor = DELETE_FIELD_NEUTRAL;
+    this.update();
+  }
+
+  /**
+   * Shows the service's answer to an HTTP 200 reply (titled "Success" on success) and
+   * tells whether it was a success. A failed request already had the client's toast.
+   */
+  private async showReply(reply: Awaited<ReturnType<typeof ProfileRepo.getProfile>>): Promise<boolean> {
+    if (reply.statusCode !== 200) return false;
+    const envelope = decodeEnvelope(reply);
+    if (!envelope) return false;
+    await ApiStatus.checkStatus(envelope.status, envelope.message);
+    return envelope.status === 'success';
   }
 
   private _getInfo(profile: Profile): void {

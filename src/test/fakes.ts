@@ -128,6 +128,7 @@ export function resetFakes(): void {
   fakeDatePicker.reset();
   Object.assign(fakeClipboard, new FakeClipboard());
   Object.assign(fakeLinking, new FakeLinking());
+  fakeFileSize.reset();
 }
 
 
@@ -255,3 +256,24 @@ class FakeLinking implements Linking {
 export const fakeDatePicker = new FakeDatePicker();
 export const fakeClipboard = new FakeClipboard();
 export const fakeLinking = new FakeLinking();
+
+/** Reads the length from disk, as the device would; tests set `fixed` to stand in for any file. */
+class FakeFileSize {
+  asked: string[] = [];
+  fixed: number | undefined;
+  async of(uri: string): Promise<number | undefined> {
+    this.asked.push(uri);
+    if (this.fixed !== undefined) return this.fixed;
+    try {
+      return fs.statSync(uri.replace(/^file:\/\//, '')).size;
+    } catch {
+      return undefined;
+    }
+  }
+  reset() {
+    this.asked = [];
+    this.fixed = undefined;
+  }
+}
+
+export const fakeFileSize = new FakeFileSize();

@@ -1,0 +1,46 @@
+import { NotificationSettingsController } from '@/controllers/notification_settings_controller';
+import { ProfileController } from '@/controllers/profile_controller';
+import { endSession } from '@/controllers/sign_out';
+import { Nav, Registry } from '@/framework';
+import { PushNotificationController } from '@/notification_service/push_notification_controller';
+import { fakePusher, resetFakes } from '@/test/fakes';
+import { HiveHelp } from '@/utils/services/localstorage/hive';
+
+beforeEach(async () => {
+  resetFakes();
+  await HiveHelp.open();
+  Registry.reset();
+  Nav.reset();
+  Nav.configure(['/', '/bottomNavBar', '/changePasswordScreen', '/loginScreen'], '/');
+  Registry.put(new ProfileController());
+});
+
+afterEach(() => HiveHelp.flush());
+
+it('signing out drops the token, the push channel and every copy of the user, and keeps the choices', async () => {
+  const kept = { isRemember: true, userName: 'demo', userPass: 'Demo@1234', languageData: { Home: 'x' }, isDark: false };
+  for (const [key, value] of Object.entries({ token: 'tok', ...kept })) HiveHelp.write(key, value);
+  const disconnect = jest.spyOn(PushNotificationController, 'disconnect');
+  const p = ProfileController.to;
+  Object.assign(p, { fullName: 'Demo User', userImage: 'http://127.0.0.1/a.png', isRtl: true });
+  p.firstNameController.text = 'Demo';
+  p.currentPasswordController.text = 'typed';
+  p.newPasswordController.text = 'typed-new';
+  p.deleteController.text = 'DEL';
+  Registry.lazyPut(NotificationSettingsController, () => new NotificationSettingsController());
+  const settings = NotificationSettingsController.to;
+  settings.emailTemplateKeys.push('K1');
+  Nav.toNamed('/bottomNavBar');
+  Nav.toNamed('/changePasswordScreen');
+
+  endSession('user');
+
+  expect(HiveHelp.read('token')).toBeUndefined();
+  for (const [key, value] of Object.entries(kept)) expect([key, HiveHelp.read(key)]).toEqual([key, value]);
+  expect(disconnect).toHaveBeenCalledTimes(1);
+  expect(fakePusher.calls).toContain('disconnect');
+  expect([p.fullName, p.userImage, p.isRtl, p.firstNameController.text]).toEqual(['', '', false, '']);
+  expect([p.currentPasswordController.text, p.newPasswordController.text, p.deleteController.text]).toEqual(['', '', '']);
+  expect(Registry.hasInstance(NotificationSettingsController)).toBe(false);
+  expect(Nav.entries.map((e) => e.name)).toEqual(['/loginScreen']);
+});
