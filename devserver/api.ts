@@ -4,13 +4,20 @@ import { randomBytes } from 'node:crypto';
 import {
   APP_CONFIG,
   LANGUAGES,
+  LOCKED_PUSH_TEMPLATE,
+  NOTIFICATION_TEMPLATES,
   PUSHER_CLUSTER,
   PUSHER_KEY,
   State,
   TRANSLATIONS,
   User,
   languageById,
+  type NotifyChannel,
 } from './seed';
+
+/** One part of a multipart body. */
+export type UploadPart =
+  { name: string; text: string } | { name: string; filename: string; type: string; data: Buffer };
 
 export type Envelope = { status: 'success' | 'error'; message: unknown };
 
@@ -102,7 +109,9 @@ function profileOf(user: User, origin: string) {
     phone: user.phone,
     address_one: user.address_one,
     address_two: user.address_two,
-    image: `${origin}/media/avatar.png`,
+    image: user.photo
+      ? `${origin}/media/user-${user.id}?v=${user.photo.version}`
+      : `${origin}/media/avatar.png`,
     userJoinDate: user.joined,
     language_id: lang.id,
     language_rtl: String(lang.rtl),
@@ -177,6 +186,7 @@ const routes: Record<string, Route[]> = {
           address_two: '',
           language_id: 1,
           joined: new Date().toISOString().slice(0, 10),
+          notify: { email: [], sms: [], push: [LOCKED_PUSH_TEMPLATE], in_app: [] },
         };
         state.users.push(user);
         return ok(issueToken(state, user.id));
@@ -188,6 +198,163 @@ const routes: Record<string, Route[]> = {
       method: 'GET',
       auth: true,
       handle: ({ req, user }) => ok({ profile: profileOf(user!, req.origin) }),
+    },
+  ],
+  // --- profile, password, deletion, password reset, notification settings ---
+  '/profile-update': [
+    {
+      method: 'POST',
+      auth: true,
+      handle: ({ req, state, user }) => {
+        const b = req.body;
+        const errors = validate(b, {
+          first_name: ['required'],
+          last_name: ['required'],
+          username: ['required'],
+          email: ['required', 'email'],
+          phone: ['required'],
+          language_id: ['required'],
+          address_one: ['required'],
+          address_two: [],
+          phone_code: ['required'],
+          country: ['required'],
+          country_code: ['required'],
+        });
+        const username = text(b.username);
+        if (
+          username &&
+          state.users.some((u) => u.id !== user!.id && u.username.toLowerCase() === username.toLowerCase())
+        ) {
+          errors.push('The username has already been taken.');
+        }
+        const language =
+          typeof b.language_id === 'string' && /^\d+$/.test(b.language_id)
+            ? languageById(Number(b.language_id))
+            : undefined;
+        if (b.language_id !== undefined && !language) errors.push('The selected language id is invalid.');
+        if (errors.length) return fail(errors);
+        Object.assign(user!, {
+          firstname: text(b.first_name),
+          lastname: text(b.last_name),
+          username,
+          phone: text(b.phone),
+          address_one: text(b.address_one),
+          address_two: text(b.address_two),
+          phone_code: text(b.phone_code),
+          country: text(b.country),
+          country_code: text(b.country_code),
+          language_id: language!.id,
+        });
+        return ok('Profile updated successfully.');
+      },
+    },
+  ],
+  '/profile-update/image': [
+    {
+      method: 'POST',
+      auth: true,
+      handle: ({ req, user }) => {
+        const parts = (req.body[UPLOADS] ?? []) as UploadPart[];
+        const files = parts.filter((p): p is Extract<UploadPart, { data: Buffer }> => 'data' in p);
+        if (files.length !== 1 || files[0].name !== 'image') return fail('The image field is required.');
+        const [file] = files;
+        if (!file.type.startsWith('image/')) return fail('The image must be an image.');
+        if (file.data.length >= 4 * 1024 * 1024)
+          return fail('The image may not be greater than 4096 kilobytes.');
+        user!.photo = { type: file.type, data: file.data, version: (user!.photo?.version ?? 0) + 1 };
+        return ok('Profile image updated successfully.');
+      },
+    },
+  ],
+  '/update-password': [
+    {
+      method: 'POST',
+      auth: true,
+      handle: ({ req, user }) => {
+        const b = req.body;
+        const errors = validate(b, {
+          current_password: ['required'],
+          password: ['required', 'min8'],
+          password_confirmation: ['required'],
+        });
+        if (errors.length) return fail(errors);
+        if (b.current_password !== user!.password) return fail('Current password did not match.');
+        if (b.password !== b.password_confirmation)
+          return fail('The password field confirmation does not match.');
+        user!.password = b.password as string;
+        return ok('Password has been updated.');
+      },
+    },
+  ],
+  '/recovery-pass/get-email': [
+    {
+      method: 'POST',
+      auth: false,
+      handle: ({ req, state }) => {
+        const errors = validate(req.body, { email: ['required', 'email'] });
+        if (errors.length) return fail(errors);
+        const email = text(req.body.email).toLowerCase();
+        if (!state.users.some((u) => u.email.toLowerCase() === email)) {
+          return fail("We can't find a user with that email address.");
+        }
+        state.resetMails.push(email);
+        return ok('We have e-mailed your password reset link.');
+      },
+    },
+  ],
+  '/delete-account': [
+    {
+      method: 'POST',
+      auth: true,
+      handle: ({ state, user }) => {
+        state.users = state.users.filter((u) => u.id !== user!.id);
+        for (const [token, id] of state.tokens) if (id === user!.id) state.tokens.delete(token);
+        return ok('Your account has been deleted.');
+      },
+    },
+  ],
+  '/notification-settings': [
+    {
+      method: 'GET',
+      auth: true,
+      handle: ({ user }) =>
+        ok({
+          notification: NOTIFICATION_TEMPLATES.map((t) => ({ ...t, status: { ...t.status } })),
+          userHasPermission: {
+            template_email_key: [...user!.notify.email],
+            template_sms_key: [...user!.notify.sms],
+            template_in_app_key: [...user!.notify.in_app],
+            template_push_key: [...user!.notify.push],
+          },
+        }),
+    },
+  ],
+  '/notification-permission': [
+    {
+      method: 'POST',
+      auth: true,
+      handle: ({ req, user }) => {
+        const lists: Record<NotifyChannel, unknown> = {
+          email: req.body.email_key,
+          sms: req.body.sms_key,
+          push: req.body.push_key,
+          in_app: req.body.in_app_key,
+        };
+        const next = {} as Record<NotifyChannel, string[]>;
+        for (const [channel, list] of Object.entries(lists) as [NotifyChannel, unknown][]) {
+          if (!Array.isArray(list) || !list.every((k) => typeof k === 'string')) {
+            return fail(
+              `The ${channel === 'in_app' ? 'in_app' : channel}_key field must be a list of texts.`,
+            );
+          }
+          // One empty text stands for "none on".
+          next[channel] = list.filter((k) => k !== '');
+        }
+        if (!next.push.includes(LOCKED_PUSH_TEMPLATE))
+          return fail('Login alerts cannot be turned off for push.');
+        user!.notify = next;
+        return ok('Notification settings updated.');
+      },
     },
   ],
   '/app-config': [{ method: 'GET', auth: false, handle: () => ok({ ...APP_CONFIG }) }],
@@ -211,6 +378,9 @@ const routes: Record<string, Route[]> = {
     },
   ],
 };
+
+/** Key of the parts of a multipart body in `ApiRequest.body`. */
+export const UPLOADS = '__parts';
 
 export function handleApi(req: ApiRequest, state: State): ApiReply {
   const candidates = routes[req.path];

@@ -5,7 +5,7 @@ import http, { IncomingMessage, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { ApiReply, handleApi, httpError } from './api';
+import { ApiReply, handleApi, httpError, UPLOADS, type UploadPart } from './api';
 import { PusherHub } from './pusher';
 import { PUSHER_KEY, State, createState } from './seed';
 
@@ -32,7 +32,8 @@ export interface LoggedRequest {
   body: unknown;
 }
 
-const MAX_BODY = 2 * 1024 * 1024;
+// Room for a photo just under the app's 4 MB limit and the multipart framing around it.
+const MAX_BODY = 6 * 1024 * 1024;
 
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
@@ -107,6 +108,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       res.writeHead(200, { ...CORS_HEADERS, 'Content-Type': 'image/png' }).end(AVATAR_PNG);
       return;
     }
+    const photo = /^\/media\/user-(\d+)$/.exec(url.pathname);
+    if (photo) {
+      const stored = state.users.find((u) => u.id === Number(photo[1]))?.photo;
+      if (!stored) res.writeHead(404).end();
+      else res.writeHead(200, { ...CORS_HEADERS, 'Content-Type': stored.type }).end(stored.data);
+      return;
+    }
     return serveStatic(req, res, url, method);
   }
 
@@ -122,7 +130,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     let reply: ApiReply;
     try {
       const body = await readBody(req, (raw) => (entry.body = raw));
-      entry.body = body;
+      entry.body = logged(body);
       const auth = /^Bearer\s+(\S+)\s*$/i.exec(req.headers.authorization ?? '');
       reply = handleApi(
         {
@@ -277,15 +285,17 @@ async function readBody(req: IncomingMessage, onRaw?: (raw: string) => void): Pr
     if (size > MAX_BODY) throw new BadBody(413, 'Request body too large.');
     chunks.push(chunk);
   }
-  const raw = Buffer.concat(chunks).toString('utf8');
+  const bytes = Buffer.concat(chunks);
+  const raw = bytes.toString('utf8');
   if (raw.trim() === '') return null;
   const type = (req.headers['content-type'] ?? '').toLowerCase();
   if (type.includes('application/x-www-form-urlencoded')) {
     return Object.fromEntries(new URLSearchParams(raw));
   }
   if (type.includes('multipart/form-data')) {
-    // No endpoint takes uploads yet; the fields are not needed.
-    return {};
+    const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(req.headers['content-type'] ?? '');
+    if (!boundary) throw new BadBody(400, 'Malformed multipart body.');
+    return { [UPLOADS]: parseMultipart(bytes, boundary[1] ?? boundary[2]) };
   }
   try {
     return JSON.parse(raw);
@@ -293,6 +303,46 @@ async function readBody(req: IncomingMessage, onRaw?: (raw: string) => void): Pr
     onRaw?.(raw);
     throw new BadBody(400, 'Malformed JSON body.');
   }
+}
+
+/** The parts of a multipart body: text fields and files, in order. */
+function parseMultipart(body: Buffer, boundary: string): UploadPart[] {
+  const parts: UploadPart[] = [];
+  const delimiter = Buffer.from(`--${boundary}`);
+  let at = body.indexOf(delimiter);
+  while (at >= 0) {
+    const start = at + delimiter.length;
+    if (body.subarray(start, start + 2).toString() === '--') break;
+    const next = body.indexOf(delimiter, start);
+    if (next < 0) break;
+    const chunk = body.subarray(start + 2, next - 2);
+    const split = chunk.indexOf('\r\n\r\n');
+    if (split >= 0) {
+      const head = chunk.subarray(0, split).toString('utf8');
+      const data = chunk.subarray(split + 4);
+      const name = /name="([^"]*)"/i.exec(head)?.[1] ?? '';
+      const filename = /filename="([^"]*)"/i.exec(head)?.[1];
+      const type = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1]?.trim() ?? 'text/plain';
+      parts.push(
+        filename === undefined ? { name, text: data.toString('utf8') } : { name, filename, type, data },
+      );
+    }
+    at = next;
+  }
+  return parts;
+}
+
+/** What the request log keeps of a body: uploads as their part names, file names and sizes. */
+function logged(body: unknown): unknown {
+  const parts = (asFields(body)[UPLOADS] ?? null) as UploadPart[] | null;
+  if (!parts) return body;
+  return {
+    parts: parts.map((p) =>
+      'data' in p
+        ? { name: p.name, filename: p.filename, type: p.type, size: p.data.length }
+        : { name: p.name, text: p.text },
+    ),
+  };
 }
 
 /** A JSON value that is not an object carries no fields. */
