@@ -211,6 +211,7 @@ class FakeImagePicker implements ImagePicker {
   reset() {
     this.sources = [];
     this.queue = [];
+    this.count = 0;
   }
 }
 
