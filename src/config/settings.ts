@@ -32,4 +32,11 @@ export const Settings = {
   get pusherTls(): boolean {
     return process.env.EXPO_PUBLIC_PUSHER_TLS !== 'false';
   },
+  /** Where "Download App" of the two-factor settings leads: the store's search for the authenticator. */
+  get authenticatorStoreUrl(): string {
+    return (
+      process.env.EXPO_PUBLIC_AUTHENTICATOR_STORE_URL ||
+      'https://play.google.com/store/search?q=google+authenticator&c=apps&hl=en&gl=US'
+    );
+  },
 };

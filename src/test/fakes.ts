@@ -212,6 +212,7 @@ class FakeImagePicker implements ImagePicker {
   reset() {
     this.sources = [];
     this.queue = [];
+    this.count = 0;
   }
 }
 
