@@ -43,3 +43,4 @@ jest.mock('lottie-react-native', () => {
 jest.mock('@/platform/file_size', () => ({ fileSize: fakes().fakeFileSize }));
 jest.mock('@/platform/pusher', () => ({ pusherClient: fakes().fakePusher }));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+require('react-native-gesture-handler/jestSetup');

@@ -495,7 +495,10 @@ describe('password reset by e-mail', () => {
   });
 
   it('a refused address keeps the screen; a successful resend stays where it is', async () => {
-    service.on('POST /recovery-pass/get-email', { status: 'error', message: 'We can\'t find a user with that e-mail.' });
+    service.on('POST /recovery-pass/get-email', {
+      status: 'error',
+      message: "We can't find a user with that e-mail.",
+    });
     const c = controller();
     c.forgotPassEmailController.text = 'who@x.test';
     await c.forgotPass();

@@ -77,7 +77,10 @@ describe('loading', () => {
   });
 
   it('a failed load leaves no templates; a reply without permissions still shows the templates', async () => {
-    service.on('GET /notification-settings', () => ({ status: 500, body: { status: 'error', message: 'x' } }));
+    service.on('GET /notification-settings', () => ({
+      status: 500,
+      body: { status: 'error', message: 'x' },
+    }));
     const failed = await controller();
     expect(failed.templates).toEqual([]);
 
@@ -92,7 +95,10 @@ describe('loading', () => {
   });
 
   it('drops key entries that are not texts', async () => {
-    service.on('GET /notification-settings', settings({ ...loaded, template_push_key: ['K1', 7, null, 'K2'] as never }));
+    service.on(
+      'GET /notification-settings',
+      settings({ ...loaded, template_push_key: ['K1', 7, null, 'K2'] as never }),
+    );
     const c = await controller();
     expect(c.pushTemplateKeys).toEqual(['K1', 'K2']);
   });
@@ -118,11 +124,17 @@ describe('toggling', () => {
     service.on('POST /notification-permission', { status: 'success', message: 'Updated' });
     const c = await controller();
     await c.toggle(c.templates[0], 'inApp');
-    expect(JSON.parse(service.calls('POST /notification-permission')[0].body!).in_app_key).toEqual(['K2', 'K1']);
+    expect(JSON.parse(service.calls('POST /notification-permission')[0].body!).in_app_key).toEqual([
+      'K2',
+      'K1',
+    ]);
   });
 
   it('a refused toggle is shown and the switch returns to what the service holds', async () => {
-    service.on('POST /notification-permission', { status: 'error', message: 'This notification cannot be changed.' });
+    service.on('POST /notification-permission', {
+      status: 'error',
+      message: 'This notification cannot be changed.',
+    });
     const c = await controller();
     await c.toggle(c.templates[1], 'push');
     expect(c.isOn(c.templates[1], 'push')).toBe(false);
@@ -133,7 +145,10 @@ describe('toggling', () => {
   });
 
   it('a toggle that never reached the service is taken back', async () => {
-    service.on('POST /notification-permission', () => ({ status: 500, body: { status: 'error', message: 'x' } }));
+    service.on('POST /notification-permission', () => ({
+      status: 500,
+      body: { status: 'error', message: 'x' },
+    }));
     const c = await controller();
     await c.toggle(c.templates[0], 'push');
     expect(c.pushTemplateKeys).toEqual(['K1', 'K2']);

@@ -13,7 +13,11 @@ import { successEnvelope } from './request';
 export type Channel = 'email' | 'sms' | 'push' | 'inApp';
 
 /** The four rows of a template tile, in order: label, the template's status key, the key list. */
-export const CHANNELS: readonly { channel: Channel; label: string; statusKey: 'mail' | 'sms' | 'push' | 'inApp' }[] = [
+export const CHANNELS: readonly {
+  channel: Channel;
+  label: string;
+  statusKey: 'mail' | 'sms' | 'push' | 'inApp';
+}[] = [
   { channel: 'email', label: 'Email', statusKey: 'mail' },
   { channel: 'sms', label: 'SMS', statusKey: 'sms' },
   { channel: 'push', label: 'Push', statusKey: 'push' },
@@ -68,7 +72,9 @@ export class NotificationSettingsController extends Controller {
     return template.status?.[key] !== '0';
   }
 
-  async getNotificationSettings({ isFromPermissionApi = false }: { isFromPermissionApi?: boolean } = {}): Promise<void> {
+  async getNotificationSettings({
+    isFromPermissionApi = false,
+  }: { isFromPermissionApi?: boolean } = {}): Promise<void> {
     if (!isFromPermissionApi) this.isLoading = true;
     this.update();
     const reply = await NotificationSettingsRepo.getNotificationSettings();

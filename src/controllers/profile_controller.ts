@@ -211,7 +211,9 @@ export class ProfileController extends Controller {
     try {
       picked = await imagePicker.pick(source);
     } catch (error) {
-      Helpers.showSnackBar(error instanceof Error && error.message ? error.message : 'Could not open the photo.');
+      Helpers.showSnackBar(
+        error instanceof Error && error.message ? error.message : 'Could not open the photo.',
+      );
       return;
     }
     if (!picked) return;
@@ -307,7 +309,9 @@ export class ProfileController extends Controller {
       this.deleteFieldColor = DELETE_FIELD_REFUSED;
       this.update();
       Helpers.showSnackBar(
-        word === '' ? 'Delete field is required.' : 'To confirm deletion, type \u201cDELETE\u201d accurately.',
+        word === ''
+          ? 'Delete field is required.'
+          : 'To confirm deletion, type \u201cDELETE\u201d accurately.',
       );
       return;
     }

@@ -69,13 +69,17 @@ describe('"Update Profile"', () => {
     [{ firstNameController: '', lastNameController: '', userNameController: '' }, 'First Name is required'],
     [{ lastNameController: '', userNameController: '' }, 'Last Name is required'],
     [{ userNameController: '', addressOneController: '' }, 'User Name is required'],
-  ] as const)('with %j empty names only the first missing field and sends nothing', async (emptied, toast) => {
-    const p = await loadedEditor();
-    for (const field of Object.keys(emptied)) (p[field as keyof ProfileController] as TextController).text = '';
-    await tapUpdate(p);
-    expect(toasts()).toEqual([toast]);
-    expect(service.calls('POST /profile-update')).toHaveLength(0);
-  });
+  ] as const)(
+    'with %j empty names only the first missing field and sends nothing',
+    async (emptied, toast) => {
+      const p = await loadedEditor();
+      for (const field of Object.keys(emptied))
+        (p[field as keyof ProfileController] as TextController).text = '';
+      await tapUpdate(p);
+      expect(toasts()).toEqual([toast]);
+      expect(service.calls('POST /profile-update')).toHaveLength(0);
+    },
+  );
 
   it('lets blanks and an empty second address line through, sends the keys in order and closes the editor', async () => {
     service.on('POST /profile-update', { status: 'success', message: 'Profile updated successfully' });
@@ -98,7 +102,12 @@ describe('"Update Profile"', () => {
       'country',
       'country_code',
     ]);
-    expect(JSON.parse(req.body!)).toMatchObject({ first_name: '   ', phone: '5', address_two: '', language_id: '1' });
+    expect(JSON.parse(req.body!)).toMatchObject({
+      first_name: '   ',
+      phone: '5',
+      address_two: '',
+      language_id: '1',
+    });
     expect(snack).toHaveBeenCalledWith('Profile updated successfully', { title: 'Success' });
     expect(routeNames()).toEqual(['/']);
     // The language of the update arrives with the reload.
@@ -106,7 +115,10 @@ describe('"Update Profile"', () => {
   });
 
   it('a refused update keeps the editor open with what was typed', async () => {
-    service.on('POST /profile-update', { status: 'error', message: ['The username has already been taken.'] });
+    service.on('POST /profile-update', {
+      status: 'error',
+      message: ['The username has already been taken.'],
+    });
     const p = await loadedEditor();
     p.userNameController.text = 'taken';
     await tapUpdate(p);
@@ -237,9 +249,11 @@ describe('"Update Password"', () => {
     expect(service.calls('POST /update-password')[0].body).toBe(
       '{"current_password":"Demo@1234","password":"New@12345","password_confirmation":"New@12345"}',
     );
-    expect([p.currentPasswordController.text, p.newPasswordController.text, p.confirmPasswordController.text]).toEqual(
-      ['', '', ''],
-    );
+    expect([
+      p.currentPasswordController.text,
+      p.newPasswordController.text,
+      p.confirmPasswordController.text,
+    ]).toEqual(['', '', '']);
     expect(p.isNewPassObscure).toBe(false);
     expect(routeNames()).toEqual(['/']);
   });
@@ -260,7 +274,8 @@ describe('"Update Password"', () => {
     let release!: () => void;
     service.on(
       'POST /update-password',
-      () => new Promise((resolve) => (release = () => resolve({ body: { status: 'success', message: 'ok' } }))),
+      () =>
+        new Promise((resolve) => (release = () => resolve({ body: { status: 'success', message: 'ok' } }))),
     );
     const p = ProfileController.to;
     fill(p, 'a', 'b', 'b');
@@ -311,7 +326,16 @@ describe('account deletion', () => {
     expect(req.body).toBeUndefined();
     await HiveHelp.flush();
     await HiveHelp.open();
-    for (const key of ['token', 'userPass', 'isNewUser', 'languageData', 'isDark', 'userName', 'user-1', 'userEmail']) {
+    for (const key of [
+      'token',
+      'userPass',
+      'isNewUser',
+      'languageData',
+      'isDark',
+      'userName',
+      'user-1',
+      'userEmail',
+    ]) {
       expect([key, HiveHelp.read(key)]).toEqual([key, undefined]);
     }
     expect(routeNames()).toEqual(['/loginScreen']);

@@ -1,6 +1,7 @@
 import { NotificationSettingsController } from '@/controllers/notification_settings_controller';
 import { ProfileController } from '@/controllers/profile_controller';
 import { endSession } from '@/controllers/sign_out';
+import { VerificationController } from '@/controllers/verification_controller';
 import { Nav, Registry } from '@/framework';
 import { PushNotificationController } from '@/notification_service/push_notification_controller';
 import { fakePusher, resetFakes } from '@/test/fakes';
@@ -13,12 +14,19 @@ beforeEach(async () => {
   Nav.reset();
   Nav.configure(['/', '/bottomNavBar', '/changePasswordScreen', '/loginScreen'], '/');
   Registry.put(new ProfileController());
+  Registry.put(new VerificationController(), { permanent: true });
 });
 
 afterEach(() => HiveHelp.flush());
 
 it('signing out drops the token, the push channel and every copy of the user, and keeps the choices', async () => {
-  const kept = { isRemember: true, userName: 'demo', userPass: 'Demo@1234', languageData: { Home: 'x' }, isDark: false };
+  const kept = {
+    isRemember: true,
+    userName: 'demo',
+    userPass: 'Demo@1234',
+    languageData: { Home: 'x' },
+    isDark: false,
+  };
   for (const [key, value] of Object.entries({ token: 'tok', ...kept })) HiveHelp.write(key, value);
   const disconnect = jest.spyOn(PushNotificationController, 'disconnect');
   const p = ProfileController.to;
@@ -30,6 +38,7 @@ it('signing out drops the token, the push channel and every copy of the user, an
   Registry.lazyPut(NotificationSettingsController, () => new NotificationSettingsController());
   const settings = NotificationSettingsController.to;
   settings.emailTemplateKeys.push('K1');
+  VerificationController.to.secret = 'JBSWY3DPEHPK3PXP';
   Nav.toNamed('/bottomNavBar');
   Nav.toNamed('/changePasswordScreen');
 
@@ -40,7 +49,12 @@ it('signing out drops the token, the push channel and every copy of the user, an
   expect(disconnect).toHaveBeenCalledTimes(1);
   expect(fakePusher.calls).toContain('disconnect');
   expect([p.fullName, p.userImage, p.isRtl, p.firstNameController.text]).toEqual(['', '', false, '']);
-  expect([p.currentPasswordController.text, p.newPasswordController.text, p.deleteController.text]).toEqual(['', '', '']);
+  expect([p.currentPasswordController.text, p.newPasswordController.text, p.deleteController.text]).toEqual([
+    '',
+    '',
+    '',
+  ]);
   expect(Registry.hasInstance(NotificationSettingsController)).toBe(false);
+  expect(VerificationController.to.secret).toBe('');
   expect(Nav.entries.map((e) => e.name)).toEqual(['/loginScreen']);
 });

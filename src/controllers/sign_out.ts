@@ -1,6 +1,7 @@
 import { Nav, Registry } from '@/framework';
 import { NotificationSettingsController } from '@/controllers/notification_settings_controller';
 import { ProfileController } from '@/controllers/profile_controller';
+import { VerificationController } from '@/controllers/verification_controller';
 import { PushNotificationController } from '@/notification_service/push_notification_controller';
 import { HiveHelp } from '@/utils/services/localstorage/hive';
 
@@ -15,6 +16,7 @@ export function endSession(_reason: SessionEnd): void {
   HiveHelp.remove('token');
   PushNotificationController.disconnect();
   if (Registry.hasInstance(ProfileController)) ProfileController.to.resetForNextUser();
+  if (Registry.hasInstance(VerificationController)) VerificationController.to.resetSession();
   Registry.delete(NotificationSettingsController);
   Nav.offAllNamed('/loginScreen');
 }

@@ -33,7 +33,12 @@ export class Notification {
   static fromJson(json: unknown): Notification {
     const m = asMap(json) ?? {};
     const status = asMap(m.status);
-    return new Notification(m.id ?? null, m.name ?? null, m.key ?? null, status ? Status.fromJson(status) : undefined);
+    return new Notification(
+      m.id ?? null,
+      m.name ?? null,
+      m.key ?? null,
+      status ? Status.fromJson(status) : undefined,
+    );
   }
 
   toJson(): Record<string, unknown> {

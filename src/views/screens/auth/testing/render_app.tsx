@@ -30,7 +30,7 @@ export const testRoutes: RouteDef[] = [
 ];
 
 /** Fresh registry and stack, the holders the start-up registers, and the app showing `initialRoute`. */
-export function renderApp(initialRoute: string) {
+export function renderApp(initialRoute: string, routes: RouteDef[] = testRoutes) {
   Registry.reset();
   Nav.reset();
   resetApplication();
@@ -43,7 +43,7 @@ export function renderApp(initialRoute: string) {
     <Application
       title="Qelo"
       initialRoute={initialRoute}
-      routes={testRoutes}
+      routes={routes}
       lightTheme={AppThemes.lightTheme}
       darkTheme={AppThemes.darkTheme}
       themeMode="light"
