@@ -6,9 +6,7 @@ import {
 } from '@/data/models/notification_settings_model';
 import { NotificationSettingsRepo } from '@/data/repositories/notification_settings_repo';
 import { ApiStatus } from '@/data/source/check_status';
-import { decodeEnvelope } from '@/data/source/envelope';
-
-import { successEnvelope } from './request';
+import { decodeEnvelope, isSuccess } from '@/data/source/envelope';
 
 export type Channel = 'email' | 'sms' | 'push' | 'inApp';
 
@@ -79,26 +77,21 @@ export class NotificationSettingsController extends Controller {
     this.update();
     const reply = await NotificationSettingsRepo.getNotificationSettings();
     if (!isFromPermissionApi) this.isLoading = false;
-    this.templates = [];
-    this.permissions = [];
-    this.emailTemplateKeys = [];
-    this.smsTemplateKeys = [];
-    this.pushTemplateKeys = [];
-    this.inAppTemplateKeys = [];
-    this.update();
-    const envelope = await successEnvelope(reply);
-    if (!envelope) return;
-    const message = NotificationSettingsModel.fromJson(envelope).message;
-    this.templates.push(...(message?.notification ?? []));
-    if (message?.userHasPermission) this.permissions.push(message.userHasPermission);
+    // Emptied and refilled in one step, so the open tiles never see an empty list in between.
+    const envelope = decodeEnvelope(reply);
+    const success = isSuccess(reply, envelope);
+    const message = success ? NotificationSettingsModel.fromJson(envelope).message : undefined;
+    this.templates = [...(message?.notification ?? [])];
+    this.permissions = message?.userHasPermission ? [message.userHasPermission] : [];
     const permission = this.permissions[0];
-    if (permission) {
-      this.emailTemplateKeys = [...permission.templateEmailKey];
-      this.smsTemplateKeys = [...permission.templateSmsKey];
-      this.pushTemplateKeys = [...permission.templatePushKey];
-      this.inAppTemplateKeys = [...permission.templateInAppKey];
-    }
+    this.emailTemplateKeys = [...(permission?.templateEmailKey ?? [])];
+    this.smsTemplateKeys = [...(permission?.templateSmsKey ?? [])];
+    this.pushTemplateKeys = [...(permission?.templatePushKey ?? [])];
+    this.inAppTemplateKeys = [...(permission?.templateInAppKey ?? [])];
     this.update();
+    if (envelope && !success && reply.statusCode === 200) {
+      await ApiStatus.checkStatus(envelope.status, envelope.message);
+    }
   }
 
   setExpanded(index: number, expanded: boolean): void {

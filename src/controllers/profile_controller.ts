@@ -242,7 +242,19 @@ export class ProfileController extends Controller {
     });
     this.update();
     if (!(await this.showReply(reply))) return;
+    // The reload brings the new photo; what the user typed meanwhile stays in the form.
+    const edits = this.editorFields().map((f) => f.text);
+    const choices = {
+      languageId: this.languageId,
+      countryCode: this.countryCode,
+      phoneCode: this.phoneCode,
+      country: this.country,
+    };
     await this.getProfile();
+    if (this.profileList.length > 0) {
+      this.editorFields().forEach((f, i) => (f.text = edits[i]));
+      Object.assign(this, this.isLanguageChanged ? choices : { ...choices, languageId: this.languageId });
+    }
     this.update();
   }
 

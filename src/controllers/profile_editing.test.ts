@@ -192,6 +192,27 @@ describe('profile photo', () => {
     expect(snack).toHaveBeenCalledWith('Image updated', { title: 'Success' });
   });
 
+  it('a new photo keeps what was typed and picked in the form', async () => {
+    service.on('POST /profile-update/image', { status: 'success', message: 'Image updated' });
+    service.on('GET /profile', {
+      status: 'success',
+      message: { profile: { ...profile, image: 'http://127.0.0.1:9/new.png' } },
+    });
+    const p = await loadedEditor();
+    p.firstNameController.text = 'Dana';
+    p.chooseLanguage(2);
+    p.setCountry({ code: 'GB', dialCode: '+44', name: 'United Kingdom' });
+    fakeImagePicker.willPick({ size: 100 });
+    await p.pickImage('gallery');
+    expect(p.userImage).toBe('http://127.0.0.1:9/new.png');
+    expect([p.firstNameController.text, p.languageId, p.countryCode, p.phoneCode]).toEqual([
+      'Dana',
+      '2',
+      'GB',
+      '+44',
+    ]);
+  });
+
   it('reads the length from the file when the picker reports none', async () => {
     const p = await loadedEditor();
     const pick = fakeImagePicker.pick.bind(fakeImagePicker);
