@@ -14,6 +14,7 @@ import { AppButton } from '@/views/widgets/app_button';
 import { CustomAppBar } from '@/views/widgets/custom_app_bar';
 import { CustomTextField } from '@/views/widgets/custom_text_field';
 import { VSpace } from '@/views/widgets/space';
+import { InfoGlyph } from '@/views/screens/profile/profile_widgets';
 
 const RED = '#FF6464';
 const RED_80 = 'rgba(255, 100, 100, 0.8)';
@@ -57,7 +58,7 @@ export function DeleteAccountScreen() {
         </View>
         <VSpace height={10} />
         <View style={[styles.warning, { borderColor: RED, borderRadius: 12 }]}>
-          <Text style={{ color: RED_80, fontSize: 28, lineHeight: 28 }}>ⓘ</Text>
+          <InfoGlyph size={28} color={RED_80} />
           <Text testID="delete-warning" style={[text.bodySmall, regular, styles.warningText]}>
             <Text>Your account associated with</Text>
             <Text> </Text>

@@ -1,5 +1,14 @@
 import React, { useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Switch,
+  Text,
+  View,
+} from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
 import { Dimensions } from '@/config/dimensions';
@@ -14,7 +23,7 @@ import { h, sp, ThemeState, translator, useAppEnv, useController } from '@/frame
 import { AppThemes } from '@/themes/app_themes';
 import { CustomThemeContext } from '@/themes/custom_theme_context';
 import { Helpers } from '@/utils/services/helpers';
-import { AssetIcon } from '@/views/widgets/asset_icon';
+import { ChevronGlyph } from '@/views/screens/profile/profile_widgets';
 import { CustomAppBar } from '@/views/widgets/custom_app_bar';
 import { VSpace } from '@/views/widgets/space';
 
@@ -47,6 +56,8 @@ function newMethod(
         onValueChange={onChanged}
         trackColor={{ true: enabled ? activeColor : faded(activeColor, 0.4), false: inactiveColor }}
         thumbColor={enabled ? '#FFFFFF' : '#9E9E9E'}
+        // The web switch draws its "on" thumb in a colour of its own unless told.
+        {...(Platform.OS === 'web' ? { activeThumbColor: enabled ? '#FFFFFF' : '#9E9E9E' } : null)}
         style={{ transform: [{ scale: 0.7 }] }}
       />
     </View>
@@ -92,12 +103,12 @@ function TemplateTile({ template, index }: { template: Notification; index: numb
         >
           {name}
         </Text>
-        <AssetIcon
-          name="drop"
-          size={h(14)}
-          color={open ? AppThemes.getIconBlackColor() : dark ? '#FFFFFF' : '#818688'}
-          style={{ transform: [{ rotate: open ? '180deg' : '0deg' }] }}
-        />
+        <View style={{ transform: [{ rotate: open ? '180deg' : '0deg' }] }}>
+          <ChevronGlyph
+            size={h(20)}
+            color={open ? AppThemes.getIconBlackColor() : dark ? '#FFFFFF' : '#818688'}
+          />
+        </View>
       </Pressable>
       {open ? (
         <View style={styles.tileBody}>

@@ -214,14 +214,26 @@ export function EditProfileScreen() {
             {languages.length > 0 ? (
               <View style={styles.field}>
                 <FieldLabel text={t('Preferred Language')} />
-                <AppCustomDropDown
-                  testID="edit-language"
-                  items={languages.map((l) => l.name)}
-                  selectedValue={selectedLanguage ?? p.languageName}
-                  hint={t('Select Language')}
-                  onChanged={chooseLanguage}
-                  height={Dimensions.textFieldHeight}
-                />
+                <View
+                  style={{
+                    backgroundColor: AppThemes.getDarkCardColor(),
+                    borderRadius: Dimensions.kBorderRadius,
+                  }}
+                >
+                  <AppCustomDropDown
+                    testID="edit-language"
+                    items={languages.map((l) => l.name)}
+                    selectedValue={selectedLanguage ?? p.languageName}
+                    hint={t('Select Language')}
+                    onChanged={chooseLanguage}
+                    height={Dimensions.textFieldHeight}
+                    itemStyle={{
+                      ...CustomThemeContext.t().displayMedium,
+                      color: AppThemes.getIconBlackColor(),
+                    }}
+                    dropdownColor={AppThemes.getDarkCardColor()}
+                  />
+                </View>
               </View>
             ) : null}
             <Field
