@@ -1,6 +1,8 @@
 // The REST side of the stand-in: every reply is the service's envelope {status, message}.
 import { randomBytes } from 'node:crypto';
 
+import { Endpoints, type Endpoint } from '../src/data/source/endpoints';
+
 import {
   APP_CONFIG,
   LANGUAGES,
@@ -43,10 +45,13 @@ interface Context {
   req: ApiRequest;
   state: State;
   user: User | null;
+  /** The id after the path of a segment endpoint, decoded. */
+  segment?: string;
 }
 
+/** One endpoint of the app's table and how the stand-in answers it. */
 interface Route {
-  method: string;
+  endpoint: Endpoint;
   auth: boolean;
   handle: (ctx: Context) => ApiReply;
 }
@@ -122,276 +127,269 @@ function profileOf(user: User, origin: string) {
   };
 }
 
-const routes: Record<string, Route[]> = {
-  '/login': [
-    {
-      method: 'POST',
-      auth: false,
-      handle: ({ req, state }) => {
-        const errors = validate(req.body, { username: ['required'], password: ['required'] });
-        if (errors.length) return fail(errors);
-        const login = text(req.body.username).toLowerCase();
-        const user = state.users.find(
-          (u) => u.username.toLowerCase() === login || u.email.toLowerCase() === login,
-        );
-        if (!user || user.password !== req.body.password) {
-          return fail('The username or password is incorrect.');
-        }
-        return ok({ message: 'Login successful.', token: issueToken(state, user.id) });
-      },
+const routes: Route[] = [
+  {
+    endpoint: Endpoints.login,
+    auth: false,
+    handle: ({ req, state }) => {
+      const errors = validate(req.body, { username: ['required'], password: ['required'] });
+      if (errors.length) return fail(errors);
+      const login = text(req.body.username).toLowerCase();
+      const user = state.users.find(
+        (u) => u.username.toLowerCase() === login || u.email.toLowerCase() === login,
+      );
+      if (!user || user.password !== req.body.password) {
+        return fail('The username or password is incorrect.');
+      }
+      return ok({ message: 'Login successful.', token: issueToken(state, user.id) });
     },
-  ],
-  '/register': [
-    {
-      method: 'POST',
-      auth: false,
-      handle: ({ req, state }) => {
-        const b = req.body;
-        const errors = validate(b, {
-          firstname: ['required'],
-          lastname: ['required'],
-          username: ['required'],
-          email: ['required', 'email'],
-          country_code: ['required'],
-          phone_code: ['required'],
-          country: ['required'],
-          phone: ['required'],
-          password: ['required', 'min8'],
-          password_confirmation: ['required'],
-        });
-        const username = text(b.username);
-        const email = text(b.email).toLowerCase();
-        if (username && state.users.some((u) => u.username.toLowerCase() === username.toLowerCase())) {
-          errors.push('The username has already been taken.');
-        }
-        if (email && state.users.some((u) => u.email.toLowerCase() === email)) {
-          errors.push('The email has already been taken.');
-        }
-        if (typeof b.password === 'string' && b.password !== b.password_confirmation) {
-          errors.push('The password field confirmation does not match.');
-        }
-        if (errors.length) return fail(errors);
-        const user: User = {
-          id: state.nextUserId++,
-          firstname: text(b.firstname),
-          lastname: text(b.lastname),
-          username,
-          email,
-          password: b.password as string,
-          phone: text(b.phone),
-          phone_code: text(b.phone_code),
-          country: text(b.country),
-          country_code: text(b.country_code),
-          address_one: '',
-          address_two: '',
-          language_id: 1,
-          joined: new Date().toISOString().slice(0, 10),
-          notify: { email: [], sms: [], push: [LOCKED_PUSH_TEMPLATE], in_app: [] },
-        };
-        state.users.push(user);
-        return ok(issueToken(state, user.id));
-      },
+  },
+  {
+    endpoint: Endpoints.register,
+    auth: false,
+    handle: ({ req, state }) => {
+      const b = req.body;
+      const errors = validate(b, {
+        firstname: ['required'],
+        lastname: ['required'],
+        username: ['required'],
+        email: ['required', 'email'],
+        country_code: ['required'],
+        phone_code: ['required'],
+        country: ['required'],
+        phone: ['required'],
+        password: ['required', 'min8'],
+        password_confirmation: ['required'],
+      });
+      const username = text(b.username);
+      const email = text(b.email).toLowerCase();
+      if (username && state.users.some((u) => u.username.toLowerCase() === username.toLowerCase())) {
+        errors.push('The username has already been taken.');
+      }
+      if (email && state.users.some((u) => u.email.toLowerCase() === email)) {
+        errors.push('The email has already been taken.');
+      }
+      if (typeof b.password === 'string' && b.password !== b.password_confirmation) {
+        errors.push('The password field confirmation does not match.');
+      }
+      if (errors.length) return fail(errors);
+      const user: User = {
+        id: state.nextUserId++,
+        firstname: text(b.firstname),
+        lastname: text(b.lastname),
+        username,
+        email,
+        password: b.password as string,
+        phone: text(b.phone),
+        phone_code: text(b.phone_code),
+        country: text(b.country),
+        country_code: text(b.country_code),
+        address_one: '',
+        address_two: '',
+        language_id: 1,
+        joined: new Date().toISOString().slice(0, 10),
+        notify: { email: [], sms: [], push: [LOCKED_PUSH_TEMPLATE], in_app: [] },
+      };
+      state.users.push(user);
+      return ok(issueToken(state, user.id));
     },
-  ],
-  '/profile': [
-    {
-      method: 'GET',
-      auth: true,
-      handle: ({ req, user }) => ok({ profile: profileOf(user!, req.origin) }),
-    },
-  ],
+  },
+  {
+    endpoint: Endpoints.profile,
+    auth: true,
+    handle: ({ req, user }) => ok({ profile: profileOf(user!, req.origin) }),
+  },
   // --- profile, password, deletion, password reset, notification settings ---
-  '/profile-update': [
-    {
-      method: 'POST',
-      auth: true,
-      handle: ({ req, state, user }) => {
-        const b = req.body;
-        const errors = validate(b, {
-          first_name: ['required'],
-          last_name: ['required'],
-          username: ['required'],
-          email: ['required', 'email'],
-          phone: ['required'],
-          language_id: ['required'],
-          address_one: ['required'],
-          address_two: [],
-          phone_code: ['required'],
-          country: ['required'],
-          country_code: ['required'],
-        });
-        const username = text(b.username);
-        if (
-          username &&
-          state.users.some((u) => u.id !== user!.id && u.username.toLowerCase() === username.toLowerCase())
-        ) {
-          errors.push('The username has already been taken.');
+  {
+    endpoint: Endpoints.profileUpdate,
+    auth: true,
+    handle: ({ req, state, user }) => {
+      const b = req.body;
+      const errors = validate(b, {
+        first_name: ['required'],
+        last_name: ['required'],
+        username: ['required'],
+        email: ['required', 'email'],
+        phone: ['required'],
+        language_id: ['required'],
+        address_one: ['required'],
+        address_two: [],
+        phone_code: ['required'],
+        country: ['required'],
+        country_code: ['required'],
+      });
+      const username = text(b.username);
+      if (
+        username &&
+        state.users.some((u) => u.id !== user!.id && u.username.toLowerCase() === username.toLowerCase())
+      ) {
+        errors.push('The username has already been taken.');
+      }
+      const language =
+        typeof b.language_id === 'string' && /^\d+$/.test(b.language_id)
+          ? languageById(Number(b.language_id))
+          : undefined;
+      if (b.language_id !== undefined && !language) errors.push('The selected language id is invalid.');
+      if (errors.length) return fail(errors);
+      Object.assign(user!, {
+        firstname: text(b.first_name),
+        lastname: text(b.last_name),
+        username,
+        phone: text(b.phone),
+        address_one: text(b.address_one),
+        address_two: text(b.address_two),
+        phone_code: text(b.phone_code),
+        country: text(b.country),
+        country_code: text(b.country_code),
+        language_id: language!.id,
+      });
+      return ok('Profile updated successfully.');
+    },
+  },
+  {
+    endpoint: Endpoints.profileImage,
+    auth: true,
+    handle: ({ req, user }) => {
+      const parts = (req.body[UPLOADS] ?? []) as UploadPart[];
+      const files = parts.filter((p): p is Extract<UploadPart, { data: Buffer }> => 'data' in p);
+      if (files.length !== 1 || files[0].name !== 'image') return fail('The image field is required.');
+      const [file] = files;
+      if (!file.type.startsWith('image/')) return fail('The image must be an image.');
+      if (file.data.length >= 4 * 1024 * 1024)
+        return fail('The image may not be greater than 4096 kilobytes.');
+      user!.photo = { type: file.type, data: file.data, version: (user!.photo?.version ?? 0) + 1 };
+      return ok('Profile image updated successfully.');
+    },
+  },
+  {
+    endpoint: Endpoints.updatePassword,
+    auth: true,
+    handle: ({ req, user }) => {
+      const b = req.body;
+      const errors = validate(b, {
+        current_password: ['required'],
+        password: ['required', 'min8'],
+        password_confirmation: ['required'],
+      });
+      if (errors.length) return fail(errors);
+      if (b.current_password !== user!.password) return fail('Current password did not match.');
+      if (b.password !== b.password_confirmation)
+        return fail('The password field confirmation does not match.');
+      user!.password = b.password as string;
+      return ok('Password has been updated.');
+    },
+  },
+  {
+    endpoint: Endpoints.recoveryEmail,
+    auth: false,
+    handle: ({ req, state }) => {
+      const errors = validate(req.body, { email: ['required', 'email'] });
+      if (errors.length) return fail(errors);
+      const email = text(req.body.email).toLowerCase();
+      if (!state.users.some((u) => u.email.toLowerCase() === email)) {
+        return fail("We can't find a user with that email address.");
+      }
+      state.resetMails.push(email);
+      return ok('We have e-mailed your password reset link.');
+    },
+  },
+  {
+    endpoint: Endpoints.deleteAccount,
+    auth: true,
+    handle: ({ state, user }) => {
+      state.users = state.users.filter((u) => u.id !== user!.id);
+      for (const [token, id] of state.tokens) if (id === user!.id) state.tokens.delete(token);
+      return ok('Your account has been deleted.');
+    },
+  },
+  {
+    endpoint: Endpoints.notificationSettings,
+    auth: true,
+    handle: ({ user }) =>
+      ok({
+        notification: NOTIFICATION_TEMPLATES.map((t) => ({ ...t, status: { ...t.status } })),
+        userHasPermission: {
+          template_email_key: [...user!.notify.email],
+          template_sms_key: [...user!.notify.sms],
+          template_in_app_key: [...user!.notify.in_app],
+          template_push_key: [...user!.notify.push],
+        },
+      }),
+  },
+  {
+    endpoint: Endpoints.notificationPermission,
+    auth: true,
+    handle: ({ req, user }) => {
+      const lists: Record<NotifyChannel, unknown> = {
+        email: req.body.email_key,
+        sms: req.body.sms_key,
+        push: req.body.push_key,
+        in_app: req.body.in_app_key,
+      };
+      const next = {} as Record<NotifyChannel, string[]>;
+      for (const [channel, list] of Object.entries(lists) as [NotifyChannel, unknown][]) {
+        if (!Array.isArray(list) || !list.every((k) => typeof k === 'string')) {
+          return fail(`The ${channel === 'in_app' ? 'in_app' : channel}_key field must be a list of texts.`);
         }
-        const language =
-          typeof b.language_id === 'string' && /^\d+$/.test(b.language_id)
-            ? languageById(Number(b.language_id))
-            : undefined;
-        if (b.language_id !== undefined && !language) errors.push('The selected language id is invalid.');
-        if (errors.length) return fail(errors);
-        Object.assign(user!, {
-          firstname: text(b.first_name),
-          lastname: text(b.last_name),
-          username,
-          phone: text(b.phone),
-          address_one: text(b.address_one),
-          address_two: text(b.address_two),
-          phone_code: text(b.phone_code),
-          country: text(b.country),
-          country_code: text(b.country_code),
-          language_id: language!.id,
-        });
-        return ok('Profile updated successfully.');
-      },
+        // One empty text stands for "none on".
+        next[channel] = list.filter((k) => k !== '');
+      }
+      if (!next.push.includes(LOCKED_PUSH_TEMPLATE))
+        return fail('Login alerts cannot be turned off for push.');
+      user!.notify = next;
+      return ok('Notification settings updated.');
     },
-  ],
-  '/profile-update/image': [
-    {
-      method: 'POST',
-      auth: true,
-      handle: ({ req, user }) => {
-        const parts = (req.body[UPLOADS] ?? []) as UploadPart[];
-        const files = parts.filter((p): p is Extract<UploadPart, { data: Buffer }> => 'data' in p);
-        if (files.length !== 1 || files[0].name !== 'image') return fail('The image field is required.');
-        const [file] = files;
-        if (!file.type.startsWith('image/')) return fail('The image must be an image.');
-        if (file.data.length >= 4 * 1024 * 1024)
-          return fail('The image may not be greater than 4096 kilobytes.');
-        user!.photo = { type: file.type, data: file.data, version: (user!.photo?.version ?? 0) + 1 };
-        return ok('Profile image updated successfully.');
-      },
+  },
+  { endpoint: Endpoints.appConfig, auth: false, handle: () => ok({ ...APP_CONFIG }) },
+  {
+    endpoint: Endpoints.language,
+    auth: false,
+    handle: ({ req }) => {
+      if (!req.query.has('id')) return ok({ languages: LANGUAGES.map((l) => ({ ...l })) });
+      const raw = req.query.get('id') ?? '';
+      const map = /^\d+$/.test(raw) ? TRANSLATIONS[Number(raw)] : undefined;
+      return map ? ok({ ...map }) : fail('Language not found.');
     },
-  ],
-  '/update-password': [
-    {
-      method: 'POST',
-      auth: true,
-      handle: ({ req, user }) => {
-        const b = req.body;
-        const errors = validate(b, {
-          current_password: ['required'],
-          password: ['required', 'min8'],
-          password_confirmation: ['required'],
-        });
-        if (errors.length) return fail(errors);
-        if (b.current_password !== user!.password) return fail('Current password did not match.');
-        if (b.password !== b.password_confirmation)
-          return fail('The password field confirmation does not match.');
-        user!.password = b.password as string;
-        return ok('Password has been updated.');
-      },
-    },
-  ],
-  '/recovery-pass/get-email': [
-    {
-      method: 'POST',
-      auth: false,
-      handle: ({ req, state }) => {
-        const errors = validate(req.body, { email: ['required', 'email'] });
-        if (errors.length) return fail(errors);
-        const email = text(req.body.email).toLowerCase();
-        if (!state.users.some((u) => u.email.toLowerCase() === email)) {
-          return fail("We can't find a user with that email address.");
-        }
-        state.resetMails.push(email);
-        return ok('We have e-mailed your password reset link.');
-      },
-    },
-  ],
-  '/delete-account': [
-    {
-      method: 'POST',
-      auth: true,
-      handle: ({ state, user }) => {
-        state.users = state.users.filter((u) => u.id !== user!.id);
-        for (const [token, id] of state.tokens) if (id === user!.id) state.tokens.delete(token);
-        return ok('Your account has been deleted.');
-      },
-    },
-  ],
-  '/notification-settings': [
-    {
-      method: 'GET',
-      auth: true,
-      handle: ({ user }) =>
-        ok({
-          notification: NOTIFICATION_TEMPLATES.map((t) => ({ ...t, status: { ...t.status } })),
-          userHasPermission: {
-            template_email_key: [...user!.notify.email],
-            template_sms_key: [...user!.notify.sms],
-            template_in_app_key: [...user!.notify.in_app],
-            template_push_key: [...user!.notify.push],
-          },
-        }),
-    },
-  ],
-  '/notification-permission': [
-    {
-      method: 'POST',
-      auth: true,
-      handle: ({ req, user }) => {
-        const lists: Record<NotifyChannel, unknown> = {
-          email: req.body.email_key,
-          sms: req.body.sms_key,
-          push: req.body.push_key,
-          in_app: req.body.in_app_key,
-        };
-        const next = {} as Record<NotifyChannel, string[]>;
-        for (const [channel, list] of Object.entries(lists) as [NotifyChannel, unknown][]) {
-          if (!Array.isArray(list) || !list.every((k) => typeof k === 'string')) {
-            return fail(
-              `The ${channel === 'in_app' ? 'in_app' : channel}_key field must be a list of texts.`,
-            );
-          }
-          // One empty text stands for "none on".
-          next[channel] = list.filter((k) => k !== '');
-        }
-        if (!next.push.includes(LOCKED_PUSH_TEMPLATE))
-          return fail('Login alerts cannot be turned off for push.');
-        user!.notify = next;
-        return ok('Notification settings updated.');
-      },
-    },
-  ],
-  '/app-config': [{ method: 'GET', auth: false, handle: () => ok({ ...APP_CONFIG }) }],
-  '/language': [
-    {
-      method: 'GET',
-      auth: false,
-      handle: ({ req }) => {
-        if (!req.query.has('id')) return ok({ languages: LANGUAGES.map((l) => ({ ...l })) });
-        const raw = req.query.get('id') ?? '';
-        const map = /^\d+$/.test(raw) ? TRANSLATIONS[Number(raw)] : undefined;
-        return map ? ok({ ...map }) : fail('Language not found.');
-      },
-    },
-  ],
-  '/pusher-config': [
-    {
-      method: 'GET',
-      auth: true,
-      handle: ({ user }) => ok({ apiKey: PUSHER_KEY, cluster: PUSHER_CLUSTER, channel: `user-${user!.id}` }),
-    },
-  ],
-};
+  },
+  {
+    endpoint: Endpoints.pusherConfig,
+    auth: true,
+    handle: ({ user }) => ok({ apiKey: PUSHER_KEY, cluster: PUSHER_CLUSTER, channel: `user-${user!.id}` }),
+  },
+];
+
+/** The id a request path carries after a segment endpoint's path, or undefined when it does not match. */
+function matchPath(endpoint: Endpoint, path: string): { segment?: string } | undefined {
+  if (!endpoint.segment) return path === endpoint.path ? {} : undefined;
+  const rest = path.startsWith(`${endpoint.path}/`) ? path.slice(endpoint.path.length + 1) : '';
+  if (rest === '' || rest.includes('/')) return undefined;
+  try {
+    return { segment: decodeURIComponent(rest) };
+  } catch {
+    return undefined;
+  }
+}
+
+/** The endpoints the stand-in answers. */
+export const servedEndpoints = (): Endpoint[] => routes.map((r) => r.endpoint);
 
 /** Key of the parts of a multipart body in `ApiRequest.body`. */
 export const UPLOADS = '__parts';
 
 export function handleApi(req: ApiRequest, state: State): ApiReply {
-  const candidates = routes[req.path];
-  if (!candidates) return httpError(404, 'Resource not found.');
-  const route = candidates.find((r) => r.method === req.method);
-  if (!route) return httpError(405, 'Method not allowed.');
+  const candidates = routes.flatMap((r) => {
+    const match = matchPath(r.endpoint, req.path);
+    return match ? [{ route: r, ...match }] : [];
+  });
+  if (candidates.length === 0) return httpError(404, 'Resource not found.');
+  const found = candidates.find((c) => c.route.endpoint.method === req.method);
+  if (!found) return httpError(405, 'Method not allowed.');
+  const { route, segment } = found;
   let user: User | null = null;
   if (route.auth) {
     const id = req.token ? state.tokens.get(req.token) : undefined;
     user = state.users.find((u) => u.id === id) ?? null;
     if (!user) return httpError(401, 'Unauthenticated.');
   }
-  return route.handle({ req, state, user });
+  return route.handle({ req, state, user, segment });
 }

@@ -8,6 +8,8 @@ import { fileSize } from '@/platform/file_size';
 import { imagePicker, type ImageSource, type PickedImage } from '@/platform/image_picker';
 import { Helpers } from '@/utils/services/helpers';
 import { HiveHelp } from '@/utils/services/localstorage/hive';
+import type { StoreKey } from '@/utils/services/localstorage/store_keys';
+import { Session, type ResetCause } from '@/utils/services/session';
 import { TextController } from '@/views/widgets/text_controller';
 
 import { successEnvelope, whileBusy } from './request';
@@ -49,6 +51,8 @@ const noProfile = () => ({
   isRtl: false,
   ...DEFAULT_DIAL_COUNTRY,
 });
+
+const STORE_COPIES: readonly StoreKey[] = ['userEmail', 'userPhone', 'userPhoneCode', 'userProfile'];
 
 const textForm = (v: number | string | undefined): string | undefined =>
   v === undefined ? undefined : String(v);
@@ -112,10 +116,14 @@ export class ProfileController extends Controller {
   async getProfile(): Promise<void> {
     this.isLoading = true;
     this.update();
-    const reply = await ProfileRepo.getProfile();
-    this.profileList = [];
-    this.isLoading = false;
-    this.update();
+    let reply;
+    try {
+      reply = await ProfileRepo.getProfile();
+    } finally {
+      this.profileList = [];
+      this.isLoading = false;
+      this.update();
+    }
     const envelope = await successEnvelope(reply);
     const profile = envelope && ProfileModel.fromJson(envelope).message?.profile;
     if (!profile) return;
@@ -124,23 +132,20 @@ export class ProfileController extends Controller {
   }
 
   /**
-   * Forgets the previous user's copies before another user's profile loads, so a
-   * failed load shows nobody rather than the one who signed in before.
+   * Forgets the previous user's profile, so a failed load shows nobody rather than the
+   * one who signed in before. The store's copies are emptied only when another user signs
+   * in; a sign-out leaves them for the next user of the device.
    */
-  clearProfile(): void {
-    this.forgetProfile();
-    for (const key of ['userEmail', 'userPhone', 'userPhoneCode', 'userProfile']) HiveHelp.write(key, '');
+  clearProfile({ storeCopies = true }: { storeCopies?: boolean } = {}): void {
+    Object.assign(this, noProfile());
+    for (const field of this.editorFields()) field.clear();
+    if (storeCopies) for (const key of STORE_COPIES) HiveHelp.write(key, '');
     this.update();
   }
 
-  private forgetProfile(): void {
-    Object.assign(this, noProfile());
-    for (const field of this.editorFields()) field.clear();
-  }
-
-  /** Forgets everything one user typed or picked; runs whenever a session ends. */
-  resetForNextUser(): void {
-    this.forgetProfile();
+  /** Forgets everything one user typed or picked; runs whenever a session starts or ends. */
+  resetForNextUser(cause: ResetCause): void {
+    this.clearProfile({ storeCopies: cause === 'signIn' });
     this.clearChangePasswordVal();
     this.deleteController.clear();
     this.deleteFieldColor = DELETE_FIELD_NEUTRAL;
@@ -334,9 +339,7 @@ export class ProfileController extends Controller {
     if (this.isDeleting) return;
     const reply = await whileBusy(this, 'isDeleting', () => ProfileRepo.deleteAccount());
     if (!(await this.showReply(reply))) return;
-    HiveHelp.cleanall();
-    this.deleteFieldColor = DELETE_FIELD_NEUTRAL;
-    this.deleteController.clear();
+    // The whole store goes, the protected entries with it; the holders forget the user.
     endSession('deleted');
     this.update();
   }
@@ -396,3 +399,8 @@ export class ProfileController extends Controller {
     ];
   }
 }
+
+// Nothing one user typed, picked or loaded outlives that user's session.
+Session.onReset((cause) => {
+  if (Registry.hasInstance(ProfileController)) ProfileController.to.resetForNextUser(cause);
+});

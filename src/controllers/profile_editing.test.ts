@@ -1,11 +1,13 @@
 import { AppController } from '@/controllers/app_controller';
 import { MAX_PHOTO_BYTES, PHOTO_TOO_LARGE, ProfileController } from '@/controllers/profile_controller';
 import { Nav, Registry } from '@/framework';
+// The push holder registers its session reset on import, as in the app.
+import '@/notification_service/push_notification_controller';
 import { fakeFileSize, fakeImagePicker, fakePusher, resetFakes } from '@/test/fakes';
 import { Helpers } from '@/utils/services/helpers';
 import { HiveHelp } from '@/utils/services/localstorage/hive';
 import type { TextController } from '@/views/widgets/text_controller';
-import { FakeService } from '@/views/screens/auth/testing/fake_service';
+import { FakeService } from '@/test/fake_service';
 
 const service = new FakeService();
 let snack: jest.SpyInstance;
@@ -327,17 +329,13 @@ describe('account deletion', () => {
 
   it('"DELETE" posts without a body, clears the whole store and every holder, and signs out', async () => {
     service.on('POST /delete-account', { status: 'success', message: 'Account deleted' });
-    for (const [key, value] of Object.entries({
-      token: 'tok',
-      userPass: 'pw',
-      isNewUser: false,
-      languageData: { Home: 'x' },
-      isDark: true,
-      userName: 'demo',
-      'user-1': [{ text: 'hi', date: 'today' }],
-    })) {
-      HiveHelp.write(key, value);
-    }
+    HiveHelp.write('token', 'tok');
+    HiveHelp.write('userPass', 'pw');
+    HiveHelp.write('isNewUser', false);
+    HiveHelp.write('languageData', { Home: 'x' });
+    HiveHelp.write('isDark', true);
+    HiveHelp.write('userName', 'demo');
+    HiveHelp.writeNotifications('user-1', [{ text: 'hi', date: 'today' }]);
     const p = await loadedEditor();
     p.currentPasswordController.text = 'typed';
     p.deleteController.text = 'DELETE';
@@ -354,11 +352,11 @@ describe('account deletion', () => {
       'languageData',
       'isDark',
       'userName',
-      'user-1',
       'userEmail',
-    ]) {
+    ] as const) {
       expect([key, HiveHelp.read(key)]).toEqual([key, undefined]);
     }
+    expect(HiveHelp.readNotifications('user-1')).toEqual([]);
     expect(routeNames()).toEqual(['/loginScreen']);
     expect([p.fullName, p.currentPasswordController.text, p.deleteController.text]).toEqual(['', '', '']);
     expect(fakePusher.calls).toContain('disconnect');

@@ -27,7 +27,8 @@ it('signing out drops the token, the push channel and every copy of the user, an
     languageData: { Home: 'x' },
     isDark: false,
   };
-  for (const [key, value] of Object.entries({ token: 'tok', ...kept })) HiveHelp.write(key, value);
+  HiveHelp.write('token', 'tok');
+  for (const [key, value] of Object.entries(kept)) HiveHelp.write(key as keyof typeof kept, value as never);
   const disconnect = jest.spyOn(PushNotificationController, 'disconnect');
   const p = ProfileController.to;
   Object.assign(p, { fullName: 'Demo User', userImage: 'http://127.0.0.1/a.png', isRtl: true });
@@ -45,7 +46,9 @@ it('signing out drops the token, the push channel and every copy of the user, an
   endSession('user');
 
   expect(HiveHelp.read('token')).toBeUndefined();
-  for (const [key, value] of Object.entries(kept)) expect([key, HiveHelp.read(key)]).toEqual([key, value]);
+  for (const [key, value] of Object.entries(kept)) {
+    expect([key, HiveHelp.read(key as keyof typeof kept)]).toEqual([key, value]);
+  }
   expect(disconnect).toHaveBeenCalledTimes(1);
   expect(fakePusher.calls).toContain('disconnect');
   expect([p.fullName, p.userImage, p.isRtl, p.firstNameController.text]).toEqual(['', '', false, '']);

@@ -1,22 +1,21 @@
 import { Nav, Registry } from '@/framework';
-import { NotificationSettingsController } from '@/controllers/notification_settings_controller';
-import { ProfileController } from '@/controllers/profile_controller';
 import { VerificationController } from '@/controllers/verification_controller';
-import { PushNotificationController } from '@/notification_service/push_notification_controller';
-import { HiveHelp } from '@/utils/services/localstorage/hive';
+import { Session } from '@/utils/services/session';
 
 export type SessionEnd = 'user' | 'deleted';
 
 /**
- * Ends the signed-in session on this device: the token goes (the rest of the store
- * stays, "Remember me", the translation map and the theme choice included), the push
- * channel closes, and no holder keeps anything of this user for the next one.
+ * Ends the session from the profile tab: the session owner removes the token (the whole
+ * store after a deletion), closes the push channel and resets every holder of one
+ * user's data; the sign-in screen then replaces everything.
  */
-export function endSession(_reason: SessionEnd): void {
-  HiveHelp.remove('token');
-  PushNotificationController.disconnect();
-  if (Registry.hasInstance(ProfileController)) ProfileController.to.resetForNextUser();
-  if (Registry.hasInstance(VerificationController)) VerificationController.to.resetSession();
-  Registry.delete(NotificationSettingsController);
+export function endSession(reason: SessionEnd): void {
+  Session.signOut(reason);
   Nav.offAllNamed('/loginScreen');
 }
+
+// The verification holder lives for the whole run: its forms, photos and two-factor
+// secret go with the session.
+Session.onReset(() => {
+  if (Registry.hasInstance(VerificationController)) VerificationController.to.resetSession();
+});

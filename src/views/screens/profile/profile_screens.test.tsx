@@ -7,9 +7,9 @@ import { ProfileController } from '@/controllers/profile_controller';
 import { VerificationController } from '@/controllers/verification_controller';
 import { Nav, Registry, setTranslationSource, ThemeState, type RouteDef } from '@/framework';
 import { HiveHelp } from '@/utils/services/localstorage/hive';
-import { renderApp, settle, testRoutes } from '@/views/screens/auth/testing/render_app';
-import { screenTestSetup } from '@/views/screens/auth/testing/screen_setup';
-import { visibleText } from '@/views/screens/auth/testing/visible_text';
+import { renderApp, settle, testRoutes } from '@/test/render_app';
+import { screenTestSetup } from '@/test/screen_setup';
+import { visibleText } from '@/test/visible_text';
 import { EmailSentScreen } from '@/views/screens/auth/email_sent_screen';
 import { DeleteAccountScreen } from '@/views/screens/delete_account/delete_account_screen';
 import { NotificationPermissionScreen } from '@/views/screens/notification/notification_permission_screen';
@@ -64,7 +64,7 @@ const routeNames = () => Nav.entries.map((e) => e.name);
 const shown = () => visibleText(screen.toJSON());
 
 async function open(route: string) {
-  renderApp(route, routes);
+  renderApp(route, { routes });
   Registry.put(new VerificationController(), { permanent: true });
   Registry.lazyPut(NotificationSettingsController, () => new NotificationSettingsController());
   await settle();
