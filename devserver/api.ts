@@ -11,6 +11,7 @@ import {
   User,
   languageById,
 } from './seed';
+import { forcedCheck, verificationPrefixRoute, verificationRoutes, type Upload } from './verification_api';
 
 export type Envelope = { status: 'success' | 'error'; message: unknown };
 
@@ -30,6 +31,8 @@ export interface ApiRequest {
   token: string | null;
   /** Scheme and host the client used, for absolute links in replies. */
   origin: string;
+  /** Text fields and files of a multipart body. */
+  upload?: Upload;
 }
 
 interface Context {
@@ -212,8 +215,24 @@ const routes: Record<string, Route[]> = {
   ],
 };
 
+// Areas kept in their own modules.
+type AreaRoute = {
+  method: string;
+  auth: boolean;
+  handle: (req: ApiRequest, state: State, user: User) => ApiReply;
+};
+const fromArea = (r: AreaRoute): Route => ({
+  ...r,
+  handle: ({ req, state, user }) => r.handle(req, state, user!),
+});
+for (const [path, list] of Object.entries(verificationRoutes)) routes[path] = list.map(fromArea);
+const prefixRoutes = (path: string): Route[] | undefined => {
+  const hit = verificationPrefixRoute(path);
+  return hit ? [fromArea(hit)] : undefined;
+};
+
 export function handleApi(req: ApiRequest, state: State): ApiReply {
-  const candidates = routes[req.path];
+  const candidates = routes[req.path] ?? prefixRoutes(req.path);
   if (!candidates) return httpError(404, 'Resource not found.');
   const route = candidates.find((r) => r.method === req.method);
   if (!route) return httpError(405, 'Method not allowed.');
@@ -223,5 +242,5 @@ export function handleApi(req: ApiRequest, state: State): ApiReply {
     user = state.users.find((u) => u.id === id) ?? null;
     if (!user) return httpError(401, 'Unauthenticated.');
   }
-  return route.handle({ req, state, user });
+  return forcedCheck(state, user, req.path) ?? route.handle({ req, state, user });
 }

@@ -37,6 +37,11 @@ export const PUSHER_CLUSTER = 'mt1';
 export const SEEDED_SIGN_INS = [
   { username: 'demo', password: 'Demo@1234', note: 'English, left to right' },
   { username: 'rtluser', password: 'Demo@1234', note: 'Arabic, right to left' },
+  // Forced through one check at sign-in; every code is 123456.
+  { username: 'mailcheck', password: 'Demo@1234', note: 'e-mail code check' },
+  { username: 'smscheck', password: 'Demo@1234', note: 'SMS code check' },
+  { username: 'twofacheck', password: 'Demo@1234', note: 'two-factor code check' },
+  { username: 'kycuser', password: 'Demo@1234', note: 'identity verification' },
 ] as const;
 
 export const LANGUAGES: readonly Language[] = [
@@ -106,6 +111,22 @@ function seedUsers(): User[] {
       language_id: 2,
       joined: '2024-03-02',
     },
+    ...(['mailcheck', 'smscheck', 'twofacheck', 'kycuser'] as const).map((username, i) => ({
+      id: 10 + i,
+      firstname: 'Forced',
+      lastname: username,
+      username,
+      email: `${username}@qelo.test`,
+      password: 'Demo@1234',
+      phone: `555020${i}`,
+      phone_code: '+1',
+      country: 'United States',
+      country_code: 'US',
+      address_one: '2 Check Street',
+      address_two: '',
+      language_id: 1,
+      joined: '2024-05-01',
+    })),
   ];
 }
 
