@@ -100,6 +100,18 @@ export class VerificationController extends Controller {
     return envelope.status === 'success' ? 'success' : 'refused';
   }
 
+  /** The profile menu's entry: the list opens at once and shows its loader until the reply. */
+  openIdentityVerification(): void {
+    void this.getVerificationList();
+    Nav.toNamed('/verificationListScreen');
+  }
+
+  /** The profile menu's entry of the two-factor settings. */
+  openTwoFaSettings(): void {
+    void this.getTwoFa();
+    Nav.toNamed('/twoFaVerificationScreen');
+  }
+
   // ---- Identity verification
 
   async getVerificationList(): Promise<void> {
