@@ -7,14 +7,23 @@ jest.mock('@/platform/key_value', () => ({ keyValueStore: fakes().fakeKeyValue }
 jest.mock('@/platform/notifications', () => ({ localNotifications: fakes().fakeNotifications }));
 jest.mock('@/platform/connectivity', () => ({ connectivity: fakes().fakeConnectivity }));
 jest.mock('@/platform/stripe', () => ({ stripeSheet: fakes().fakeStripe }));
+jest.mock('@/platform/razorpay', () => ({ razorpay: fakes().fakeRazorpay }));
+jest.mock('@/platform/web_checkout', () => {
+  const { View } = require('react-native');
+  const React = require('react');
+  return {
+    CheckoutBrowser: (props: import('./src/platform/web_checkout/types').CheckoutBrowserProps) => {
+      fakes().fakeWebCheckout.props = props;
+      return React.createElement(View, { testID: props.testID ?? 'checkout-browser' });
+    },
+  };
+});
 jest.mock('@/platform/system_toast', () => ({ systemToast: fakes().fakeSystemToast }));
 jest.mock('@/platform/animation_player', () => ({ animationPlayer: { prepare: () => undefined } }));
 jest.mock('@/platform/image_picker', () => ({
   imagePicker: fakes().fakeImagePicker,
   ImagePermissionError: jest.requireActual('@/platform/image_picker/types').ImagePermissionError,
 }));
-jest.mock('@/platform/date_picker', () => ({ datePicker: fakes().fakeDatePicker }));
-jest.mock('@/platform/clipboard', () => ({ clipboard: fakes().fakeClipboard }));
 jest.mock('@/platform/linking', () => ({ linking: fakes().fakeLinking }));
 jest.mock('@/platform/app_info', () => ({ appInfo: fakes().fakeAppInfo }));
 jest.mock('@/platform/form_files', () => ({
@@ -40,5 +49,7 @@ jest.mock('lottie-react-native', () => {
   const { View } = require('react-native');
   return { __esModule: true, default: View };
 });
+jest.mock('@/platform/date_picker', () => ({ datePicker: fakes().fakeDatePicker }));
+jest.mock('@/platform/clipboard', () => ({ clipboard: fakes().fakeClipboard }));
 jest.mock('@/platform/pusher', () => ({ pusherClient: fakes().fakePusher }));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

@@ -11,7 +11,8 @@ import {
   User,
   languageById,
 } from './seed';
-import { forcedCheck, verificationPrefixRoute, verificationRoutes, type Upload } from './verification_api';
+import { dashboard, makeDefault, storeWallet, transactionPage } from './wallets';
+import { forcedCheck, verificationRoutes, type Upload } from './verification_api';
 
 export type Envelope = { status: 'success' | 'error'; message: unknown };
 
@@ -39,6 +40,8 @@ interface Context {
   req: ApiRequest;
   state: State;
   user: User | null;
+  /** The last path segment, decoded, for routes registered as "/name/:param". */
+  param: string;
 }
 
 interface Route {
@@ -213,26 +216,74 @@ const routes: Record<string, Route[]> = {
       handle: ({ user }) => ok({ apiKey: PUSHER_KEY, cluster: PUSHER_CLUSTER, channel: `user-${user!.id}` }),
     },
   ],
+  // Wallets and transactions
+  '/dashboard': [
+    {
+      method: 'GET',
+      auth: true,
+      handle: ({ req, state, user }) => dashboard(state.money, user!.id, req.origin, ok),
+    },
+  ],
+  '/wallet-store': [
+    {
+      method: 'POST',
+      auth: true,
+      handle: ({ req, state, user }) => storeWallet(state.money, user!.id, req.body.currency_code, ok, fail),
+    },
+  ],
+  '/default-wallet/:param': [
+    {
+      method: 'POST',
+      auth: true,
+      handle: ({ state, user, param }) => makeDefault(state.money, user!.id, param, ok, fail),
+    },
+  ],
+  '/transaction-list': [
+    {
+      method: 'GET',
+      auth: true,
+      handle: ({ req, state, user }) => transactionPage(state.money, user!.id, req.query, ok, fail),
+    },
+  ],
+  '/wallet-transaction/:param': [
+    {
+      method: 'GET',
+      auth: true,
+      handle: ({ req, state, user, param }) =>
+        transactionPage(state.money, user!.id, req.query, ok, fail, param),
+    },
+  ],
 };
 
 // Areas kept in their own modules.
 type AreaRoute = {
   method: string;
   auth: boolean;
-  handle: (req: ApiRequest, state: State, user: User) => ApiReply;
+  handle: (req: ApiRequest, state: State, user: User, param: string) => ApiReply;
 };
 const fromArea = (r: AreaRoute): Route => ({
   ...r,
-  handle: ({ req, state, user }) => r.handle(req, state, user!),
+  handle: ({ req, state, user, param }) => r.handle(req, state, user!, param),
 });
 for (const [path, list] of Object.entries(verificationRoutes)) routes[path] = list.map(fromArea);
-const prefixRoutes = (path: string): Route[] | undefined => {
-  const hit = verificationPrefixRoute(path);
-  return hit ? [fromArea(hit)] : undefined;
-};
+
+/** The routes of a path and its last segment: an exact entry, else "/name/:param". */
+function routesOf(path: string): { candidates: Route[] | undefined; param: string } {
+  if (routes[path]) return { candidates: routes[path], param: '' };
+  const cut = path.lastIndexOf('/');
+  if (cut <= 0) return { candidates: undefined, param: '' };
+  try {
+    return {
+      candidates: routes[`${path.slice(0, cut)}/:param`],
+      param: decodeURIComponent(path.slice(cut + 1)),
+    };
+  } catch {
+    return { candidates: undefined, param: '' };
+  }
+}
 
 export function handleApi(req: ApiRequest, state: State): ApiReply {
-  const candidates = routes[req.path] ?? prefixRoutes(req.path);
+  const { candidates, param } = routesOf(req.path);
   if (!candidates) return httpError(404, 'Resource not found.');
   const route = candidates.find((r) => r.method === req.method);
   if (!route) return httpError(405, 'Method not allowed.');
@@ -242,5 +293,5 @@ export function handleApi(req: ApiRequest, state: State): ApiReply {
     user = state.users.find((u) => u.id === id) ?? null;
     if (!user) return httpError(401, 'Unauthenticated.');
   }
-  return forcedCheck(state, user, req.path) ?? route.handle({ req, state, user });
+  return forcedCheck(state, user, req.path) ?? route.handle({ req, state, user, param });
 }

@@ -1,3 +1,5 @@
+import { seedWallets, type WalletState } from './wallets';
+
 // Seeded data of the stand-in. `createState()` gives a fresh copy; a reset swaps the whole state.
 
 export interface User {
@@ -29,6 +31,8 @@ export interface State {
   /** bearer token → user id */
   tokens: Map<string, number>;
   nextUserId: number;
+  /** Wallets and transactions of every user. */
+  money: WalletState;
 }
 
 export const PUSHER_KEY = 'qelo-dev-key';
@@ -132,7 +136,12 @@ function seedUsers(): User[] {
 
 export function createState(): State {
   const users = seedUsers();
-  return { users, tokens: new Map(), nextUserId: Math.max(...users.map((u) => u.id)) + 1 };
+  return {
+    users,
+    tokens: new Map(),
+    nextUserId: Math.max(...users.map((u) => u.id)) + 1,
+    money: seedWallets(users.map((u) => u.id)),
+  };
 }
 
 export function languageById(id: number): Language | undefined {

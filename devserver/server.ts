@@ -6,6 +6,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { ApiReply, handleApi, httpError } from './api';
+import { flagSvg } from './wallets';
 import type { Upload } from './verification_api';
 import { PusherHub } from './pusher';
 import { PUSHER_KEY, State, createState } from './seed';
@@ -107,6 +108,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     if (url.pathname.startsWith('/__test/')) return testControl(req, res, url, method);
     if (url.pathname === '/media/avatar.png') {
       res.writeHead(200, { ...CORS_HEADERS, 'Content-Type': 'image/png' }).end(AVATAR_PNG);
+      return;
+    }
+    const flag = /^\/media\/flags\/([A-Z]{3})\.svg$/.exec(url.pathname);
+    if (flag && flagSvg(flag[1])) {
+      res.writeHead(200, { ...CORS_HEADERS, 'Content-Type': 'image/svg+xml' }).end(flagSvg(flag[1]));
       return;
     }
     return serveStatic(req, res, url, method);

@@ -106,7 +106,7 @@ export interface Upload {
   files: Record<string, UploadedFile>;
 }
 
-type Handler = (req: ApiRequest, state: State, user: User) => ApiReply;
+type Handler = (req: ApiRequest, state: State, user: User, param: string) => ApiReply;
 
 const code = (req: ApiRequest) => (typeof req.body.code === 'string' ? req.body.code : '');
 
@@ -161,8 +161,9 @@ function twoFaState(req: ApiRequest, state: State, user: User): ApiReply {
 
 const route = (method: string, handle: Handler) => ({ method, auth: true, handle });
 
-/** The routes of this area; "/verify/<id>" is matched by its prefix. */
+/** The routes of this area. */
 export const verificationRoutes = {
+  '/verify/:param': [route('GET', (req, state, user, id) => category(req, state, user, id))],
   '/verify': [
     route('GET', () =>
       ok({ kyc_list: Object.entries(CATEGORIES).map(([id, c]) => ({ id: Number(id), name: c.name })) }),
@@ -199,13 +200,3 @@ export const verificationRoutes = {
     }),
   ],
 };
-
-/** Routes addressed by a prefix and a trailing id. */
-export function verificationPrefixRoute(
-  path: string,
-): { method: string; auth: boolean; handle: Handler } | null {
-  const match = /^\/verify\/([^/]+)$/.exec(path);
-  if (!match) return null;
-  const id = decodeURIComponent(match[1]);
-  return route('GET', (req, state, user) => category(req, state, user, id));
-}
