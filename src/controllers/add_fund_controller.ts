@@ -2,18 +2,36 @@ import { createElement } from 'react';
 
 import { imageFolder } from '@/config/images';
 import { Settings } from '@/config/settings';
-import { ManualPaymentDynamicFormModel, Gateways, normalizedCode, ReceivableCurrencies, walletGateway } from '@/data/models/gateway_model';
+import {
+  ManualPaymentDynamicFormModel,
+  Gateways,
+  normalizedCode,
+  ReceivableCurrencies,
+  walletGateway,
+} from '@/data/models/gateway_model';
 import { AddFundnRepo } from '@/data/repositories/add_fund_repo';
 import { ApiStatus } from '@/data/source/check_status';
 import { asMap, decodeEnvelope, isSuccess, type Envelope } from '@/data/source/envelope';
-import { ApiClient } from '@/data/source/network/api_client';
+import { ApiClient, type FilePart } from '@/data/source/network/api_client';
 import { Controller, Nav, Registry, ThemeState } from '@/framework';
-import { razorpay as razorpayProvider, type RazorpayCheckout, type RazorpayResponse } from '@/platform/razorpay';
+import {
+  razorpay as razorpayProvider,
+  type RazorpayCheckout,
+  type RazorpayResponse,
+} from '@/platform/razorpay';
 import { stripeSheet } from '@/platform/stripe';
-import { BottomNavBar, CardPaymentScreen, CheckoutWebView, PaymentCancelledNotice, PaymentFailNotice, PaymentSuccessScreen } from '@/routes/lazy_screens';
+import {
+  BottomNavBar,
+  CardPaymentScreen,
+  CheckoutWebView,
+  PaymentCancelledNotice,
+  PaymentFailNotice,
+  PaymentSuccessScreen,
+} from '@/routes/lazy_screens';
 import { Helpers } from '@/utils/services/helpers';
 import { HiveHelp } from '@/utils/services/localstorage/hive';
 import { readDecimal, toMinorUnits } from '@/utils/payments/money';
+import { twoDecimals } from '@/utils/amounts';
 import { checkoutMayOpen } from '@/utils/payments/checkout_rules';
 import { TextController } from '@/views/widgets/text_controller';
 
@@ -147,7 +165,14 @@ export class AddFundController extends Controller {
         if (!texts.every((t) => typeof t === 'string')) throw new Error('A manual form field is incomplete');
         const [fieldName, fieldLabel, type, validation] = texts as string[];
         this.manualForms.push(
-          new ManualPaymentDynamicFormModel(text(gateway.description), text(gateway.name), fieldName, fieldLabel, type, validation),
+          new ManualPaymentDynamicFormModel(
+            text(gateway.description),
+            text(gateway.name),
+            fieldName,
+            fieldLabel,
+            type,
+            validation,
+          ),
         );
       }
     }
@@ -342,7 +367,10 @@ export class AddFundController extends Controller {
         }
         break;
       case GatewayType.CardForm:
-        void Nav.to(() => createElement(CardPaymentScreen, { gatewayCode: this.gatewayCode }), 'CardPaymentScreen');
+        void Nav.to(
+          () => createElement(CardPaymentScreen, { gatewayCode: this.gatewayCode }),
+          'CardPaymentScreen',
+        );
         break;
     }
     this.update();
@@ -356,7 +384,10 @@ export class AddFundController extends Controller {
       const envelope = decodeEnvelope(reply);
       if (!envelope) return;
       if (isSuccess(reply, envelope)) {
-        void Nav.offAll(() => createElement(PaymentSuccessScreen, { isExchange: false }), 'PaymentSuccessScreen');
+        void Nav.offAll(
+          () => createElement(PaymentSuccessScreen, { isExchange: false }),
+          'PaymentSuccessScreen',
+        );
       } else if (reply.statusCode === 200) {
         await ApiStatus.checkStatus(envelope.status, envelope.message);
         void Nav.offAll(() => createElement(BottomNavBar), 'BottomNavBar');
@@ -371,7 +402,10 @@ export class AddFundController extends Controller {
     const reply = await whileBusy(this, 'isLoading', () => AddFundnRepo.cardPayment(fields));
     const envelope = await successEnvelope(reply);
     if (envelope) {
-      void Nav.offAll(() => createElement(PaymentSuccessScreen, { isExchange: false }), 'PaymentSuccessScreen');
+      void Nav.offAll(
+        () => createElement(PaymentSuccessScreen, { isExchange: false }),
+        'PaymentSuccessScreen',
+      );
       this.update();
     }
   }
@@ -465,6 +499,28 @@ export class AddFundController extends Controller {
     } catch {
       // The checkout could not open: nothing to show.
     }
+  }
+
+  /**
+   * The deposit in the base currency for a fund addition or card top-up: the typed amount
+   * plus the fixed charge, over the conversion rate, two decimals; "0.00" when unreadable.
+   */
+  get manualPayableInBaseCurrency(): string {
+    const amount = readDecimal(this.amount);
+    const charge = readDecimal(this.fixedCharge) ?? 0;
+    const rate = readDecimal(this.conversionRate);
+    if (amount === undefined || !rate) return '0.00';
+    return twoDecimals((amount + charge) / rate) ?? '0.00';
+  }
+
+  /** Sends the manual gateway's proofs for the transaction in progress; one request at a time. */
+  async manualPayment(fields: Record<string, string>, files: FilePart[], trxId: string): Promise<void> {
+    if (this.isLoading) return;
+    const reply = await whileBusy(this, 'isLoading', () => AddFundnRepo.manualPayment(fields, files, trxId));
+    const envelope = await successEnvelope(reply);
+    if (!envelope) return;
+    void Nav.offAll(() => createElement(PaymentSuccessScreen, { isExchange: false }), 'PaymentSuccessScreen');
+    this.update();
   }
 
   async webviewPayment(trxId: string): Promise<void> {
