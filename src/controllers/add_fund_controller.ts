@@ -2,32 +2,15 @@ import { createElement } from 'react';
 
 import { imageFolder } from '@/config/images';
 import { Settings } from '@/config/settings';
-import {
-  ManualPaymentDynamicFormModel,
-  Gateways,
-  normalizedCode,
-  ReceivableCurrencies,
-  walletGateway,
-} from '@/data/models/gateway_model';
+import { ManualPaymentDynamicFormModel, Gateways, normalizedCode, ReceivableCurrencies, walletGateway } from '@/data/models/gateway_model';
 import { AddFundnRepo } from '@/data/repositories/add_fund_repo';
 import { ApiStatus } from '@/data/source/check_status';
 import { asMap, decodeEnvelope, isSuccess, type Envelope } from '@/data/source/envelope';
 import { ApiClient, type FilePart } from '@/data/source/network/api_client';
 import { Controller, Nav, Registry, ThemeState } from '@/framework';
-import {
-  razorpay as razorpayProvider,
-  type RazorpayCheckout,
-  type RazorpayResponse,
-} from '@/platform/razorpay';
+import { razorpay as razorpayProvider, type RazorpayCheckout, type RazorpayResponse } from '@/platform/razorpay';
 import { stripeSheet } from '@/platform/stripe';
-import {
-  BottomNavBar,
-  CardPaymentScreen,
-  CheckoutWebView,
-  PaymentCancelledNotice,
-  PaymentFailNotice,
-  PaymentSuccessScreen,
-} from '@/routes/lazy_screens';
+import { BottomNavBar, CardPaymentScreen, CheckoutWebView, PaymentCancelledNotice, PaymentFailNotice, PaymentSuccessScreen } from '@/routes/lazy_screens';
 import { Helpers } from '@/utils/services/helpers';
 import { HiveHelp } from '@/utils/services/localstorage/hive';
 import { readDecimal, toMinorUnits } from '@/utils/payments/money';
@@ -165,14 +148,7 @@ export class AddFundController extends Controller {
         if (!texts.every((t) => typeof t === 'string')) throw new Error('A manual form field is incomplete');
         const [fieldName, fieldLabel, type, validation] = texts as string[];
         this.manualForms.push(
-          new ManualPaymentDynamicFormModel(
-            text(gateway.description),
-            text(gateway.name),
-            fieldName,
-            fieldLabel,
-            type,
-            validation,
-          ),
+          new ManualPaymentDynamicFormModel(text(gateway.description), text(gateway.name), fieldName, fieldLabel, type, validation),
         );
       }
     }
@@ -367,10 +343,7 @@ export class AddFundController extends Controller {
         }
         break;
       case GatewayType.CardForm:
-        void Nav.to(
-          () => createElement(CardPaymentScreen, { gatewayCode: this.gatewayCode }),
-          'CardPaymentScreen',
-        );
+        void Nav.to(() => createElement(CardPaymentScreen, { gatewayCode: this.gatewayCode }), 'CardPaymentScreen');
         break;
     }
     this.update();
@@ -384,10 +357,7 @@ export class AddFundController extends Controller {
       const envelope = decodeEnvelope(reply);
       if (!envelope) return;
       if (isSuccess(reply, envelope)) {
-        void Nav.offAll(
-          () => createElement(PaymentSuccessScreen, { isExchange: false }),
-          'PaymentSuccessScreen',
-        );
+        void Nav.offAll(() => createElement(PaymentSuccessScreen, { isExchange: false }), 'PaymentSuccessScreen');
       } else if (reply.statusCode === 200) {
         await ApiStatus.checkStatus(envelope.status, envelope.message);
         void Nav.offAll(() => createElement(BottomNavBar), 'BottomNavBar');
@@ -402,10 +372,7 @@ export class AddFundController extends Controller {
     const reply = await whileBusy(this, 'isLoading', () => AddFundnRepo.cardPayment(fields));
     const envelope = await successEnvelope(reply);
     if (envelope) {
-      void Nav.offAll(
-        () => createElement(PaymentSuccessScreen, { isExchange: false }),
-        'PaymentSuccessScreen',
-      );
+      void Nav.offAll(() => createElement(PaymentSuccessScreen, { isExchange: false }), 'PaymentSuccessScreen');
       this.update();
     }
   }
