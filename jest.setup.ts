@@ -1,6 +1,6 @@
 // Device services are replaced here, once for every test, by in-memory fakes
 // that record what reached them (src/test/fakes.ts).
-const fakes = (): typeof import("./src/test/fakes") => require('./src/test/fakes');
+const fakes = (): typeof import('./src/test/fakes') => require('./src/test/fakes');
 
 jest.mock('@/platform/secure_store', () => ({ secureStore: fakes().fakeSecureStore }));
 jest.mock('@/platform/key_value', () => ({ keyValueStore: fakes().fakeKeyValue }));
@@ -31,7 +31,11 @@ jest.mock('@/platform/form_files', () => ({
   formFiles: {
     async append(form: FormData, part: { field: string; uri: string; filename: string; mimeType?: string }) {
       const bytes = require('fs').readFileSync(part.uri.replace(/^file:\/\//, ''));
-      form.append(part.field, new Blob([bytes], { type: part.mimeType ?? 'application/octet-stream' }), part.filename);
+      form.append(
+        part.field,
+        new Blob([bytes], { type: part.mimeType ?? 'application/octet-stream' }),
+        part.filename,
+      );
     },
   },
 }));
@@ -49,7 +53,11 @@ jest.mock('lottie-react-native', () => {
   const { View } = require('react-native');
   return { __esModule: true, default: View };
 });
+require('react-native-gesture-handler/jestSetup');
 jest.mock('@/platform/date_picker', () => ({ datePicker: fakes().fakeDatePicker }));
 jest.mock('@/platform/clipboard', () => ({ clipboard: fakes().fakeClipboard }));
 jest.mock('@/platform/pusher', () => ({ pusherClient: fakes().fakePusher }));
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);

@@ -11,6 +11,18 @@ import {
   User,
   languageById,
 } from './seed';
+import {
+  cardPayment,
+  checkOtp,
+  currencyRate,
+  fundList,
+  gatewaysFor,
+  moneyExchange,
+  paymentDone,
+  paymentRequest,
+  paymentWebview,
+  sendOtp,
+} from './payments';
 import { dashboard, makeDefault, storeWallet, transactionPage } from './wallets';
 import { forcedCheck, verificationRoutes, type Upload } from './verification_api';
 
@@ -253,6 +265,52 @@ const routes: Record<string, Route[]> = {
         transactionPage(state.money, user!.id, req.query, ok, fail, param),
     },
   ],
+  // Gateways, deposits, fund history, the one-time code and the exchange
+  '/gateways': [{ method: 'GET', auth: true, handle: ({ req }) => gatewaysFor(req.origin, ok) }],
+  '/payment-request': [
+    {
+      method: 'POST',
+      auth: true,
+      handle: ({ req, state, user }) => paymentRequest(state.pay, state.money, user!.id, req.body, ok, fail),
+    },
+  ],
+  '/payment-webview': [
+    {
+      method: 'GET',
+      auth: true,
+      handle: ({ req, state, user }) =>
+        paymentWebview(state.pay, user!.id, req.query.get('trx_id'), req.origin, ok, fail),
+    },
+  ],
+  '/payment-done': [
+    {
+      method: 'POST',
+      auth: true,
+      handle: ({ req, state, user }) => paymentDone(state.pay, state.money, user!.id, req.body, ok, fail),
+    },
+  ],
+  '/card-payment': [
+    {
+      method: 'POST',
+      auth: true,
+      handle: ({ req, state, user }) => cardPayment(state.pay, state.money, user!.id, req.body, ok, fail),
+    },
+  ],
+  '/fund-list': [
+    { method: 'GET', auth: true, handle: ({ req, state, user }) => fundList(state.pay, user!.id, req.query, ok, fail) },
+  ],
+  '/transfer-otp': [
+    {
+      method: 'GET',
+      auth: true,
+      handle: ({ req, state, user }) => sendOtp(state.pay, user!.id, req.query.get('option'), ok, fail),
+    },
+    { method: 'POST', auth: true, handle: ({ req, state, user }) => checkOtp(state.pay, user!.id, req.body, ok, fail) },
+  ],
+  '/money-exchange': [
+    { method: 'POST', auth: true, handle: ({ req, state, user }) => moneyExchange(state.money, user!.id, req.body, ok, fail) },
+  ],
+  '/currency-rate': [{ method: 'POST', auth: true, handle: ({ req }) => currencyRate(req.body, ok, fail) }],
 };
 
 // Areas kept in their own modules.

@@ -1,3 +1,4 @@
+import { seedPayments, type PaymentState } from './payments';
 import { seedWallets, type WalletState } from './wallets';
 
 // Seeded data of the stand-in. `createState()` gives a fresh copy; a reset swaps the whole state.
@@ -33,6 +34,8 @@ export interface State {
   nextUserId: number;
   /** Wallets and transactions of every user. */
   money: WalletState;
+  /** Deposits, fund history, codes and payment intents. */
+  pay: PaymentState;
 }
 
 export const PUSHER_KEY = 'qelo-dev-key';
@@ -141,6 +144,7 @@ export function createState(): State {
     tokens: new Map(),
     nextUserId: Math.max(...users.map((u) => u.id)) + 1,
     money: seedWallets(users.map((u) => u.id)),
+    pay: seedPayments(users.map((u) => u.id)),
   };
 }
 

@@ -7,6 +7,7 @@ import path from 'node:path';
 
 import { ApiReply, handleApi, httpError } from './api';
 import { flagSvg } from './wallets';
+import { checkoutPage, createIntent, gatewaySvg } from './payments';
 import type { Upload } from './verification_api';
 import { PusherHub } from './pusher';
 import { PUSHER_KEY, State, createState } from './seed';
@@ -110,6 +111,17 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       res.writeHead(200, { ...CORS_HEADERS, 'Content-Type': 'image/png' }).end(AVATAR_PNG);
       return;
     }
+    const logo = /^\/media\/gateways\/([a-z-]+)\.svg$/.exec(url.pathname);
+    if (logo && gatewaySvg(logo[1])) {
+      res.writeHead(200, { ...CORS_HEADERS, 'Content-Type': 'image/svg+xml' }).end(gatewaySvg(logo[1]));
+      return;
+    }
+    if (url.pathname === '/v1/payment_intents') return paymentIntents(req, res, url, method);
+    const checkout = checkoutPage(state.pay, state.money, url.pathname);
+    if (checkout) {
+      res.writeHead(checkout.status, { 'Content-Type': 'text/html; charset=utf-8' }).end(checkout.html);
+      return;
+    }
     const flag = /^\/media\/flags\/([A-Z]{3})\.svg$/.exec(url.pathname);
     if (flag && flagSvg(flag[1])) {
       res.writeHead(200, { ...CORS_HEADERS, 'Content-Type': 'image/svg+xml' }).end(flagSvg(flag[1]));
@@ -151,6 +163,32 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       reply = httpError(err.httpStatus, err.message);
     }
     sendJson(res, reply.httpStatus, reply.body);
+  }
+
+  /** The Stripe-like intents call; logged like the service's requests so tests see its headers. */
+  async function paymentIntents(req: IncomingMessage, res: ServerResponse, url: URL, method: string) {
+    const entry: LoggedRequest = {
+      method,
+      path: url.pathname + url.search,
+      time: new Date().toISOString(),
+      authorization: req.headers.authorization ?? null,
+      body: null,
+    };
+    log.push(entry);
+    if (method !== 'POST') return sendJson(res, 405, { error: { message: 'Method not allowed.' } });
+    let body: unknown;
+    try {
+      body = await readBody(req, (raw) => (entry.body = raw));
+    } catch (err) {
+      if (!(err instanceof BadBody)) throw err;
+      return sendJson(res, err.httpStatus, { error: { message: err.message } });
+    }
+    entry.body = body;
+    if (!(req.headers['content-type'] ?? '').includes('application/x-www-form-urlencoded')) {
+      return sendJson(res, 400, { error: { message: 'The body must be form-encoded.' } });
+    }
+    const reply = createIntent(state.pay, req.headers.authorization, asFields(body));
+    return sendJson(res, reply.status, reply.body);
   }
 
   async function testControl(req: IncomingMessage, res: ServerResponse, url: URL, method: string) {

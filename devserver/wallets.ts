@@ -83,7 +83,7 @@ export const CURRENCIES: readonly CurrencyRow[] = [
 /** Rows of one page of a transaction list. */
 export const PAGE_SIZE = 20;
 /** Seeded transactions per user. */
-export const SEEDED_TRANSACTIONS = 320;
+export const SEEDED_TRANSACTIONS = 400;
 
 const REMARKS = [
   'PAID via CARD',
@@ -109,7 +109,7 @@ const SEEDED_WALLETS: Record<number, { code: string; balance: number; isDefault:
 const uuidOf = (id: number) =>
   `wlt-${id.toString(16).padStart(4, '0')}-${((id * 2654435761) >>> 0).toString(16)}`;
 
-/** Newest first: one a day back from 2025-11-30, spread over the user's wallets. */
+/** Newest first: one a day back from 2025-11-30; four in five go to the user's first wallet. */
 export function seedWallets(userIds: number[]): WalletState {
   const wallets: WalletRow[] = [];
   const transactions: TransactionRow[] = [];
@@ -125,7 +125,7 @@ export function seedWallets(userIds: number[]): WalletState {
     wallets.push(...own);
     if (own.length === 0) continue;
     for (let i = 0; i < SEEDED_TRANSACTIONS; i++) {
-      const wallet = own[i % own.length];
+      const wallet = own[i % 10 < 8 ? 0 : ((i % 10) - 7) % own.length];
       const date = new Date(Date.UTC(2025, 10, 30 - i, 9 + (i % 9), (i * 7) % 60));
       const credit = i % 3 !== 1;
       transactions.push({

@@ -82,7 +82,11 @@ describe('translation map', () => {
   beforeEach(() => HiveHelp.write('languageData', OLD));
 
   it.each([
-    ['a map replaces the stored map', reply({ status: 'success', message: { Home: 'الرئيسية' } }), { Home: 'الرئيسية' }],
+    [
+      'a map replaces the stored map',
+      reply({ status: 'success', message: { Home: 'الرئيسية' } }),
+      { Home: 'الرئيسية' },
+    ],
     ['a list keeps it', reply({ status: 'success', message: ['Home'] }), OLD],
     ['a text keeps it', reply({ status: 'success', message: 'Language changed' }), OLD],
     ['no message keeps it', reply({ status: 'success' }), OLD],
@@ -122,7 +126,9 @@ describe('language list', () => {
     repo.getLanguageList.mockResolvedValue(
       reply({
         status: 'success',
-        message: { languages: [{ id: 1, name: 'English', short_name: 'en', rtl: 0 }, { name: 'Arabic' }, { id: 3 }] },
+        message: {
+          languages: [{ id: 1, name: 'English', short_name: 'en', rtl: 0 }, { name: 'Arabic' }, { id: 3 }],
+        },
       }),
     );
     await app.getLanguageList();
@@ -138,7 +144,9 @@ describe('language list', () => {
     ['a success without languages', reply({ status: 'success', message: {} })],
     ['a success whose message is a text', reply({ status: 'success', message: 'none' })],
   ])('is empty after %s, even when it held languages before', async (_case, answer) => {
-    repo.getLanguageList.mockResolvedValueOnce(reply({ status: 'success', message: { languages: [{ id: 1 }] } }));
+    repo.getLanguageList.mockResolvedValueOnce(
+      reply({ status: 'success', message: { languages: [{ id: 1 }] } }),
+    );
     await app.getLanguageList();
     repo.getLanguageList.mockResolvedValueOnce(answer);
     await app.getLanguageList();
@@ -160,7 +168,10 @@ describe('connectivity', () => {
   it('shows one dialog that neither a tap outside nor back closes, and closes it when the network is back', () => {
     app.updateConnectionStatus('none');
     expect(dialogs()).toHaveLength(1);
-    expect(Nav.pending(Nav.current!.key)?.options).toEqual({ barrierDismissible: false, backDismissible: false });
+    expect(Nav.pending(Nav.current!.key)?.options).toEqual({
+      barrierDismissible: false,
+      backDismissible: false,
+    });
 
     app.updateConnectionStatus('none');
     expect(dialogs()).toHaveLength(1);

@@ -1,6 +1,6 @@
 import { TransactionController } from '@/controllers/transaction_controller';
 import { LOAD_MORE_EXTENT, Nav, Registry } from '@/framework';
-import { resetFakes } from '@/test/fakes';
+import { fakeDatePicker, resetFakes } from '@/test/fakes';
 import { Helpers } from '@/utils/services/helpers';
 import { HiveHelp } from '@/utils/services/localstorage/hive';
 import { FakeService } from '@/views/screens/auth/testing/fake_service';
@@ -181,5 +181,24 @@ describe('a wallet history', () => {
     expect(asked().at(-1)).toBe('GET /transaction-list?page=1&transaction=&start_date=&end_date=');
     expect(c.isFromWallet).toBe(false);
     expect(c.transactionList).toHaveLength(10);
+  });
+});
+
+describe('filter dates', () => {
+  it('offers 1 January 2000 to 1 January of next year, writes the chosen day, and keeps the field when dismissed', async () => {
+    serve(general(1), []);
+    const c = await holder();
+    fakeDatePicker.next = new Date(2025, 2, 7);
+    await c.pickDate(c.startDateController, new Date(2026, 11, 26));
+    expect(c.startDateController.text).toBe('2025-03-07');
+    const [options] = fakeDatePicker.asked;
+    expect([options.first, options.last, options.initial]).toEqual([
+      new Date(2000, 0, 1),
+      new Date(2027, 0, 1),
+      new Date(2026, 11, 26),
+    ]);
+    fakeDatePicker.next = null;
+    await c.pickDate(c.startDateController);
+    expect(c.startDateController.text).toBe('2025-03-07');
   });
 });

@@ -1,9 +1,18 @@
+import { format } from 'date-fns';
+
+import { AppColors } from '@/config/app_colors';
 import { Controller, Registry, type ScrollMetrics } from '@/framework';
+import { datePicker } from '@/platform/date_picker';
 import { Transactions } from '@/data/models/transaction_model';
 import { TransactionRepo } from '@/data/repositories/transaction_repo';
 import { TextController } from '@/views/widgets/text_controller';
 
 import { pagedList } from './paged';
+
+/** The days a filter date can take: 1 January 2000 to 1 January of next year, both included. */
+export function filterDateRange(today: Date): { first: Date; last: Date } {
+  return { first: new Date(2000, 0, 1), last: new Date(today.getFullYear() + 1, 0, 1) };
+}
 
 interface FetchOptions {
   isFromWallet?: boolean;
@@ -104,5 +113,15 @@ export class TransactionController extends Controller {
     this.isFromWallet = false;
     this.walletUuid = undefined;
     return this.list.refresh();
+  }
+
+  /** Asks the date picker for a filter day and writes it as "yyyy-MM-dd"; a dismissed picker changes nothing. */
+  async pickDate(field: TextController, today: Date = new Date()): Promise<void> {
+    const day = await datePicker.pick({
+      initial: today,
+      ...filterDateRange(today),
+      accentColor: AppColors.mainColor,
+    });
+    if (day) field.text = format(day, 'yyyy-MM-dd');
   }
 }

@@ -10,6 +10,6 @@ export const AddFundnRepo = {
   cardPayment: (fields: Record<string, string>) => ApiClient.post('/card-payment', { fields }),
   manualPayment: (fields: Record<string, string>, files: FilePart[], trxId: string) =>
     ApiClient.postMultipart(`/addFundConfirm/${q(trxId)}`, { fields, fileList: files }),
-  getFundHistoryList: (gateway: string, page: number, transaction: string) =>
-    ApiClient.get(`/fund-list?page=${page}&transaction=${q(transaction)}&gateway=${q(gateway)}`),
+  /** The fund history's path; its pages are asked by the paged-list engine. */
+  fundHistoryPath: '/fund-list',
 };
