@@ -25,6 +25,7 @@ import {
 } from './payments';
 import { dashboard, makeDefault, storeWallet, transactionPage } from './wallets';
 import { forcedCheck, verificationRoutes, type Upload } from './verification_api';
+import { manualPaymentRoutes } from './manual_payment_api';
 
 export type Envelope = { status: 'success' | 'error'; message: unknown };
 
@@ -323,7 +324,9 @@ const fromArea = (r: AreaRoute): Route => ({
   ...r,
   handle: ({ req, state, user, param }) => r.handle(req, state, user!, param),
 });
-for (const [path, list] of Object.entries(verificationRoutes)) routes[path] = list.map(fromArea);
+for (const [path, list] of Object.entries({ ...verificationRoutes, ...manualPaymentRoutes })) {
+  routes[path] = list.map(fromArea);
+}
 
 /** The routes of a path and its last segment: an exact entry, else "/name/:param". */
 function routesOf(path: string): { candidates: Route[] | undefined; param: string } {
