@@ -39,6 +39,33 @@ function restrictedImports(...patterns) {
   ];
 }
 
+// Layer fences: each directory may not import the layers above it. Type-only imports of a
+// screen are allowed where noted (the lazy screen table infers from them).
+const fence = (layers, message) => ({ group: layers.flatMap((l) => [`@/${l}`, `@/${l}/*`]), message });
+const dataFence = fence(
+  ['routes', 'controllers', 'notification_service', 'views', 'main'],
+  'data/ imports nothing above it: reactions are installed from the top (routes/forced_screens).',
+);
+const controllerFence = {
+  // The text holder is on its way to the framework's forms; until then it is the one widget allowed.
+  group: ['@/views/screens/**', '@/views/widgets/*', '!@/views/widgets/text_controller', '@/main'],
+  message: 'Controllers reach screens and dialogs through routes/ (lazy_screens, notices).',
+};
+const servicesFence = fence(
+  ['routes', 'controllers', 'notification_service', 'main'],
+  'utils/services sits below the controllers: let them register with it instead (Session.onReset).',
+);
+
+// A log call may not carry a credential, whatever the logger masks.
+const SECRET_NAME = '/^(token|password|secret|key|pass)$|(Token|Password|Secret|Key|Pass)$/';
+const noSecretsInLogs = [
+  'error',
+  {
+    selector: `CallExpression[callee.object.name=/^(Logger|console)$/] Identifier[name=${SECRET_NAME}]`,
+    message: 'Never log a token, password, secret or key.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -49,6 +76,15 @@ module.exports = defineConfig([
     // No React Compiler here: Animated values and one-time set-up live in refs and module state read
     // during render, which these compiler-only rules reject.
     rules: { 'react-hooks/refs': 'off', 'react-hooks/globals': 'off' },
+  },
+  {
+    // Everything goes to the console through the logger, which masks credentials.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/utils/services/logger.ts'],
+    rules: {
+      'no-console': ['error', { allow: ['warn', 'error'] }],
+      'no-restricted-syntax': noSecretsInLogs,
+    },
   },
   {
     files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx'],
@@ -70,5 +106,20 @@ module.exports = defineConfig([
         message: 'Import screens from @/routes/lazy_screens.',
       }),
     },
+  },
+  {
+    files: ['src/data/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': restrictedImports(dataFence) },
+  },
+  {
+    files: ['src/controllers/**/*.{ts,tsx}', 'src/notification_service/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': restrictedImports(controllerFence) },
+  },
+  {
+    files: ['src/utils/services/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': restrictedImports(servicesFence) },
   },
 ]);

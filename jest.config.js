@@ -1,4 +1,10 @@
+// Date and time texts are asserted in one zone on every machine.
+process.env.TZ = 'UTC';
+
 module.exports = {
+  // Every test starts with fresh mocks and spies put back.
+  clearMocks: true,
+  restoreMocks: true,
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/devserver/**/*.test.ts'],

@@ -1,6 +1,8 @@
 // The REST side of the stand-in: every reply is the service's envelope {status, message}.
 import { randomBytes } from 'node:crypto';
 
+import { Endpoints, type Endpoint } from '../src/data/source/endpoints';
+
 import {
   APP_CONFIG,
   LANGUAGES,
@@ -24,7 +26,7 @@ import {
   sendOtp,
 } from './payments';
 import { dashboard, makeDefault, storeWallet, transactionPage } from './wallets';
-import { forcedCheck, verificationRoutes, type Upload } from './verification_api';
+import { forcedCheck, verificationRoutes, type AreaRoute, type Upload } from './verification_api';
 import { manualPaymentRoutes } from './manual_payment_api';
 
 export type Envelope = { status: 'success' | 'error'; message: unknown };
@@ -53,12 +55,13 @@ interface Context {
   req: ApiRequest;
   state: State;
   user: User | null;
-  /** The last path segment, decoded, for routes registered as "/name/:param". */
-  param: string;
+  /** The id after the path of a segment endpoint, decoded. */
+  segment?: string;
 }
 
+/** One endpoint of the app's table and how the stand-in answers it. */
 interface Route {
-  method: string;
+  endpoint: Endpoint;
   auth: boolean;
   handle: (ctx: Context) => ApiReply;
 }
@@ -132,227 +135,203 @@ function profileOf(user: User, origin: string) {
   };
 }
 
-const routes: Record<string, Route[]> = {
-  '/login': [
-    {
-      method: 'POST',
-      auth: false,
-      handle: ({ req, state }) => {
-        const errors = validate(req.body, { username: ['required'], password: ['required'] });
-        if (errors.length) return fail(errors);
-        const login = text(req.body.username).toLowerCase();
-        const user = state.users.find(
-          (u) => u.username.toLowerCase() === login || u.email.toLowerCase() === login,
-        );
-        if (!user || user.password !== req.body.password) {
-          return fail('The username or password is incorrect.');
-        }
-        return ok({ message: 'Login successful.', token: issueToken(state, user.id) });
-      },
-    },
-  ],
-  '/register': [
-    {
-      method: 'POST',
-      auth: false,
-      handle: ({ req, state }) => {
-        const b = req.body;
-        const errors = validate(b, {
-          firstname: ['required'],
-          lastname: ['required'],
-          username: ['required'],
-          email: ['required', 'email'],
-          country_code: ['required'],
-          phone_code: ['required'],
-          country: ['required'],
-          phone: ['required'],
-          password: ['required', 'min8'],
-          password_confirmation: ['required'],
-        });
-        const username = text(b.username);
-        const email = text(b.email).toLowerCase();
-        if (username && state.users.some((u) => u.username.toLowerCase() === username.toLowerCase())) {
-          errors.push('The username has already been taken.');
-        }
-        if (email && state.users.some((u) => u.email.toLowerCase() === email)) {
-          errors.push('The email has already been taken.');
-        }
-        if (typeof b.password === 'string' && b.password !== b.password_confirmation) {
-          errors.push('The password field confirmation does not match.');
-        }
-        if (errors.length) return fail(errors);
-        const user: User = {
-          id: state.nextUserId++,
-          firstname: text(b.firstname),
-          lastname: text(b.lastname),
-          username,
-          email,
-          password: b.password as string,
-          phone: text(b.phone),
-          phone_code: text(b.phone_code),
-          country: text(b.country),
-          country_code: text(b.country_code),
-          address_one: '',
-          address_two: '',
-          language_id: 1,
-          joined: new Date().toISOString().slice(0, 10),
-        };
-        state.users.push(user);
-        return ok(issueToken(state, user.id));
-      },
-    },
-  ],
-  '/profile': [
-    {
-      method: 'GET',
-      auth: true,
-      handle: ({ req, user }) => ok({ profile: profileOf(user!, req.origin) }),
-    },
-  ],
-  '/app-config': [{ method: 'GET', auth: false, handle: () => ok({ ...APP_CONFIG }) }],
-  '/language': [
-    {
-      method: 'GET',
-      auth: false,
-      handle: ({ req }) => {
-        if (!req.query.has('id')) return ok({ languages: LANGUAGES.map((l) => ({ ...l })) });
-        const raw = req.query.get('id') ?? '';
-        const map = /^\d+$/.test(raw) ? TRANSLATIONS[Number(raw)] : undefined;
-        return map ? ok({ ...map }) : fail('Language not found.');
-      },
-    },
-  ],
-  '/pusher-config': [
-    {
-      method: 'GET',
-      auth: true,
-      handle: ({ user }) => ok({ apiKey: PUSHER_KEY, cluster: PUSHER_CLUSTER, channel: `user-${user!.id}` }),
-    },
-  ],
-  // Wallets and transactions
-  '/dashboard': [
-    {
-      method: 'GET',
-      auth: true,
-      handle: ({ req, state, user }) => dashboard(state.money, user!.id, req.origin, ok),
-    },
-  ],
-  '/wallet-store': [
-    {
-      method: 'POST',
-      auth: true,
-      handle: ({ req, state, user }) => storeWallet(state.money, user!.id, req.body.currency_code, ok, fail),
-    },
-  ],
-  '/default-wallet/:param': [
-    {
-      method: 'POST',
-      auth: true,
-      handle: ({ state, user, param }) => makeDefault(state.money, user!.id, param, ok, fail),
-    },
-  ],
-  '/transaction-list': [
-    {
-      method: 'GET',
-      auth: true,
-      handle: ({ req, state, user }) => transactionPage(state.money, user!.id, req.query, ok, fail),
-    },
-  ],
-  '/wallet-transaction/:param': [
-    {
-      method: 'GET',
-      auth: true,
-      handle: ({ req, state, user, param }) =>
-        transactionPage(state.money, user!.id, req.query, ok, fail, param),
-    },
-  ],
-  // Gateways, deposits, fund history, the one-time code and the exchange
-  '/gateways': [{ method: 'GET', auth: true, handle: ({ req }) => gatewaysFor(req.origin, ok) }],
-  '/payment-request': [
-    {
-      method: 'POST',
-      auth: true,
-      handle: ({ req, state, user }) => paymentRequest(state.pay, state.money, user!.id, req.body, ok, fail),
-    },
-  ],
-  '/payment-webview': [
-    {
-      method: 'GET',
-      auth: true,
-      handle: ({ req, state, user }) =>
-        paymentWebview(state.pay, user!.id, req.query.get('trx_id'), req.origin, ok, fail),
-    },
-  ],
-  '/payment-done': [
-    {
-      method: 'POST',
-      auth: true,
-      handle: ({ req, state, user }) => paymentDone(state.pay, state.money, user!.id, req.body, ok, fail),
-    },
-  ],
-  '/card-payment': [
-    {
-      method: 'POST',
-      auth: true,
-      handle: ({ req, state, user }) => cardPayment(state.pay, state.money, user!.id, req.body, ok, fail),
-    },
-  ],
-  '/fund-list': [
-    { method: 'GET', auth: true, handle: ({ req, state, user }) => fundList(state.pay, user!.id, req.query, ok, fail) },
-  ],
-  '/transfer-otp': [
-    {
-      method: 'GET',
-      auth: true,
-      handle: ({ req, state, user }) => sendOtp(state.pay, user!.id, req.query.get('option'), ok, fail),
-    },
-    { method: 'POST', auth: true, handle: ({ req, state, user }) => checkOtp(state.pay, user!.id, req.body, ok, fail) },
-  ],
-  '/money-exchange': [
-    { method: 'POST', auth: true, handle: ({ req, state, user }) => moneyExchange(state.money, user!.id, req.body, ok, fail) },
-  ],
-  '/currency-rate': [{ method: 'POST', auth: true, handle: ({ req }) => currencyRate(req.body, ok, fail) }],
-};
-
-// Areas kept in their own modules.
-type AreaRoute = {
-  method: string;
-  auth: boolean;
-  handle: (req: ApiRequest, state: State, user: User, param: string) => ApiReply;
-};
 const fromArea = (r: AreaRoute): Route => ({
-  ...r,
-  handle: ({ req, state, user, param }) => r.handle(req, state, user!, param),
+  endpoint: r.endpoint,
+  auth: true,
+  handle: ({ req, state, user, segment }) => r.handle(req, state, user!, segment ?? ''),
 });
-for (const [path, list] of Object.entries({ ...verificationRoutes, ...manualPaymentRoutes })) {
-  routes[path] = list.map(fromArea);
-}
 
-/** The routes of a path and its last segment: an exact entry, else "/name/:param". */
-function routesOf(path: string): { candidates: Route[] | undefined; param: string } {
-  if (routes[path]) return { candidates: routes[path], param: '' };
-  const cut = path.lastIndexOf('/');
-  if (cut <= 0) return { candidates: undefined, param: '' };
+const routes: Route[] = [
+  {
+    endpoint: Endpoints.login,
+    auth: false,
+    handle: ({ req, state }) => {
+      const errors = validate(req.body, { username: ['required'], password: ['required'] });
+      if (errors.length) return fail(errors);
+      const login = text(req.body.username).toLowerCase();
+      const user = state.users.find(
+        (u) => u.username.toLowerCase() === login || u.email.toLowerCase() === login,
+      );
+      if (!user || user.password !== req.body.password) {
+        return fail('The username or password is incorrect.');
+      }
+      return ok({ message: 'Login successful.', token: issueToken(state, user.id) });
+    },
+  },
+  {
+    endpoint: Endpoints.register,
+    auth: false,
+    handle: ({ req, state }) => {
+      const b = req.body;
+      const errors = validate(b, {
+        firstname: ['required'],
+        lastname: ['required'],
+        username: ['required'],
+        email: ['required', 'email'],
+        country_code: ['required'],
+        phone_code: ['required'],
+        country: ['required'],
+        phone: ['required'],
+        password: ['required', 'min8'],
+        password_confirmation: ['required'],
+      });
+      const username = text(b.username);
+      const email = text(b.email).toLowerCase();
+      if (username && state.users.some((u) => u.username.toLowerCase() === username.toLowerCase())) {
+        errors.push('The username has already been taken.');
+      }
+      if (email && state.users.some((u) => u.email.toLowerCase() === email)) {
+        errors.push('The email has already been taken.');
+      }
+      if (typeof b.password === 'string' && b.password !== b.password_confirmation) {
+        errors.push('The password field confirmation does not match.');
+      }
+      if (errors.length) return fail(errors);
+      const user: User = {
+        id: state.nextUserId++,
+        firstname: text(b.firstname),
+        lastname: text(b.lastname),
+        username,
+        email,
+        password: b.password as string,
+        phone: text(b.phone),
+        phone_code: text(b.phone_code),
+        country: text(b.country),
+        country_code: text(b.country_code),
+        address_one: '',
+        address_two: '',
+        language_id: 1,
+        joined: new Date().toISOString().slice(0, 10),
+      };
+      state.users.push(user);
+      return ok(issueToken(state, user.id));
+    },
+  },
+  {
+    endpoint: Endpoints.profile,
+    auth: true,
+    handle: ({ req, user }) => ok({ profile: profileOf(user!, req.origin) }),
+  },
+  { endpoint: Endpoints.appConfig, auth: false, handle: () => ok({ ...APP_CONFIG }) },
+  {
+    endpoint: Endpoints.language,
+    auth: false,
+    handle: ({ req }) => {
+      if (!req.query.has('id')) return ok({ languages: LANGUAGES.map((l) => ({ ...l })) });
+      const raw = req.query.get('id') ?? '';
+      const map = /^\d+$/.test(raw) ? TRANSLATIONS[Number(raw)] : undefined;
+      return map ? ok({ ...map }) : fail('Language not found.');
+    },
+  },
+  {
+    endpoint: Endpoints.pusherConfig,
+    auth: true,
+    handle: ({ user }) => ok({ apiKey: PUSHER_KEY, cluster: PUSHER_CLUSTER, channel: `user-${user!.id}` }),
+  },
+  // Wallets and transactions
+  {
+    endpoint: Endpoints.dashboard,
+    auth: true,
+    handle: ({ req, state, user }) => dashboard(state.money, user!.id, req.origin, ok),
+  },
+  {
+    endpoint: Endpoints.walletStore,
+    auth: true,
+    handle: ({ req, state, user }) => storeWallet(state.money, user!.id, req.body.currency_code, ok, fail),
+  },
+  {
+    endpoint: Endpoints.defaultWallet,
+    auth: true,
+    handle: ({ state, user, segment }) => makeDefault(state.money, user!.id, segment ?? '', ok, fail),
+  },
+  {
+    endpoint: Endpoints.transactionList,
+    auth: true,
+    handle: ({ req, state, user }) => transactionPage(state.money, user!.id, req.query, ok, fail),
+  },
+  {
+    endpoint: Endpoints.walletTransaction,
+    auth: true,
+    handle: ({ req, state, user, segment }) =>
+      transactionPage(state.money, user!.id, req.query, ok, fail, segment ?? ''),
+  },
+  // Gateways, deposits, fund history, the one-time code and the exchange
+  { endpoint: Endpoints.gateways, auth: true, handle: ({ req }) => gatewaysFor(req.origin, ok) },
+  {
+    endpoint: Endpoints.paymentRequest,
+    auth: true,
+    handle: ({ req, state, user }) => paymentRequest(state.pay, state.money, user!.id, req.body, ok, fail),
+  },
+  {
+    endpoint: Endpoints.paymentWebview,
+    auth: true,
+    handle: ({ req, state, user }) =>
+      paymentWebview(state.pay, user!.id, req.query.get('trx_id'), req.origin, ok, fail),
+  },
+  {
+    endpoint: Endpoints.paymentDone,
+    auth: true,
+    handle: ({ req, state, user }) => paymentDone(state.pay, state.money, user!.id, req.body, ok, fail),
+  },
+  {
+    endpoint: Endpoints.cardPayment,
+    auth: true,
+    handle: ({ req, state, user }) => cardPayment(state.pay, state.money, user!.id, req.body, ok, fail),
+  },
+  {
+    endpoint: Endpoints.fundList,
+    auth: true,
+    handle: ({ req, state, user }) => fundList(state.pay, user!.id, req.query, ok, fail),
+  },
+  {
+    endpoint: Endpoints.transferOtpOptions,
+    auth: true,
+    handle: ({ req, state, user }) => sendOtp(state.pay, user!.id, req.query.get('option'), ok, fail),
+  },
+  {
+    endpoint: Endpoints.transferOtp,
+    auth: true,
+    handle: ({ req, state, user }) => checkOtp(state.pay, user!.id, req.body, ok, fail),
+  },
+  {
+    endpoint: Endpoints.moneyExchange,
+    auth: true,
+    handle: ({ req, state, user }) => moneyExchange(state.money, user!.id, req.body, ok, fail),
+  },
+  { endpoint: Endpoints.currencyRate, auth: true, handle: ({ req }) => currencyRate(req.body, ok, fail) },
+  // Areas kept in their own modules
+  ...[...verificationRoutes, ...manualPaymentRoutes].map(fromArea),
+];
+
+/** The id a request path carries after a segment endpoint's path, or undefined when it does not match. */
+function matchPath(endpoint: Endpoint, path: string): { segment?: string } | undefined {
+  if (!endpoint.segment) return path === endpoint.path ? {} : undefined;
+  const rest = path.startsWith(`${endpoint.path}/`) ? path.slice(endpoint.path.length + 1) : '';
+  if (rest === '' || rest.includes('/')) return undefined;
   try {
-    return {
-      candidates: routes[`${path.slice(0, cut)}/:param`],
-      param: decodeURIComponent(path.slice(cut + 1)),
-    };
+    return { segment: decodeURIComponent(rest) };
   } catch {
-    return { candidates: undefined, param: '' };
+    return undefined;
   }
 }
 
+/** The endpoints the stand-in answers. */
+export const servedEndpoints = (): Endpoint[] => routes.map((r) => r.endpoint);
+
 export function handleApi(req: ApiRequest, state: State): ApiReply {
-  const { candidates, param } = routesOf(req.path);
-  if (!candidates) return httpError(404, 'Resource not found.');
-  const route = candidates.find((r) => r.method === req.method);
-  if (!route) return httpError(405, 'Method not allowed.');
+  const candidates = routes.flatMap((r) => {
+    const match = matchPath(r.endpoint, req.path);
+    return match ? [{ route: r, ...match }] : [];
+  });
+  if (candidates.length === 0) return httpError(404, 'Resource not found.');
+  const found = candidates.find((c) => c.route.endpoint.method === req.method);
+  if (!found) return httpError(405, 'Method not allowed.');
+  const { route, segment } = found;
   let user: User | null = null;
   if (route.auth) {
     const id = req.token ? state.tokens.get(req.token) : undefined;
     user = state.users.find((u) => u.id === id) ?? null;
     if (!user) return httpError(401, 'Unauthenticated.');
   }
-  return forcedCheck(state, user, req.path) ?? route.handle({ req, state, user, param });
+  return forcedCheck(state, user, req.path) ?? route.handle({ req, state, user, segment });
 }

@@ -1,7 +1,10 @@
 // Proofs of a manual gateway's payment: the service keeps the deposit pending until reviewed.
+import { Endpoints } from '../src/data/source/endpoints';
+
 import type { ApiReply, ApiRequest } from './api';
 import { GATEWAYS } from './payments';
 import type { State, User } from './seed';
+import type { AreaRoute } from './verification_api';
 
 const ok = (message: unknown): ApiReply => ({ httpStatus: 200, body: { status: 'success', message } });
 const fail = (message: string | string[]): ApiReply => ({ httpStatus: 200, body: { status: 'error', message } });
@@ -31,12 +34,6 @@ function confirm(req: ApiRequest, state: State, user: User, trxId: string): ApiR
   return ok('Your payment has been submitted and will be confirmed after review.');
 }
 
-export const manualPaymentRoutes = {
-  '/addFundConfirm/:param': [
-    {
-      method: 'POST',
-      auth: true,
-      handle: (req: ApiRequest, state: State, user: User, trxId: string) => confirm(req, state, user, trxId),
-    },
-  ],
-};
+export const manualPaymentRoutes: AreaRoute[] = [
+  { endpoint: Endpoints.addFundConfirm, handle: (req, state, user, trxId) => confirm(req, state, user, trxId) },
+];

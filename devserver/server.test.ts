@@ -5,6 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { WebSocket } from 'ws';
 
+import { servedEndpoints } from './api';
 import { DevServer, startDevServer } from './server';
 
 interface Reply {
@@ -109,6 +110,22 @@ describe('REST envelope', () => {
     const map = await call('GET', '/api/language?id=2');
     expect(map.json.message['Log In']).toEqual(expect.any(String));
     expect((await call('GET', '/api/language?id=99')).json.status).toBe('error');
+  });
+});
+
+describe('the endpoint table', () => {
+  test('every endpoint served answers at the path and method the app sends', async () => {
+    const token = await signIn('demo');
+    for (const endpoint of servedEndpoints()) {
+      const path = `/api${endpoint.path}${endpoint.segment ? '/1' : ''}`;
+      const r = await call(endpoint.method, path, { token, body: endpoint.body === 'json' ? {} : undefined });
+      expect([endpoint.path, r.status]).not.toEqual([endpoint.path, 404]);
+      expect([endpoint.path, r.status]).not.toEqual([endpoint.path, 405]);
+      // A method that no endpoint of the same path uses ("/transfer-otp" serves GET and POST).
+      const taken = servedEndpoints().filter((e) => e.path === endpoint.path).map((e) => e.method);
+      const other = (['GET', 'DELETE', 'PUT'] as const).find((m) => !taken.includes(m))!;
+      expect([endpoint.path, (await call(other, path, { token })).status]).toEqual([endpoint.path, 405]);
+    }
   });
 });
 

@@ -1,6 +1,8 @@
 // Identity verification, the forced code checks and two-factor settings of the stand-in.
 import { randomBytes } from 'node:crypto';
 
+import { Endpoints, type Endpoint } from '../src/data/source/endpoints';
+
 import type { ApiReply, ApiRequest } from './api';
 import type { State, User } from './seed';
 
@@ -106,7 +108,13 @@ export interface Upload {
   files: Record<string, UploadedFile>;
 }
 
-type Handler = (req: ApiRequest, state: State, user: User, param: string) => ApiReply;
+type Handler = (req: ApiRequest, state: State, user: User, segment: string) => ApiReply;
+
+/** A signed-in endpoint of an area module. */
+export interface AreaRoute {
+  endpoint: Endpoint;
+  handle: Handler;
+}
 
 const code = (req: ApiRequest) => (typeof req.body.code === 'string' ? req.body.code : '');
 
@@ -159,44 +167,43 @@ function twoFaState(req: ApiRequest, state: State, user: User): ApiReply {
   });
 }
 
-const route = (method: string, handle: Handler) => ({ method, auth: true, handle });
-
 /** The routes of this area. */
-export const verificationRoutes = {
-  '/verify/:param': [route('GET', (req, state, user, id) => category(req, state, user, id))],
-  '/verify': [
-    route('GET', () =>
+export const verificationRoutes: AreaRoute[] = [
+  {
+    endpoint: Endpoints.verificationList,
+    handle: () =>
       ok({ kyc_list: Object.entries(CATEGORIES).map(([id, c]) => ({ id: Number(id), name: c.name })) }),
-    ),
-  ],
-  '/kyc-submit': [route('POST', submit)],
-  '/mail-verify': [route('POST', confirm('email', 'Email verified successfully.'))],
-  '/sms-verify': [route('POST', confirm('sms', 'Phone number verified successfully.'))],
-  '/twoFA-Verify': [route('POST', confirm('2fa', 'Two factor verified successfully.'))],
-  '/resend-code': [
-    route('GET', (req) =>
+  },
+  { endpoint: Endpoints.verificationForm, handle: (req, state, user, id) => category(req, state, user, id) },
+  { endpoint: Endpoints.kycSubmit, handle: submit },
+  { endpoint: Endpoints.mailVerify, handle: confirm('email', 'Email verified successfully.') },
+  { endpoint: Endpoints.smsVerify, handle: confirm('sms', 'Phone number verified successfully.') },
+  { endpoint: Endpoints.twoFaVerify, handle: confirm('2fa', 'Two factor verified successfully.') },
+  {
+    endpoint: Endpoints.resendCode,
+    handle: (req) =>
       ['email', 'sms'].includes(req.query.get('type') ?? '')
         ? ok('A new verification code has been sent.')
         : fail('Unknown verification type.'),
-    ),
-  ],
-  '/2FA-security': [route('GET', twoFaState)],
-  '/2FA-security/enable': [
-    route('POST', (req, state, user) => {
+  },
+  { endpoint: Endpoints.twoFaSecurity, handle: twoFaState },
+  {
+    endpoint: Endpoints.twoFaEnable,
+    handle: (req, state, user) => {
       const checks = checksOf(state, user);
-      if (req.body.key !== checks.secret || code(req) !== DEV_CODE)
-        return fail('Invalid authenticator code.');
+      if (req.body.key !== checks.secret || code(req) !== DEV_CODE) return fail('Invalid authenticator code.');
       checks.twoFactorEnable = true;
       return ok('Two factor authentication has been enabled.');
-    }),
-  ],
-  '/2FA-security/disable': [
-    route('POST', (req, state, user) => {
+    },
+  },
+  {
+    endpoint: Endpoints.twoFaDisable,
+    handle: (req, state, user) => {
       if (req.body.password !== user.password) return fail('The password is incorrect.');
       const checks = checksOf(state, user);
       checks.twoFactorEnable = false;
       checks.secret = randomBytes(10).toString('hex').toUpperCase();
       return ok('Two factor authentication has been disabled.');
-    }),
-  ],
-};
+    },
+  },
+];

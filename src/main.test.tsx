@@ -1,17 +1,32 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import * as envFile from '@/config/env_file';
 import { ProfileController } from '@/controllers/profile_controller';
-import { Bind, Controller, ErrorBoundary, BoundaryKind, Nav, Registry, resetApplication } from '@/framework';
+import {
+  Application,
+  Controller,
+  guarded,
+  Nav,
+  preloadScreens,
+  Registry,
+  resetApplication,
+  useController,
+  type RouteDef,
+} from '@/framework';
+import { BottomNavBar, HomeScreen, LoginScreen, SplashScreen } from '@/routes/lazy_screens';
+import { AppThemes } from '@/themes/app_themes';
 import { fakeKeyValue, fakeNotifications, fakeStripe, resetFakes } from '@/test/fakes';
 import { Helpers } from '@/utils/services/helpers';
 import { HiveHelp } from '@/utils/services/localstorage/hive';
+import { warmUpDrawing } from '@/test/warm_up';
 
 import { MyApp, onSessionTimeout, start } from './main';
 
 jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => undefined), isLoaded: () => true }));
+
+warmUpDrawing();
 
 beforeEach(async () => {
   resetFakes();
@@ -43,6 +58,8 @@ describe('start-up', () => {
 });
 
 describe('root and session time-out', () => {
+  // The screens' code loads here, not inside a test's time limit (a cold cache transforms it first).
+  beforeAll(() => preloadScreens([SplashScreen, LoginScreen, BottomNavBar, HomeScreen]), 60_000);
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
@@ -57,6 +74,8 @@ describe('root and session time-out', () => {
       void Nav.dialog(() => <Text>confirm?</Text>);
     });
     HiveHelp.write('token', 'tok');
+    // The home tab's first load may already have shown its toast.
+    Helpers.resetToastGuard();
     act(() => onSessionTimeout());
     expect(Nav.entries.map((e) => `${e.kind}:${e.name}`)).toEqual([
       'page:/loginScreen',
@@ -72,26 +91,69 @@ describe('root and session time-out', () => {
 describe('error screens', () => {
   class Broken extends Controller {}
 
+  function BrokenBoundScreen(): React.ReactElement {
+    useController(Broken);
+    throw new Error('broken screen');
+  }
   function Throws(): React.ReactElement {
     throw new Error('broken element');
   }
+  const GuardedThrows = guarded(Throws);
+  function PageWithBrokenPart() {
+    return (
+      <>
+        <Text>the rest of the page</Text>
+        <GuardedThrows />
+      </>
+    );
+  }
+  function BrokenPlainScreen(): React.ReactElement {
+    throw new Error('broken page');
+  }
 
-  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
-  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
+  const routes: RouteDef[] = [
+    { name: '/', build: () => <Text>home</Text>, transition: 'fade' },
+    { name: '/bound', build: () => <BrokenBoundScreen />, transition: 'fade' },
+    { name: '/part', build: () => <PageWithBrokenPart />, transition: 'fade' },
+    { name: '/plain', build: () => <BrokenPlainScreen />, transition: 'fade' },
+  ];
 
-  it('a failure inside a controller-bound element shows the error screen', () => {
+  beforeEach(() => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    Registry.put(new ProfileController());
     Registry.lazyPut(Broken, () => new Broken());
-    render(<Bind type={Broken} builder={() => <Throws />} />);
-    expect(screen.getByText('Oups! Something went wrong!')).toBeTruthy();
+    render(
+      <Application
+        title="Qelo"
+        initialRoute="/"
+        routes={routes}
+        lightTheme={AppThemes.lightTheme}
+        darkTheme={AppThemes.darkTheme}
+        themeMode="light"
+        direction="ltr"
+      />,
+    );
   });
 
-  it('any other failure shows only the 404 image in its place', () => {
-    render(
-      <ErrorBoundary kind={BoundaryKind.Other}>
-        <Throws />
-      </ErrorBoundary>,
-    );
+  it('a screen bound with useController that fails to draw shows the error screen, with a way back', () => {
+    act(() => Nav.toNamed('/bound'));
+    expect(screen.getByTestId('route:/bound')).toBeTruthy();
+    expect(screen.getByText('Oups! Something went wrong!')).toBeTruthy();
+    expect(screen.getByText('Error 404')).toBeTruthy();
+    expect(screen.queryByTestId('not-found-image')).toBeNull();
+    fireEvent.press(screen.getByTestId('app-bar-back'));
+    expect(Nav.entries.map((e) => e.name)).toEqual(['/']);
+    expect(screen.getByText('home')).toBeTruthy();
+  });
+
+  it.each([
+    ['an element of a page', '/part', ['the rest of the page']],
+    ['a page bound to nothing', '/plain', []],
+  ])('a failure in %s shows only the 404 image in its place', (_where, route, kept) => {
+    act(() => Nav.toNamed(route));
     expect(screen.queryByText('Oups! Something went wrong!')).toBeNull();
-    expect(screen.getByTestId('not-found-image')).toBeTruthy();
+    expect(within(screen.getByTestId(`route:${route}`)).getByTestId('not-found-image')).toBeTruthy();
+    kept.forEach((text) => expect(screen.getByText(text)).toBeTruthy());
   });
 });

@@ -22,25 +22,27 @@ import {
   useWatch,
 } from '@/framework';
 import { LocalNotificationService } from '@/notification_service/local_notification_service';
-import { PushNotificationController } from '@/notification_service/push_notification_controller';
+import { onNotificationTap } from '@/notification_service/push_notification_controller';
 import { stripeSheet } from '@/platform/stripe';
+import { wireReplyReactions } from '@/routes/forced_screens';
+import { Notices } from '@/routes/notices';
 import { RouteHelper } from '@/routes/routes_helper';
 import { AppThemes } from '@/themes/app_themes';
 import { CustomError } from '@/utils/services/custom_error';
 import { Helpers } from '@/utils/services/helpers';
 import { HiveHelp } from '@/utils/services/localstorage/hive';
 import { initHive } from '@/utils/services/localstorage/init_hive';
+import { Logger } from '@/utils/services/logger';
+import { Session } from '@/utils/services/session';
 import { SessionMonitor } from '@/utils/services/session_monitor';
 import { preloadAnimationPlayer } from '@/views/widgets/app_animation';
-import { Timeout } from '@/views/widgets/timeout';
 
 /** Signs the user out after a session time-out and shows why. */
 export function onSessionTimeout(): void {
   Helpers.showSnackBar('Your session has timed out!');
-  HiveHelp.remove('token');
-  PushNotificationController.disconnect();
+  Session.signOut('timeout');
   Nav.offNamedUntil('/loginScreen', '/loginScreen');
-  void Nav.dialog(() => <Timeout />);
+  void Notices.timeout();
 }
 
 function NotFoundImage() {
@@ -61,6 +63,7 @@ setErrorFallbacks({
   [BoundaryKind.Other]: () => <NotFoundImage />,
 });
 setTranslationSource(() => HiveHelp.read('languageData'));
+wireReplyReactions();
 
 /** Counts every pointer-down anywhere in the app and the app's trips to the background. */
 function SessionMonitorView({ children }: { children: React.ReactNode }) {
@@ -91,7 +94,7 @@ function SessionMonitorView({ children }: { children: React.ReactNode }) {
 /** The root element: rebuilds the application whenever the profile holder signals. */
 export function MyApp() {
   useState(() => {
-    if (HiveHelp.read('token')) {
+    if (Session.isSignedIn()) {
       Registry.put(new ProfileController());
       void Registry.find(ProfileController).getProfile();
     }
@@ -144,14 +147,14 @@ export async function start(): Promise<void> {
   try {
     void Settings.apiBaseUrl;
   } catch (error) {
-    console.error(error);
+    Logger.error(error);
   }
 
   Registry.put(new ProfileController());
 
   await Promise.all([
     stripeSheet.applySettings({ publishableKey, merchantIdentifier: 'merchant.app.qelo', urlScheme: 'qelo' }),
-    LocalNotificationService.initNotification(),
+    LocalNotificationService.initNotification(onNotificationTap),
     initHive(),
     new Promise((resolve) => setTimeout(resolve, 400)),
     Font.loadAsync(appFonts),
@@ -164,7 +167,7 @@ export async function main(): Promise<void> {
     await start();
   } catch (error) {
     // Start-up goes no further; the root element is never shown.
-    console.error(error);
+    Logger.error(error);
     return;
   }
   ready = true;

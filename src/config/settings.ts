@@ -1,5 +1,10 @@
 // Build settings, inlined by Expo from EXPO_PUBLIC_* variables (see README).
 
+/** Plain (unencrypted) connections are allowed to these hosts only. */
+export function isLoopbackHost(host: string): boolean {
+  return ['127.0.0.1', 'localhost', '[::1]', '::1'].includes(host.toLowerCase());
+}
+
 /** The service's address: HTTPS ending in "/api"; plain http only for loopback. */
 export function validateBaseUrl(raw: string | undefined): string {
   const value = (raw ?? '').trim().replace(/\/+$/, '');
@@ -9,7 +14,7 @@ export function validateBaseUrl(raw: string | undefined): string {
   } catch {
     throw new Error(`EXPO_PUBLIC_API_BASE_URL is not an address: "${value}"`);
   }
-  const loopback = ['127.0.0.1', 'localhost', '[::1]', '::1'].includes(url.hostname);
+  const loopback = isLoopbackHost(url.hostname);
   if (url.protocol !== 'https:' && !(url.protocol === 'http:' && loopback)) {
     throw new Error('EXPO_PUBLIC_API_BASE_URL must use https (plain http only for loopback)');
   }

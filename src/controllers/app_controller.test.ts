@@ -54,7 +54,7 @@ describe('theme choice', () => {
     ['false', false, 'light', false],
     ['a stray text', 'dark', 'light', false],
   ])('stored %s gives the mode %s', (_case, stored, mode, dark) => {
-    if (stored !== undefined) HiveHelp.write('isDark', stored);
+    if (stored !== undefined) HiveHelp.write('isDark', stored as boolean);
     expect(app.themeManager).toBe(mode);
     expect(app.isDarkMode).toBe(dark);
   });
@@ -195,5 +195,56 @@ describe('connectivity', () => {
     Nav.offAllNamed('/bottomNavBar');
     app.updateConnectionStatus('none');
     expect(dialogs()).toHaveLength(1);
+  });
+});
+
+/** The JSON text of a value nested that many levels deep (too deep to write back). */
+const deepJson = (levels: number) => '{"a":'.repeat(levels) + '1' + '}'.repeat(levels);
+const rawReply = (body: string): ApiReply => ({
+  statusCode: 200,
+  body,
+  headers: { 'content-type': 'application/json' },
+});
+
+describe('replies and ids that cannot be handled as they are', () => {
+  it.each([
+    ['the language map', () => app.getLanguageListBuyId('2'), 'languageData', { Home: 'Accueil' }],
+    ['the base currency', () => app.getAppConfig(), 'baseCurrency', 'EUR'],
+  ] as const)(
+    '%s nested 20,000 deep is not stored and the operation completes',
+    async (_case, run, key, kept) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      HiveHelp.write(key, kept as never);
+      repo.getLanguageById.mockResolvedValue(rawReply(`{"status":"success","message":${deepJson(20_000)}}`));
+      repo.getAppConfig.mockResolvedValue(
+        rawReply(`{"status":"success","message":{"base_currency":${deepJson(20_000)}}}`),
+      );
+      await expect(run()).resolves.toBeUndefined();
+      expect(HiveHelp.read(key)).toEqual(kept);
+      expect(profile.isUpdating).toBe(false);
+      expect(warn).toHaveBeenCalled();
+    },
+  );
+
+  it('an id the address cannot carry ends as an error toast, sends nothing and lowers the busy flag', async () => {
+    const real = jest.requireActual(
+      '@/data/repositories/app_controller_repo',
+    ) as typeof import('@/data/repositories/app_controller_repo');
+    repo.getLanguageById.mockImplementation(real.AppControllerRepo.getLanguageById);
+    process.env.EXPO_PUBLIC_API_BASE_URL = 'http://127.0.0.1:9/api';
+    const fetchSpy = jest.spyOn(globalThis, 'fetch').mockRejectedValue(new Error('must not be called'));
+    const toast = jest.spyOn(Helpers, 'showSnackBar');
+    HiveHelp.write('languageData', { Home: 'Accueil' });
+    await app.getLanguageListBuyId('2\uD800');
+    expect(fetchSpy).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith('An unexpected error occurred.');
+    expect(profile.isUpdating).toBe(false);
+    expect(HiveHelp.read('languageData')).toEqual({ Home: 'Accueil' });
+  });
+
+  it('a request that throws still lowers the busy flag', async () => {
+    repo.getLanguageById.mockRejectedValue(new Error('boom'));
+    await expect(app.getLanguageListBuyId('2')).rejects.toThrow('boom');
+    expect(profile.isUpdating).toBe(false);
   });
 });

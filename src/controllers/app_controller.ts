@@ -1,5 +1,3 @@
-import React from 'react';
-
 import { Controller, Nav, Registry, ThemeState, type ThemeMode } from '@/framework';
 import { ProfileController } from '@/controllers/profile_controller';
 import { Language, LanguageModel } from '@/data/models/language_model';
@@ -9,7 +7,8 @@ import { asMap } from '@/data/source/envelope';
 import { appInfo } from '@/platform/app_info';
 import type { ConnectionType } from '@/platform/connectivity';
 import { HiveHelp } from '@/utils/services/localstorage/hive';
-import { CustomDialog } from '@/views/widgets/custom_dialog';
+import { Notices } from '@/routes/notices';
+import { Logger } from '@/utils/services/logger';
 
 export class AppController extends Controller {
   static get to(): AppController {
@@ -27,9 +26,8 @@ export class AppController extends Controller {
 
   /** The theme choice: "isDark" unset follows the system, true dark, anything else light. */
   get themeManager(): ThemeMode {
-    const stored = HiveHelp.read('isDark');
-    if (stored === undefined) return 'system';
-    return stored === true ? 'dark' : 'light';
+    if (!HiveHelp.has('isDark')) return 'system';
+    return HiveHelp.read('isDark') === true ? 'dark' : 'light';
   }
 
   get isDarkMode(): boolean {
@@ -82,7 +80,9 @@ export class AppController extends Controller {
     const envelope = await successEnvelope(reply);
     if (!envelope) return;
     const base = asMap(envelope.message)?.base_currency;
-    if (base !== undefined) HiveHelp.write('baseCurrency', base);
+    // A currency code is a text; anything else would break the screens that show it.
+    if (typeof base === 'string') HiveHelp.write('baseCurrency', base);
+    else if (base !== undefined) Logger.warn('The base currency of the app config is not a text');
     this.update();
   }
 
@@ -90,7 +90,7 @@ export class AppController extends Controller {
     try {
       this.version = await appInfo.version();
     } catch (error) {
-      console.warn('Could not read the app version', error);
+      Logger.warn('Could not read the app version', error);
     }
     this.update();
   }
@@ -102,10 +102,7 @@ export class AppController extends Controller {
   updateConnectionStatus(result: ConnectionType): void {
     if (result === 'none') {
       if (this.isNoInternetOpen()) return;
-      const done = Nav.dialog(() => React.createElement(CustomDialog), {
-        barrierDismissible: false,
-        backDismissible: false,
-      });
+      const done = Notices.noInternet();
       const key = Nav.current?.key;
       this.noInternetKey = key;
       void done.then(() => {

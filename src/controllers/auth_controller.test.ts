@@ -4,7 +4,7 @@ import { Nav, Registry } from '@/framework';
 import { fakeKeyValue, fakeSecureStore, resetFakes } from '@/test/fakes';
 import { Helpers } from '@/utils/services/helpers';
 import { HiveHelp } from '@/utils/services/localstorage/hive';
-import { FakeService } from '@/views/screens/auth/testing/fake_service';
+import { FakeService } from '@/test/fake_service';
 
 const service = new FakeService();
 let snack: jest.SpyInstance;
@@ -186,6 +186,11 @@ describe('sign-in', () => {
       'Bad response format.',
     ],
     ['an object with an empty token', { message: 'Login successful.', token: '' }, 'Bad response format.'],
+    ['a token holding a line break', { message: 'Login successful.', token: 'tok\r\nX-Extra: 1' }, 'Bad response format.'],
+    ['a token holding a control character', { message: 'Login successful.', token: 'tok\u0000en' }, 'Bad response format.'],
+    ['a token holding a tab', { message: 'Login successful.', token: 'tok\ten' }, 'Bad response format.'],
+    ['a token holding Latin-1 text', { message: 'Login successful.', token: 'tøken' }, 'Bad response format.'],
+    ['a token holding text beyond Latin-1', { message: 'Login successful.', token: 'токен' }, 'Bad response format.'],
   ])('a success whose message is %s is an error, never a token', async (_, message, shown) => {
     service.on('POST /login', { status: 'success', message });
     const c = controller();
@@ -284,7 +289,7 @@ describe('"Remember me"', () => {
   ])(
     'prefill with isRemember %j, userName %j, password %j',
     (remember, user, pass, wantUser, wantPass, box) => {
-      if (remember !== undefined) HiveHelp.write('isRemember', remember);
+      if (remember !== undefined) HiveHelp.write('isRemember', remember as boolean);
       if (user !== undefined) HiveHelp.write('userName', user);
       if (pass !== undefined) HiveHelp.write('userPass', pass);
       const c = controller();
@@ -387,6 +392,10 @@ describe('sign-up', () => {
     ['null', null, 'Bad response format.'],
     ['a number', 12, 'Bad response format.'],
     ['a list', ['created'], 'created'],
+    ['a text with a line break', 'tok\r\nX-Extra: 1', 'Bad response format.'],
+    ['a text with a control character', 'tok\u0007en', 'Bad response format.'],
+    ['Latin-1 text', 'tøken', 'Bad response format.'],
+    ['text beyond Latin-1', 'токен', 'Bad response format.'],
   ])('a success whose message is %s stores no token', async (_, message, shown) => {
     service.on('POST /register', { status: 'success', message });
     const c = controller();

@@ -1,10 +1,10 @@
 import { Controller, Nav, Registry } from '@/framework';
-import { ProfileController } from '@/controllers/profile_controller';
 import { LoginMessage, registerToken } from '@/data/models/auth_model';
 import { AuthRepo } from '@/data/repositories/auth_repo';
 import { ApiStatus, textOf } from '@/data/source/check_status';
 import { Helpers } from '@/utils/services/helpers';
 import { HiveHelp } from '@/utils/services/localstorage/hive';
+import { Session } from '@/utils/services/session';
 import { TextController } from '@/views/widgets/text_controller';
 import { DEFAULT_DIAL_COUNTRY } from '@/config/dial_country';
 
@@ -209,7 +209,8 @@ export class AuthController extends Controller {
     if (!envelope) return;
     const token = registerToken(envelope.message);
     if (token === undefined) {
-      showUnusable(envelope.message);
+      // A text here was meant to be the token: never show it.
+      showUnusable(typeof envelope.message === 'string' ? undefined : envelope.message);
       return;
     }
     await ApiStatus.checkStatus('success', 'User account created successfully.');
@@ -236,10 +237,9 @@ export class AuthController extends Controller {
     if (HiveHelp.read('userPass') !== undefined) HiveHelp.remove('userPass');
   }
 
-  /** Stores the new session and opens the home shell on a profile holder emptied of the last user. */
+  /** Starts the new session (the last user's holders are reset) and opens the home shell. */
   private signIn(token: string): void {
-    HiveHelp.write('token', token);
-    if (Registry.isRegistered(ProfileController)) ProfileController.to.clearProfile();
+    if (!Session.signIn(token)) return;
     Nav.offAllNamed('/bottomNavBar');
   }
 }

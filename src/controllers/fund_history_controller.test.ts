@@ -4,7 +4,7 @@ import { Nav, Registry } from '@/framework';
 import { resetFakes } from '@/test/fakes';
 import { Helpers } from '@/utils/services/helpers';
 import { HiveHelp } from '@/utils/services/localstorage/hive';
-import { FakeService } from '@/views/screens/auth/testing/fake_service';
+import { FakeService } from '@/test/fake_service';
 
 const service = new FakeService();
 const flush = () => new Promise((r) => setTimeout(r, 0));

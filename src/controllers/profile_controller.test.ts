@@ -1,10 +1,12 @@
+import { Session } from '@/utils/services/session';
+import { wireReplyReactions } from '@/routes/forced_screens';
 import { ProfileController } from '@/controllers/profile_controller';
 import { VerificationController } from '@/controllers/verification_controller';
 import { Nav, Registry } from '@/framework';
 import { resetFakes } from '@/test/fakes';
 import { Helpers } from '@/utils/services/helpers';
 import { HiveHelp } from '@/utils/services/localstorage/hive';
-import { FakeService } from '@/views/screens/auth/testing/fake_service';
+import { FakeService } from '@/test/fake_service';
 
 const service = new FakeService();
 let snack: jest.SpyInstance;
@@ -33,6 +35,7 @@ function serve(profile: unknown) {
 }
 
 beforeEach(async () => {
+  wireReplyReactions();
   resetFakes();
   await HiveHelp.open();
   Registry.reset();
@@ -94,7 +97,7 @@ describe('getProfile', () => {
         p.addressTwoController,
       ].map((c) => c.text),
     ).toEqual(['Rami', 'Haddad', 'rtluser', 'rtl@qelo.test', '501234567', '12 Palm Road', 'Dubai']);
-    expect(['userEmail', 'userPhone', 'userPhoneCode', 'userProfile'].map((k) => HiveHelp.read(k))).toEqual([
+    expect((['userEmail', 'userPhone', 'userPhoneCode', 'userProfile'] as const).map((k) => HiveHelp.read(k))).toEqual([
       'rtl@qelo.test',
       '501234567',
       '+971',
@@ -210,5 +213,18 @@ describe('clearProfile', () => {
     expect(p.profileList).toEqual([]);
     expect(p.phoneController.text).toBe('');
     expect(HiveHelp.read('userProfile')).toBe('');
+  });
+});
+
+describe('between sessions', () => {
+  it('a sign-out forgets the profile but leaves the store copies; the next sign-in empties them too', async () => {
+    serve(fullProfile);
+    const p = ProfileController.to;
+    await p.getProfile();
+    Session.signOut('user');
+    expect([p.fullName, p.isRtl, p.firstNameController.text]).toEqual(['', false, '']);
+    expect(HiveHelp.read('userEmail')).toBe('rtl@qelo.test');
+    expect(Session.signIn('next-token')).toBe(true);
+    expect(HiveHelp.read('userEmail')).toBe('');
   });
 });

@@ -3,6 +3,8 @@ import { Profile, ProfileModel } from '@/data/models/profile_model';
 import { ProfileRepo } from '@/data/repositories/profile_repo';
 import { DEFAULT_DIAL_COUNTRY } from '@/config/dial_country';
 import { HiveHelp } from '@/utils/services/localstorage/hive';
+import type { StoreKey } from '@/utils/services/localstorage/store_keys';
+import { Session } from '@/utils/services/session';
 import { TextController } from '@/views/widgets/text_controller';
 
 import { successEnvelope } from './request';
@@ -20,6 +22,8 @@ const noProfile = () => ({
   isRtl: false,
   ...DEFAULT_DIAL_COUNTRY,
 });
+
+const STORE_COPIES: readonly StoreKey[] = ['userEmail', 'userPhone', 'userPhoneCode', 'userProfile'];
 
 const textForm = (v: number | string | undefined): string | undefined =>
   v === undefined ? undefined : String(v);
@@ -68,10 +72,14 @@ export class ProfileController extends Controller {
   async getProfile(): Promise<void> {
     this.isLoading = true;
     this.update();
-    const reply = await ProfileRepo.getProfile();
-    this.profileList = [];
-    this.isLoading = false;
-    this.update();
+    let reply;
+    try {
+      reply = await ProfileRepo.getProfile();
+    } finally {
+      this.profileList = [];
+      this.isLoading = false;
+      this.update();
+    }
     const envelope = await successEnvelope(reply);
     const profile = envelope && ProfileModel.fromJson(envelope).message?.profile;
     if (!profile) return;
@@ -80,13 +88,14 @@ export class ProfileController extends Controller {
   }
 
   /**
-   * Forgets the previous user's copies before another user's profile loads, so a
-   * failed load shows nobody rather than the one who signed in before.
+   * Forgets the previous user's profile, so a failed load shows nobody rather than the
+   * one who signed in before. The store's copies are emptied only when another user signs
+   * in; a sign-out leaves them for the next user of the device.
    */
-  clearProfile(): void {
+  clearProfile({ storeCopies = true }: { storeCopies?: boolean } = {}): void {
     Object.assign(this, noProfile());
     for (const field of this.editorFields()) field.clear();
-    for (const key of ['userEmail', 'userPhone', 'userPhoneCode', 'userProfile']) HiveHelp.write(key, '');
+    if (storeCopies) for (const key of STORE_COPIES) HiveHelp.write(key, '');
     this.update();
   }
 
@@ -128,3 +137,8 @@ export class ProfileController extends Controller {
     ];
   }
 }
+
+// One user's profile never outlives that user's session.
+Session.onReset((cause) => {
+  if (Registry.hasInstance(ProfileController)) ProfileController.to.clearProfile({ storeCopies: cause === 'signIn' });
+});

@@ -3,7 +3,10 @@ import { ApiStatus } from '@/data/source/check_status';
 import { decodeEnvelope, isSuccess, type Envelope } from '@/data/source/envelope';
 import type { ApiReply } from '@/data/source/network/api_client';
 
-/** Runs one request with the holder's busy flag raised, redrawing as it rises and as it falls. */
+/**
+ * Runs one request with the holder's busy flag raised, redrawing as it rises and as it
+ * falls. The flag is lowered whatever happens, so a screen never spins for good.
+ */
 export async function whileBusy<F extends string>(
   holder: Controller & Record<F, boolean>,
   flag: F,
@@ -12,10 +15,12 @@ export async function whileBusy<F extends string>(
   const flags: Record<F, boolean> = holder;
   flags[flag] = true;
   holder.update();
-  const reply = await request();
-  flags[flag] = false;
-  holder.update();
-  return reply;
+  try {
+    return await request();
+  } finally {
+    flags[flag] = false;
+    holder.update();
+  }
 }
 
 /**

@@ -10,6 +10,7 @@ import { ApiStatus } from '@/data/source/check_status';
 import { decodeEnvelope } from '@/data/source/envelope';
 import type { ApiReply, FilePart } from '@/data/source/network/api_client';
 import { Helpers } from '@/utils/services/helpers';
+import { Session } from '@/utils/services/session';
 import { TextController } from '@/views/widgets/text_controller';
 
 import { DynamicFormState } from './forms/dynamic_form';
@@ -265,3 +266,8 @@ export class VerificationController extends Controller {
     this.update();
   }
 }
+
+// Nothing of one user (forms, photos, typed codes, the two-factor secret) reaches the next.
+Session.onReset(() => {
+  if (Registry.hasInstance(VerificationController)) VerificationController.to.resetSession();
+});

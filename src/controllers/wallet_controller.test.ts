@@ -5,7 +5,7 @@ import { resetFakes } from '@/test/fakes';
 import { twoDecimals } from '@/utils/amounts';
 import { Helpers } from '@/utils/services/helpers';
 import { HiveHelp } from '@/utils/services/localstorage/hive';
-import { FakeService } from '@/views/screens/auth/testing/fake_service';
+import { FakeService } from '@/test/fake_service';
 
 const service = new FakeService();
 let snack: jest.SpyInstance;

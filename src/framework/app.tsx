@@ -62,12 +62,13 @@ export function resetApplication(): void {
   bound = false;
 }
 
-function RouteFrame({ name, children }: { name: string; children: React.ReactNode }) {
-  // Consuming the environment makes every open route redraw when the app rebuilds.
+function RouteFrame({ name, build }: { name: string; build: () => React.ReactNode }) {
+  // Consuming the environment, and building the page here, makes every open route
+  // redraw from its page down when the app rebuilds or the theme changes.
   useAppEnv();
   return (
     <View style={styles.fill} testID={`route:${name}`}>
-      <ErrorBoundary kind={BoundaryKind.Other}>{children}</ErrorBoundary>
+      <ErrorBoundary>{build()}</ErrorBoundary>
     </View>
   );
 }
@@ -130,7 +131,7 @@ export function Application<T extends AppTheme>(props: ApplicationProps<T>) {
           name={def.name}
           options={{ animation: def.transition === 'zoom' ? 'fade_from_bottom' : 'fade' }}
         >
-          {() => <RouteFrame name={def.name}>{def.build()}</RouteFrame>}
+          {() => <RouteFrame name={def.name} build={def.build} />}
         </Stack.Screen>
       )),
     [routes],
@@ -155,7 +156,7 @@ export function Application<T extends AppTheme>(props: ApplicationProps<T>) {
                 {({ route }) => {
                   const pending = Nav.pending(route.key);
                   const name = Nav.entries.find((e) => e.key === route.key)?.name ?? ELEMENT_ROUTE;
-                  return <RouteFrame name={name}>{pending?.build() ?? null}</RouteFrame>;
+                  return <RouteFrame name={name} build={() => pending?.build() ?? null} />;
                 }}
               </Stack.Screen>
               <Stack.Screen name={DIALOG_ROUTE} options={{ presentation: 'transparentModal', animation: 'fade' }}>

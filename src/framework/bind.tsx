@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 
 import { Controller, ControllerType, Registry } from './registry';
-import { BoundaryKind, ErrorBoundary } from './errors';
+import { BoundaryKind, ErrorBoundary, useMarkBoundPage } from './errors';
 
 /**
  * Binds the calling element to a controller type: it redraws on every update()
@@ -9,6 +9,7 @@ import { BoundaryKind, ErrorBoundary } from './errors';
  * deleted again when the element goes away.
  */
 export function useController<T extends Controller>(type: ControllerType<T>): T {
+  useMarkBoundPage();
   const ref = useRef<{ instance: T; created: boolean } | null>(null);
   if (ref.current === null) {
     const created = !Registry.hasInstance(type);

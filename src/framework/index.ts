@@ -1,9 +1,9 @@
 export { Controller, Registry, type ControllerType } from './registry';
 export { Bind, useController, useWatch } from './bind';
-export { BoundaryKind, ErrorBoundary, setErrorFallbacks } from './errors';
+export { BoundaryKind, ErrorBoundary, guarded, setErrorFallbacks } from './errors';
 export { Nav, navigationRef, type OverlayOptions, type StackEntry } from './navigation';
 export { Overlay, OverlayHost } from './overlay';
-export { ThemeState, type ThemeMode } from './theme';
+export { ThemeState, useThemeState, type ThemeMode } from './theme';
 export { h, initSizing, r, sp, w } from './sizing';
 export { setTranslationSource, translator, type Translate } from './translate';
 export {
@@ -16,7 +16,7 @@ export {
   type TextDirection,
   type Transition,
 } from './app';
-export { lazyScreen } from './lazy_screen';
+export { lazyScreen, preloadScreens } from './lazy_screen';
 export {
   LOAD_MORE_EXTENT,
   PagedList,

@@ -69,16 +69,28 @@ describe('registry', () => {
     if (before) expect(Registry.find(Kept).amount).toBe('12.50');
   });
 
-  it('replaces the registration only while its route is being removed', () => {
+  it.each([
+    ['created at once', () => Registry.put(new Holder())],
+    ['created on first use', () => (Registry.lazyPut(Holder, () => new Holder()), Registry.find(Holder))],
+  ])('a registration %s is replaced only while its route is being removed', (_kind, register) => {
     top = 'page#1';
-    const first = Registry.put(new Holder());
-    let replacement: Holder | undefined;
+    const first = register();
+    expect(Registry.put(new Holder())).toBe(first);
+    const handed = new Holder();
+    let fromClose: Holder | undefined;
     first.onClose = () => {
-      replacement = Registry.put(new Holder());
+      top = 'page#0';
+      fromClose = Registry.put(handed);
     };
     Registry.routesRemoved(['page#1']);
-    expect(replacement).not.toBe(first);
-    expect(Registry.find(Holder)).toBe(replacement);
+    expect(fromClose).toBe(handed);
+    expect(handed.loads).toBe(1);
+    // The handed instance survives the rest of the deletion and belongs to the new top route.
+    expect(Registry.find(Holder)).toBe(handed);
+    Registry.routesRemoved(['page#1']);
+    expect(handed.closed).toBe(false);
+    Registry.routesRemoved(['page#0']);
+    expect(handed.closed).toBe(true);
   });
 
   it('redraws bound listeners on update', () => {

@@ -19,7 +19,7 @@ interface Registration {
   factory?: () => Controller;
   instance?: Controller;
   permanent: boolean;
-  fenix: boolean;
+  recreateAfterDelete: boolean;
   routeKey?: string;
 }
 
@@ -30,6 +30,7 @@ class RegistryImpl {
   private listeners = new Map<ControllerType<Controller>, Set<Listener>>();
   private versions = new Map<ControllerType<Controller>, number>();
   private removingRoutes = new Set<string>();
+  private closing = new Set<Registration>();
   /** Supplied by the navigation layer: the key of the route on top, if any. */
   topRouteKey: () => string | undefined = () => undefined;
 
@@ -43,7 +44,7 @@ class RegistryImpl {
     const reg: Registration = {
       instance,
       permanent: !!options.permanent,
-      fenix: existing?.fenix ?? false,
+      recreateAfterDelete: existing?.recreateAfterDelete ?? false,
       factory: existing?.factory,
     };
     this.regs.set(type, reg);
@@ -54,7 +55,7 @@ class RegistryImpl {
   /** Stores a factory; the instance is created at its first lookup and again after a deletion. */
   lazyPut<T extends Controller>(type: ControllerType<T>, factory: () => T): void {
     if (this.regs.has(type)) return;
-    this.regs.set(type, { factory, permanent: false, fenix: true });
+    this.regs.set(type, { factory, permanent: false, recreateAfterDelete: true });
   }
 
   isRegistered(type: ControllerType<Controller>): boolean {
@@ -80,17 +81,24 @@ class RegistryImpl {
   delete(type: ControllerType<Controller>): boolean {
     const reg = this.regs.get(type);
     if (!reg || reg.permanent) return false;
+    if (this.closing.has(reg)) return true;
     const instance = reg.instance;
-    reg.instance = undefined;
-    reg.routeKey = undefined;
-    if (!reg.fenix) this.regs.delete(type);
+    // The close step runs while the registration still holds its route tie, so a
+    // registration made from it during that route's removal takes its place.
     if (instance) {
+      this.closing.add(reg);
       try {
         instance.onClose();
       } catch (e) {
         console.warn(`${type.name} failed to close`, e);
+      } finally {
+        this.closing.delete(reg);
       }
     }
+    if (this.regs.get(type) !== reg) return true;
+    reg.instance = undefined;
+    reg.routeKey = undefined;
+    if (!reg.recreateAfterDelete) this.regs.delete(type);
     return true;
   }
 
@@ -130,6 +138,7 @@ class RegistryImpl {
     this.listeners.clear();
     this.versions.clear();
     this.removingRoutes.clear();
+    this.closing.clear();
   }
 
   private initialise(reg: Registration): void {

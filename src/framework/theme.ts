@@ -1,3 +1,4 @@
+import { useSyncExternalStore } from 'react';
 import { Appearance } from 'react-native';
 
 export type ThemeMode = 'system' | 'light' | 'dark';
@@ -13,10 +14,7 @@ class ThemeStateImpl {
   private override: ThemeMode | undefined;
   private listeners = new Set<Listener>();
   private version = 0;
-
-  constructor() {
-    Appearance.addChangeListener?.(() => this.emit());
-  }
+  private device: { remove(): void } | undefined;
 
   /** The mode the root passes at each build. */
   setBaseMode(mode: ThemeMode): void {
@@ -40,6 +38,8 @@ class ThemeStateImpl {
   }
 
   subscribe = (l: Listener) => {
+    // The device's scheme is watched from the first bound element on.
+    this.device ??= Appearance.addChangeListener?.(() => this.emit());
     this.listeners.add(l);
     return () => {
       this.listeners.delete(l);
@@ -51,6 +51,8 @@ class ThemeStateImpl {
   reset(): void {
     this.mode = 'system';
     this.override = undefined;
+    this.device?.remove();
+    this.device = undefined;
   }
 
   private emit() {
@@ -60,3 +62,13 @@ class ThemeStateImpl {
 }
 
 export const ThemeState = new ThemeStateImpl();
+
+/**
+ * Binds the calling element to the theme in force: it redraws at once when the
+ * theme changes (device scheme or the app's choice). Call it in every element that
+ * reads a themed colour or text style while drawing; returns whether the theme is dark.
+ */
+export function useThemeState(): boolean {
+  useSyncExternalStore(ThemeState.subscribe, ThemeState.snapshot, ThemeState.snapshot);
+  return ThemeState.isDark();
+}

@@ -1,8 +1,4 @@
-import { Nav, Registry } from '@/framework';
 import { localNotifications } from '@/platform/notifications';
-import { HiveHelp } from '@/utils/services/localstorage/hive';
-
-import { PushNotificationController } from './push_notification_controller';
 
 export const HIGH_IMPORTANCE_CHANNEL = {
   id: 'high_importance_channel',
@@ -10,17 +6,9 @@ export const HIGH_IMPORTANCE_CHANNEL = {
   description: 'This channel is used for important notifications.',
 };
 
-/** A tap on a notification while the app runs opens the inbox. */
-function onTap(): void {
-  HiveHelp.write('isNotificationSeen', true);
-  const push = Registry.put(new PushNotificationController());
-  push.isNotificationSeen = HiveHelp.read<boolean>('isNotificationSeen') ?? true;
-  push.update();
-  Nav.toNamed('/notificationScreen');
-}
-
 export const LocalNotificationService = {
-  async initNotification(): Promise<void> {
+  /** Sets up the channel and the tap handler (the push controller's `onNotificationTap`). */
+  async initNotification(onTap: () => void): Promise<void> {
     await localNotifications.createAndroidChannel(HIGH_IMPORTANCE_CHANNEL);
     await localNotifications.initialise(onTap);
   },

@@ -6,10 +6,15 @@ import { fakeNotifications, fakePusher, resetFakes } from '@/test/fakes';
 import { Helpers } from '@/utils/services/helpers';
 import { HiveHelp } from '@/utils/services/localstorage/hive';
 import { onSessionTimeout } from '@/main';
+import { wireReplyReactions } from '@/routes/forced_screens';
+import { Logger } from '@/utils/services/logger';
+import { Session } from '@/utils/services/session';
 
 import { notificationDate, PushNotificationController } from './push_notification_controller';
 
-jest.mock('@/data/repositories/notification_repo', () => ({ NotificationRepo: { getPusherConfig: jest.fn() } }));
+jest.mock('@/data/repositories/notification_repo', () => ({
+  NotificationRepo: { getPusherConfig: jest.fn() },
+}));
 
 const getPusherConfig = NotificationRepo.getPusherConfig as jest.Mock<Promise<ApiReply>, []>;
 
@@ -37,6 +42,7 @@ beforeEach(async () => {
   getPusherConfig.mockResolvedValue(reply(CONFIG));
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   push = Registry.put(new PushNotificationController());
+  wireReplyReactions();
 });
 
 afterEach(() => log.mockRestore());
@@ -56,10 +62,17 @@ describe('setting up the push channel', () => {
   it('drops the channel of an earlier session when another token is in use', async () => {
     await push.getPushNotificationConfig();
     HiveHelp.write('token', 'token-b');
-    getPusherConfig.mockResolvedValue(reply({ ...CONFIG, message: { ...CONFIG.message, channel: 'user-2' } }));
+    getPusherConfig.mockResolvedValue(
+      reply({ ...CONFIG, message: { ...CONFIG.message, channel: 'user-2' } }),
+    );
     await push.getPushNotificationConfig();
 
-    expect(fakePusher.calls.slice(3)).toEqual(['disconnect', 'init:key-1/mt1', 'subscribe:user-2', 'connect']);
+    expect(fakePusher.calls.slice(3)).toEqual([
+      'disconnect',
+      'init:key-1/mt1',
+      'subscribe:user-2',
+      'connect',
+    ]);
     expect(fakePusher.emit('user-1', event('for the old user'))).toBe(false);
   });
 
@@ -74,6 +87,14 @@ describe('setting up the push channel', () => {
     ['a body that is not the envelope', { statusCode: 200, body: 'oops', headers: {} }],
     ['a config without a key', reply({ status: 'success', message: { cluster: 'mt1', channel: 'user-1' } })],
     ['a config whose channel is not a text', reply({ status: 'success', message: { ...CONFIG.message, channel: 7 } })],
+    [
+      'a config whose channel is nested 20,000 deep',
+      {
+        statusCode: 200,
+        headers: { 'content-type': 'application/json' },
+        body: `{"status":"success","message":{"apiKey":"k","cluster":"c","channel":${'{"a":'.repeat(20_000)}1${'}'.repeat(20_000)}}}`,
+      },
+    ],
   ])('after %s nothing is subscribed and the next entry tries again', async (_case, bad) => {
     getPusherConfig.mockResolvedValueOnce(bad as ApiReply);
     await push.getPushNotificationConfig();
@@ -105,12 +126,34 @@ describe('setting up the push channel', () => {
 });
 
 describe('events', () => {
+  // Only the clock is fixed: the replies and deliveries still settle on real timers.
+  const NOW = new Date(Date.UTC(2025, 5, 5, 15, 7, 59));
+  const SHOWN_DATE = 'June 5, 2025 3:07 PM';
+
   beforeEach(async () => {
+    jest.useFakeTimers({
+      now: NOW,
+      doNotFake: [
+        'nextTick',
+        'setImmediate',
+        'setTimeout',
+        'clearTimeout',
+        'setInterval',
+        'clearInterval',
+        'queueMicrotask',
+      ],
+    });
     await push.getPushNotificationConfig();
   });
+  afterEach(() => jest.useRealTimers());
 
   it.each([
-    ['a line feed joins words, a carriage return becomes a blank', 'Money\nsent\r!', 'Moneysent !', 'Moneysent !'],
+    [
+      'a line feed joins words, a carriage return becomes a blank',
+      'Money\nsent\r!',
+      'Moneysent !',
+      'Moneysent !',
+    ],
     ['leading blanks stay in the title only', '   Welcome back  ', '   Welcome back  ', 'Welcome back'],
     ['a text that is not a string is taken in its text form', 42, '42', '42'],
   ])('%s', async (_case, text, title, stored) => {
@@ -118,18 +161,18 @@ describe('events', () => {
     await settle();
 
     expect(fakeNotifications.shown).toEqual([
-      expect.objectContaining({ title, body: notificationDate(), channelId: 'channelId' }),
+      expect.objectContaining({ title, body: SHOWN_DATE, channelId: 'channelId' }),
     ]);
     expect(fakeNotifications.shown[0].id).toBeGreaterThanOrEqual(0);
     expect(fakeNotifications.shown[0].id).toBeLessThanOrEqual(98);
-    expect(HiveHelp.read('user-1')).toEqual([{ text: stored, date: notificationDate() }]);
+    expect(HiveHelp.readNotifications('user-1')).toEqual([{ text: stored, date: SHOWN_DATE }]);
   });
 
   it('keeps every entry, newest first, and marks the notifications unseen', async () => {
     for (const text of ['one', 'two', 'three']) fakePusher.emit('user-1', event(text));
     await settle();
 
-    expect((HiveHelp.read<{ text: string }[]>('user-1') ?? []).map((e) => e.text)).toEqual(['three', 'two', 'one']);
+    expect(HiveHelp.readNotifications('user-1').map((e) => e.text)).toEqual(['three', 'two', 'one']);
     expect(HiveHelp.read('isNotificationSeen')).toBe(false);
     expect(push.isNotificationSeen).toBe(false);
   });
@@ -144,7 +187,7 @@ describe('events', () => {
     await settle();
 
     expect(fakeNotifications.shown).toEqual([]);
-    expect(HiveHelp.read('user-1')).toBeUndefined();
+    expect(HiveHelp.readNotifications('user-1')).toEqual([]);
     expect(push.isNotificationSeen).toBe(true);
   });
 
@@ -152,7 +195,7 @@ describe('events', () => {
     jest.spyOn(fakeNotifications, 'show').mockRejectedValueOnce(new Error('denied'));
     fakePusher.emit('user-1', event('still kept'));
     await settle();
-    expect(HiveHelp.read('user-1')).toEqual([expect.objectContaining({ text: 'still kept' })]);
+    expect(HiveHelp.readNotifications('user-1')).toEqual([expect.objectContaining({ text: 'still kept' })]);
   });
 });
 
@@ -166,7 +209,7 @@ describe('ending the session', () => {
     lateDelivery({ channelName: 'user-1', eventName: 'notify', data: JSON.stringify(event('late')) });
     await settle();
     expect(fakeNotifications.shown).toEqual([]);
-    expect(HiveHelp.read('user-1')).toBeUndefined();
+    expect(HiveHelp.readNotifications('user-1')).toEqual([]);
   });
 
   it('abandons a set-up still waiting for its settings', async () => {
@@ -189,21 +232,50 @@ describe('ending the session', () => {
     expect(getPusherConfig).toHaveBeenCalledTimes(2);
     expect(fakePusher.emit('user-1', event('hello'))).toBe(true);
     await settle();
-    expect(HiveHelp.read('user-1')).toEqual([expect.objectContaining({ text: 'hello' })]);
+    expect(HiveHelp.readNotifications('user-1')).toEqual([expect.objectContaining({ text: 'hello' })]);
   });
 
   it.each([
     ['the session time-out', () => onSessionTimeout()],
     ['the suspension of the account', () => ApiStatus.checkStatus('error', 'Your account has been suspend')],
+    ['a sign-out', () => Session.signOut('user')],
+    ['the next sign-in', () => Session.signIn('token-b')],
   ])('%s ends the channel', async (_case, end) => {
     await push.getPushNotificationConfig();
     await end();
     expect(fakePusher.connected).toBe(false);
-    expect(HiveHelp.read('token')).toBeUndefined();
+    expect(HiveHelp.read('token')).not.toBe('token-a');
   });
 
-  it('is harmless when no session is running', () => {
+  it.each([
+    ['with the controller registered', () => undefined, true],
+    ['before the controller is registered', () => Registry.reset(), false],
+  ])('ending a session that never set up a channel is harmless %s', async (_case, setup, registered) => {
+    setup();
+    expect(Registry.hasInstance(PushNotificationController)).toBe(registered);
     expect(() => PushNotificationController.disconnect()).not.toThrow();
+    await settle();
+    expect(fakePusher.calls).toEqual(['disconnect']);
+    // A later session still sets up its channel.
+    await Registry.put(new PushNotificationController()).getPushNotificationConfig();
+    expect(fakePusher.calls).toEqual(['disconnect', 'init:key-1/mt1', 'subscribe:user-1', 'connect']);
+  });
+});
+
+describe('a channel named like one of the app\'s keys', () => {
+  it.each(['token', 'userPass', 'isDark'])('"%s": the list is not stored and the key stays intact', async (name) => {
+    const warn = jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
+    HiveHelp.write('userPass', 'pw');
+    HiveHelp.write('isDark', true);
+    const before = HiveHelp.read(name as 'token');
+    getPusherConfig.mockResolvedValue(reply({ ...CONFIG, message: { ...CONFIG.message, channel: name } }));
+    await push.getPushNotificationConfig();
+    fakePusher.emit(name, event('hello'));
+    await settle();
+    push.clearList();
+    expect(HiveHelp.read(name as 'token')).toEqual(before);
+    expect(fakeNotifications.shown).toHaveLength(1);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining(`"${name}"`));
   });
 });
 
@@ -218,7 +290,7 @@ describe('the bell and the inbox', () => {
     expect(Nav.current?.name).toBe('/notificationScreen');
 
     push.clearList();
-    expect(HiveHelp.read('user-1')).toBeUndefined();
+    expect(HiveHelp.readNotifications('user-1')).toEqual([]);
   });
 });
 

@@ -4,13 +4,13 @@ import { ApiStatus, textOf } from '@/data/source/check_status';
 import { asMap, decodeEnvelope, type Envelope } from '@/data/source/envelope';
 import { pusherClient, type PusherEvent } from '@/platform/pusher';
 import { HiveHelp } from '@/utils/services/localstorage/hive';
+import type { NotificationEntry } from '@/utils/services/localstorage/store_keys';
+import { Logger } from '@/utils/services/logger';
+import { Session } from '@/utils/services/session';
 
 import { LocalNotificationService } from './local_notification_service';
 
-export interface NotificationEntry {
-  text: string;
-  date: string;
-}
+export type { NotificationEntry } from '@/utils/services/localstorage/store_keys';
 
 /** The arrival time as the locale writes a long date followed by hours and minutes. */
 export function notificationDate(now: Date = new Date(), locale?: string): string {
@@ -71,7 +71,7 @@ export class PushNotificationController extends Controller {
    * home shell of the same session leave the running channel alone.
    */
   async getPushNotificationConfig(): Promise<void> {
-    const token = HiveHelp.read<string>('token');
+    const token = Session.token();
     if (!token) return;
     if (this.sessionToken === token) return;
     // A channel of another session never carries over to this one.
@@ -102,7 +102,8 @@ export class PushNotificationController extends Controller {
     }
 
     const message = asMap(envelope.message);
-    HiveHelp.write('channelName', message?.channel);
+    const channelName = message?.channel;
+    HiveHelp.write('channelName', typeof channelName === 'string' ? channelName : undefined);
     try {
       const apiKey = stringField(message, 'apiKey');
       const cluster = stringField(message, 'cluster');
@@ -124,7 +125,7 @@ export class PushNotificationController extends Controller {
       if (stale()) return;
       await pusherClient.connect();
     } catch (error) {
-      console.log(`ERROR====================================: ${error}`);
+      Logger.debug(`ERROR====================================: ${error}`);
       if (!stale()) {
         // Let the next entry into the home shell try again.
         this.sessionToken = undefined;
@@ -139,7 +140,7 @@ export class PushNotificationController extends Controller {
     if (this.sessionToken === undefined) return;
     const text = eventText(event.data);
     if (text === undefined) {
-      console.log(`Dropped a push event that is not a notification: ${event.eventName}`);
+      Logger.debug(`Dropped a push event that is not a notification: ${event.eventName}`);
       return;
     }
     const date = notificationDate();
@@ -147,46 +148,44 @@ export class PushNotificationController extends Controller {
       id: Math.floor(Math.random() * 99),
       title: text,
       body: date,
-    }).catch((error: unknown) => console.log(`Could not show a notification: ${error}`));
+    }).catch((error: unknown) => Logger.debug(`Could not show a notification: ${error}`));
 
     // Read, insert and write in one step so that events close together lose nothing.
     const key = asMap(this.pusherConfig?.message)?.channel;
     if (typeof key === 'string' && key !== '') {
-      const stored = HiveHelp.read<unknown>(key);
-      const list = Array.isArray(stored) ? stored : [];
       const entry: NotificationEntry = { text: text.trim(), date };
-      HiveHelp.write(key, [entry, ...list]);
+      HiveHelp.writeNotifications(key, [entry, ...HiveHelp.readNotifications(key)]);
     }
     HiveHelp.write('isNotificationSeen', false);
-    this.isNotificationSeen = HiveHelp.read<boolean>('isNotificationSeen') ?? true;
+    this.isNotificationSeen = HiveHelp.read('isNotificationSeen') ?? true;
     this.update();
     await shown;
   }
 
   onConnectionStateChange(current: string): void {
-    console.log(`Connection: ${current}`);
+    Logger.debug(`Connection: ${current}`);
   }
 
   onSubscriptionSucceeded(channelName: string, data: unknown): void {
-    console.log(`onSubscriptionSucceeded: ${channelName} data: ${textOf(data)}`);
+    Logger.debug(`onSubscriptionSucceeded: ${channelName} data: ${textOf(data)}`);
   }
 
   onSubscriptionError(message: string, error: unknown): void {
-    console.log(`onSubscriptionError: ${message} Exception: ${textOf(error)}`);
+    Logger.debug(`onSubscriptionError: ${message} Exception: ${textOf(error)}`);
   }
 
   onMemberAdded(channelName: string, member: unknown): void {
-    console.log(`onMemberAdded: ${channelName} member: ${textOf(member)}`);
+    Logger.debug(`onMemberAdded: ${channelName} member: ${textOf(member)}`);
   }
 
   onMemberRemoved(channelName: string, member: unknown): void {
-    console.log(`onMemberRemoved: ${channelName} member: ${textOf(member)}`);
+    Logger.debug(`onMemberRemoved: ${channelName} member: ${textOf(member)}`);
   }
 
   /** The bell: marks the notifications seen and opens the inbox. */
   isNotiSeen(): void {
     HiveHelp.write('isNotificationSeen', true);
-    this.isNotificationSeen = HiveHelp.read<boolean>('isNotificationSeen') ?? true;
+    this.isNotificationSeen = HiveHelp.read('isNotificationSeen') ?? true;
     Nav.toNamed('/notificationScreen');
     this.update();
   }
@@ -194,7 +193,7 @@ export class PushNotificationController extends Controller {
   /** "Clear All" of the inbox. */
   clearList(): void {
     const channel = HiveHelp.read('channelName');
-    if (typeof channel === 'string' && channel !== '') HiveHelp.remove(channel);
+    if (channel) HiveHelp.removeNotifications(channel);
     this.update();
   }
 
@@ -209,3 +208,15 @@ export class PushNotificationController extends Controller {
     void pusherClient.disconnect().catch(() => undefined);
   }
 }
+
+/** A tap on a notification while the app runs opens the inbox. */
+export function onNotificationTap(): void {
+  HiveHelp.write('isNotificationSeen', true);
+  const push = Registry.put(new PushNotificationController());
+  push.isNotificationSeen = HiveHelp.read('isNotificationSeen') ?? true;
+  push.update();
+  Nav.toNamed('/notificationScreen');
+}
+
+// A session's channel never outlives it: every sign-in and sign-out drops it.
+Session.onReset(() => PushNotificationController.disconnect());

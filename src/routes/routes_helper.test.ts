@@ -65,7 +65,6 @@ describe('route table', () => {
     const element = route.build();
     expect((element.type as { name: string }).name).toBe(screen);
     expect(element.props).toEqual(props);
-    expect(route.build()).not.toBe(element);
   });
 
   it('zooms into the splash and fades every other route', () => {

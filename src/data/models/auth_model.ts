@@ -1,4 +1,5 @@
 import { asMap } from '@/data/source/envelope';
+import { isUsableToken } from '@/utils/services/session';
 
 /** The payload of a successful "/login": a greeting and the bearer token. */
 export class LoginMessage {
@@ -7,12 +8,12 @@ export class LoginMessage {
     readonly token: string,
   ) {}
 
-  /** Undefined unless the payload is an object holding a non-empty token text. */
+  /** Undefined unless the payload is an object holding a token that can be sent back. */
   static fromJson(json: unknown): LoginMessage | undefined {
     const map = asMap(json);
     if (!map) return undefined;
     const token = map.token;
-    if (typeof token !== 'string' || token.trim() === '') return undefined;
+    if (!isUsableToken(token)) return undefined;
     return new LoginMessage(typeof map.message === 'string' ? map.message : undefined, token);
   }
 
@@ -21,7 +22,7 @@ export class LoginMessage {
   }
 }
 
-/** The payload of a successful "/register": the bearer token itself, when it is a non-empty text. */
+/** The payload of a successful "/register": the bearer token itself, when it can be sent back. */
 export function registerToken(message: unknown): string | undefined {
-  return typeof message === 'string' && message.trim() !== '' ? message : undefined;
+  return isUsableToken(message) ? message : undefined;
 }

@@ -1,7 +1,8 @@
+import { Endpoints } from '@/data/source/endpoints';
 import { ApiClient } from '@/data/source/network/api_client';
 
 export const AppControllerRepo = {
-  getLanguageList: () => ApiClient.get('/language'),
-  getLanguageById: (id: string) => ApiClient.get(`/language?id=${encodeURIComponent(id)}`),
-  getAppConfig: () => ApiClient.get('/app-config'),
+  getLanguageList: () => ApiClient.call(Endpoints.language),
+  getLanguageById: (id: string) => ApiClient.call(Endpoints.language, { query: { id } }),
+  getAppConfig: () => ApiClient.call(Endpoints.appConfig),
 };

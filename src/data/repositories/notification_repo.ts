@@ -1,5 +1,6 @@
+import { Endpoints } from '@/data/source/endpoints';
 import { ApiClient } from '@/data/source/network/api_client';
 
 export const NotificationRepo = {
-  getPusherConfig: () => ApiClient.get('/pusher-config'),
+  getPusherConfig: () => ApiClient.call(Endpoints.pusherConfig),
 };

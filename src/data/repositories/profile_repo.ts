@@ -1,5 +1,6 @@
+import { Endpoints } from '@/data/source/endpoints';
 import { ApiClient } from '@/data/source/network/api_client';
 
 export const ProfileRepo = {
-  getProfile: () => ApiClient.get('/profile'),
+  getProfile: () => ApiClient.call(Endpoints.profile),
 };

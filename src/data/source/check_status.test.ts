@@ -1,3 +1,4 @@
+import { wireReplyReactions } from '@/routes/forced_screens';
 import { VerificationController } from '@/controllers/verification_controller';
 import { Nav, Registry } from '@/framework';
 import { resetFakes } from '@/test/fakes';
@@ -14,6 +15,7 @@ jest.mock('@/utils/services/helpers', () => ({
 const snack = Helpers.showSnackBar as jest.Mock;
 
 beforeEach(async () => {
+  wireReplyReactions();
   resetFakes();
   await HiveHelp.open();
   Registry.reset();
@@ -62,7 +64,10 @@ describe('checkStatus', () => {
   ])('%s opens the profile settings for that verification', async (message, identity, address) => {
     await ApiStatus.checkStatus('error', message);
     const build = (Nav.offAll as jest.Mock).mock.calls[0][0] as () => { props: Record<string, boolean> };
-    expect(build().props).toEqual({ isIdentityVerificationRequired: identity, isAddressVerificationRequired: address });
+    expect(build().props).toEqual({
+      isIdentityVerificationRequired: identity,
+      isAddressVerificationRequired: address,
+    });
   });
 
   it('a suspension removes the token and opens the sign-in screen', async () => {
@@ -94,5 +99,41 @@ describe('checkStatus', () => {
     await ApiStatus.checkStatus('error', 'constructor');
     expect(Nav.offAll).not.toHaveBeenCalled();
     expect(Nav.offAllNamed).not.toHaveBeenCalled();
+  });
+});
+
+function deepObject(levels: number): unknown {
+  let value: unknown = 'bottom';
+  for (let i = 0; i < levels; i++) value = { next: value };
+  return value;
+}
+
+function deepList(levels: number): unknown {
+  let value: unknown = 'bottom';
+  for (let i = 0; i < levels; i++) value = [value];
+  return value;
+}
+
+describe('messages whose text form is hard to make', () => {
+  it.each([
+    ['success', deepObject(20_000)],
+    ['success', deepList(20_000)],
+    ['success', { toString: 'not a function' }],
+    ['success', { toString: { valueOf: 1 }, deep: deepObject(20_000) }],
+    ['error', [deepList(20_000), { toString: 1 }]],
+    [deepObject(20_000), 'Saved'],
+    [{ toString: 'x' }, ['a']],
+  ])('status %#: shows a bounded text and never throws', async (status, message) => {
+    await expect(ApiStatus.checkStatus(status, message)).resolves.toBeUndefined();
+    expect(snack).toHaveBeenCalledTimes(1);
+    const [text] = snack.mock.calls[0] as [string];
+    expect(text.length).toBeLessThan(2_000);
+  });
+
+  it('writes an ordinary value exactly as its JSON text', async () => {
+    await ApiStatus.checkStatus('success', { a: [1, 'two', null, true], b: { c: 1.5 }, toString: 'x' });
+    expect(snack).toHaveBeenCalledWith('{"a":[1,"two",null,true],"b":{"c":1.5},"toString":"x"}', {
+      title: 'Success',
+    });
   });
 });

@@ -1,10 +1,19 @@
 import { decodeEnvelope, isSuccess } from './envelope';
 
-const reply = (statusCode: number, body: string, substitute?: true) => ({ statusCode, body, headers: {}, substitute });
+const reply = (statusCode: number, body: string, substitute?: true) => ({
+  statusCode,
+  body,
+  headers: {},
+  substitute,
+});
 
 describe('reply envelope', () => {
   it.each([
-    ['a JSON object', reply(200, '{"status":"success","message":{"a":1}}'), { status: 'success', message: { a: 1 } }],
+    [
+      'a JSON object',
+      reply(200, '{"status":"success","message":{"a":1}}'),
+      { status: 'success', message: { a: 1 } },
+    ],
     ['a list', reply(200, '[1,2]'), null],
     ['a bare text', reply(200, '"success"'), null],
     ['not JSON', reply(200, '<html>'), null],

@@ -29,5 +29,7 @@ export function isSuccess(reply: ApiReply, envelope: Envelope | null): boolean {
 
 /** A value from a reply as a plain object, or undefined. */
 export function asMap(value: unknown): Record<string, unknown> | undefined {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
+  return value && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : undefined;
 }

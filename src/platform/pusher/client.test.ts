@@ -78,6 +78,22 @@ describe('connection settings', () => {
   ])('%s', (_case, settings, expected) => {
     expect(connectionOptions('mt1', settings)).toEqual(expected);
   });
+
+  it.each(['push.test', '10.0.0.2', '127.0.0.1.nip.io', 'localhost.evil.test'])(
+    'refuses a plain socket to %s',
+    (host) => {
+      expect(() => connectionOptions('mt1', { pusherHost: host, pusherPort: 6001, pusherTls: false })).toThrow(
+        /must use TLS/,
+      );
+    },
+  );
+
+  it.each(['localhost', '::1', '[::1]'])('allows a plain socket to the loopback host %s', (host) => {
+    expect(connectionOptions('mt1', { pusherHost: host, pusherPort: 6001, pusherTls: false })).toMatchObject({
+      forceTLS: false,
+      enabledTransports: ['ws'],
+    });
+  });
 });
 
 describe('the pusher-js client behind the seam', () => {

@@ -1,12 +1,15 @@
 import type PusherType from 'pusher-js';
 
-import { Settings } from '@/config/settings';
+import { isLoopbackHost, Settings } from '@/config/settings';
 
 import type { PusherCallbacks, PusherClient, PusherInitOptions } from './types';
 
 type PusherClass = new (key: string, options: ConstructorParameters<typeof PusherType>[1]) => PusherType;
 
-/** The connection settings: a local server when one is configured, the service's cluster otherwise. */
+/**
+ * The connection settings: a local server when one is configured, the service's cluster
+ * otherwise. As for the REST address, a plain socket is allowed to loopback only.
+ */
 export function connectionOptions(
   cluster: string,
   settings: Pick<typeof Settings, 'pusherHost' | 'pusherPort' | 'pusherTls'> = Settings,
@@ -14,6 +17,9 @@ export function connectionOptions(
   const host = settings.pusherHost;
   if (!host) return { cluster };
   const tls = settings.pusherTls;
+  if (!tls && !isLoopbackHost(host)) {
+    throw new Error(`The real-time socket to ${host} must use TLS (plain only for loopback)`);
+  }
   const port = settings.pusherPort;
   return {
     cluster,

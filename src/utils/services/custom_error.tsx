@@ -5,13 +5,13 @@ import { Image } from 'expo-image';
 import { AppColors } from '@/config/app_colors';
 import { fontFamily } from '@/config/fonts';
 import { imageAsset, imageFolder } from '@/config/images';
-import { h, ThemeState } from '@/framework';
+import { h, useThemeState } from '@/framework';
 import { AppThemes } from '@/themes/app_themes';
 import { CustomAppBar } from '@/views/widgets/custom_app_bar';
 
 /** Shown in place of a screen that failed to draw. */
 export function CustomError() {
-  const dark = ThemeState.isDark();
+  const dark = useThemeState();
   // The dark theme shows the light picture and the light theme the dark one.
   const picture = dark ? '404.webp' : '404_dark.webp';
   return (

@@ -8,13 +8,12 @@ import { imageAsset, imageFolder } from '@/config/images';
 import { h, Overlay, ThemeState } from '@/framework';
 import { systemToast, type ToastPosition } from '@/platform/system_toast';
 
+import { Logger } from './logger';
 import { ToastCard } from './toast_card';
 
 const ERROR_TITLES = new Set(['Failed', 'Error!', 'Error', 'error']);
 
-/** Stays up 3 s after it appears; sliding in and out take 1.6 s each. */
-export const TOAST_VISIBLE_MS = 3000;
-export const TOAST_SLIDE_MS = 1600;
+export { TOAST_SLIDE_MS, TOAST_VISIBLE_MS } from './toast_card';
 
 let toastVisible = false;
 
@@ -27,7 +26,7 @@ export const Helpers = {
   showSnackBar(message: string, options: { title?: string } = {}): void {
     const title = options.title ?? 'Error!';
     if (toastVisible) {
-      if (__DEV__) console.debug('A toast is already visible. Skipping...');
+      Logger.debug('A toast is already visible. Skipping...');
       return;
     }
     toastVisible = true;
@@ -36,7 +35,7 @@ export const Helpers = {
     const removed = () => {
       Overlay.remove(id);
       toastVisible = false;
-      if (__DEV__) console.debug('Toast dismissed.');
+      Logger.debug('Toast dismissed.');
     };
     id = Overlay.insert(() => <ToastCard title={title} message={message} isError={isError} onRemoved={removed} />);
   },

@@ -4,9 +4,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppThemes } from '@/themes/app_themes';
 import { CustomThemeContext } from '@/themes/custom_theme_context';
-import { h, r, ThemeState } from '@/framework';
+import { h, r, ThemeState, useThemeState } from '@/framework';
 
-import { TOAST_SLIDE_MS, TOAST_VISIBLE_MS } from './helpers';
+/** Stays up 3 s after it appears; sliding in and out take 1.6 s each. */
+export const TOAST_VISIBLE_MS = 3000;
+export const TOAST_SLIDE_MS = 1600;
 
 interface Props {
   title: string;
@@ -17,6 +19,7 @@ interface Props {
 
 /** The toast card: slides in at the top, stays 3 s, slides out, then is removed. */
 export function ToastCard({ title, message, isError, onRemoved }: Props) {
+  useThemeState();
   const insets = useSafeAreaInsets();
   const offset = useRef(new Animated.Value(0)).current;
   const closing = useRef(false);

@@ -1,10 +1,11 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppEnv } from '@/framework';
+import { useAppEnv, useThemeState } from '@/framework';
 
 /** Stands in for a screen that is not built yet: it shows the screen's name. */
 export function PlaceholderScreen({ name }: { name: string }) {
+  useThemeState();
   const { theme } = useAppEnv();
   return (
     <View style={[styles.fill, { backgroundColor: theme.pageBackground }]}>

@@ -2,7 +2,7 @@ import React from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Dimensions } from '@/config/dimensions';
-import { Nav, w } from '@/framework';
+import { Nav, useThemeState, w } from '@/framework';
 import { AppThemes } from '@/themes/app_themes';
 
 interface AppDialogCardProps {
@@ -12,6 +12,7 @@ interface AppDialogCardProps {
 
 /** The frame of the app's alert dialogs: a rounded card in the page colour. */
 export function AppDialogCard({ title, content }: AppDialogCardProps) {
+  useThemeState();
   return (
     <KeyboardAvoidingView
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}

@@ -3,7 +3,7 @@ import { Pressable, Text, View, type DimensionValue, type TextStyle, type ViewSt
 
 import { AppColors } from '@/config/app_colors';
 import { Dimensions } from '@/config/dimensions';
-import { sp, ThemeState } from '@/framework';
+import { guarded, sp, useThemeState } from '@/framework';
 import { CustomThemeContext } from '@/themes/custom_theme_context';
 import { Helpers } from '@/utils/services/helpers';
 
@@ -47,7 +47,7 @@ function corners(radius: number | CornerRadii): ViewStyle {
 }
 
 /** The one button of the app: a rounded box with a caption, or a white spinner while loading. */
-export function AppButton({
+function AppButtonView({
   onTap,
   text = 'Continue',
   style,
@@ -60,7 +60,7 @@ export function AppButton({
   isLoading = false,
   testID,
 }: AppButtonProps) {
-  const dark = ThemeState.isDark();
+  const dark = useThemeState();
   const maxHeight = Dimensions.buttonHeight;
   const boxHeight = Math.min(height ?? maxHeight, maxHeight);
   const caption: TextStyle = style ?? {
@@ -103,3 +103,6 @@ export function AppButton({
     </Pressable>
   );
 }
+
+/** A failure while drawing it shows the 404 image in its place only. */
+export const AppButton = guarded(AppButtonView);

@@ -1,7 +1,11 @@
 import React from 'react';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { warmUpDrawing } from '@/test/warm_up';
+
 import { AppCustomDropDown, menuRows } from './app_custom_drop_down';
+
+warmUpDrawing();
 
 function renderDropDown(props: Partial<React.ComponentProps<typeof AppCustomDropDown>> = {}) {
   const onChanged = jest.fn();

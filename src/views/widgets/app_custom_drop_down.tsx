@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { Styles } from '@/config/styles';
-import { r, ThemeState, w } from '@/framework';
+import { guarded, r, ThemeState, useThemeState, w } from '@/framework';
 import { AppThemes } from '@/themes/app_themes';
 
 import { profileIsRtl } from './rtl';
@@ -59,7 +59,7 @@ interface Anchor {
 }
 
 /** A drop-down over a list of texts; the menu opens below the button. */
-export function AppCustomDropDown({
+function AppCustomDropDownView({
   items: rawItems,
   selectedValue,
   hint,
@@ -70,6 +70,7 @@ export function AppCustomDropDown({
   dropdownColor,
   testID = 'dropdown',
 }: AppCustomDropDownProps) {
+  useThemeState();
   const items = Array.isArray(rawItems) ? rawItems.filter((i): i is string => typeof i === 'string') : [];
   const dark = ThemeState.isDark();
   const button = useRef<View>(null);
@@ -245,3 +246,6 @@ const styles = StyleSheet.create({
   // Meant as a 0.05 line; one device pixel is the thinnest that still shows.
   line: { height: StyleSheet.hairlineWidth },
 });
+
+/** A failure while drawing it shows the 404 image in its place only. */
+export const AppCustomDropDown = guarded(AppCustomDropDownView);

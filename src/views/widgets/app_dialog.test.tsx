@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { Dimensions } from '@/config/dimensions';
 import { Nav, Registry, ThemeState, w } from '@/framework';
@@ -46,7 +46,7 @@ describe('appDialog', () => {
     ThemeState.changeThemeMode('light');
     const { rerender } = render(build());
     expect(screen.getByText('light')).toBeTruthy();
-    ThemeState.changeThemeMode('dark');
+    act(() => ThemeState.changeThemeMode('dark'));
     rerender(build());
     expect(screen.getByText('dark')).toBeTruthy();
   });

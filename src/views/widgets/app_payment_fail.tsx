@@ -2,13 +2,14 @@ import React from 'react';
 import { Text, View } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
-import { h, ThemeState } from '@/framework';
+import { h, ThemeState, useThemeState } from '@/framework';
 import { CustomThemeContext } from '@/themes/custom_theme_context';
 
 import { NoticeAnimation, NoticeFrame } from './notice_frame';
 
 /** The notice shown when a payment failed; `message` is the line under the title. */
 export function AppPaymentFail({ message }: { message?: string | null }) {
+  useThemeState();
   const t = CustomThemeContext.t();
   const line = { ...t.bodySmall, color: ThemeState.isDark() ? '#FFFFFF' : AppColors.blackColor };
   // An empty message still takes its line, as a blank text would.

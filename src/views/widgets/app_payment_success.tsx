@@ -1,13 +1,14 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import { h } from '@/framework';
+import { h, useThemeState } from '@/framework';
 import { CustomThemeContext } from '@/themes/custom_theme_context';
 
 import { NoticeAnimation, NoticeFrame } from './notice_frame';
 
 /** The notice shown when a checkout page reports success. */
 export function AppPaymentSuccess() {
+  useThemeState();
   const t = CustomThemeContext.t();
   return (
     <NoticeFrame testID="payment-success" okColor="#12B600" okTextStyle={t.bodyMedium}>

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
-import { h } from '@/framework';
+import { guarded, h, useThemeState } from '@/framework';
 import { AppThemes } from '@/themes/app_themes';
 import { CustomThemeContext } from '@/themes/custom_theme_context';
 
@@ -106,7 +106,8 @@ function hintFont(style: TextStyle | undefined): TextStyle {
 }
 
 /** The plain form text field: always filled, with a border that follows the focus. */
-export function AppTextField(props: AppTextFieldProps) {
+function AppTextFieldView(props: AppTextFieldProps) {
+  useThemeState();
   const {
     controller,
     autofocus = false,
@@ -249,3 +250,6 @@ export function AppTextField(props: AppTextFieldProps) {
     </Pressable>
   );
 }
+
+/** A failure while drawing it shows the 404 image in its place only. */
+export const AppTextField = guarded(AppTextFieldView);

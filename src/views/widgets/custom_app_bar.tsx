@@ -4,7 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Image } from 'expo-image';
 
 import { imageAsset, imageFolder } from '@/config/images';
-import { h, Nav, sp } from '@/framework';
+import { guarded, h, Nav, sp, useThemeState } from '@/framework';
 import { AppThemes } from '@/themes/app_themes';
 import { CustomThemeContext } from '@/themes/custom_theme_context';
 
@@ -31,7 +31,7 @@ export interface CustomAppBarProps {
 const LEADING_WIDTH = 56;
 
 /** The app bar of the pages: a centred title and a back arrow that turns with the text direction. */
-export function CustomAppBar({
+function CustomAppBarView({
   title = '',
   titleFontSize,
   isTitleTopPadding = false,
@@ -43,6 +43,7 @@ export function CustomAppBar({
   preferredHeight,
   bgColor,
 }: CustomAppBarProps) {
+  useThemeState();
   const insets = useContext(SafeAreaInsetsContext);
   const [actionsWidth, setActionsWidth] = useState(0);
   const barHeight = preferredHeight ?? h(70);
@@ -128,3 +129,6 @@ const styles = StyleSheet.create({
   spacer: { flex: 1 },
   actions: { flexDirection: 'row', alignItems: 'center' },
 });
+
+/** A failure while drawing it shows the 404 image in its place only. */
+export const CustomAppBar = guarded(CustomAppBarView);

@@ -3,13 +3,14 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { animationAsset } from '@/config/animations';
 import { fontFamily } from '@/config/fonts';
-import { h, sp, w } from '@/framework';
+import { h, sp, useThemeState, w } from '@/framework';
 import { AppThemes } from '@/themes/app_themes';
 import { CustomThemeContext } from '@/themes/custom_theme_context';
 import { AppAnimation } from '@/views/widgets/app_animation';
 
 /** The dialog shown while the device has no network; only the next connectivity change closes it. */
 export function CustomDialog() {
+  useThemeState();
   const source = animationAsset('assets/json/no_internet.json');
   const box = { width: w(150), height: h(150) };
   return (

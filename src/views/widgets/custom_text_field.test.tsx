@@ -4,10 +4,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ProfileController } from '@/controllers/profile_controller';
 import { Registry, ThemeState, w } from '@/framework';
+import { warmUpDrawing } from '@/test/warm_up';
 
 import { CustomTextField } from './custom_text_field';
 import { InputFormatters } from './input_formatters';
 import { TextController } from './text_controller';
+
+warmUpDrawing();
 
 const input = () => screen.getByTestId('field');
 const inputStyle = () => StyleSheet.flatten(input().props.style);

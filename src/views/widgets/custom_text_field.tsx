@@ -4,7 +4,7 @@ import { Pressable, View, type TextStyle } from 'react-native';
 import { AppColors } from '@/config/app_colors';
 import { Dimensions } from '@/config/dimensions';
 import { ProfileController } from '@/controllers/profile_controller';
-import { h, ThemeState, useWatch, w } from '@/framework';
+import { guarded, h, ThemeState, useThemeState, useWatch, w } from '@/framework';
 import { AppThemes } from '@/themes/app_themes';
 
 import { AppTextField, type FieldBorder, type Insets, type KeyboardKind } from './app_text_field';
@@ -47,7 +47,8 @@ export interface CustomTextFieldProps {
 }
 
 /** The text field of the forms, bordered or filled, with optional asset icons. */
-export function CustomTextField(props: CustomTextFieldProps) {
+function CustomTextFieldView(props: CustomTextFieldProps) {
+  useThemeState();
   // The default padding follows the profile's text direction.
   useWatch(ProfileController);
   const dark = ThemeState.isDark();
@@ -127,3 +128,6 @@ export function CustomTextField(props: CustomTextFieldProps) {
     />
   );
 }
+
+/** A failure while drawing it shows the 404 image in its place only. */
+export const CustomTextField = guarded(CustomTextFieldView);

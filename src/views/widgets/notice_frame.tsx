@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { animationAsset, animationSize } from '@/config/animations';
-import { h, Nav, w } from '@/framework';
+import { h, Nav, useThemeState, w } from '@/framework';
 import { AppThemes } from '@/themes/app_themes';
 import { AppAnimation } from '@/views/widgets/app_animation';
 
@@ -16,6 +16,7 @@ interface NoticeFrameProps {
 
 /** The shared frame of the result notices: a card with its rows and an "Ok" that closes it. */
 export function NoticeFrame({ testID, cardRadius = 0, okColor, okTextStyle, children }: NoticeFrameProps) {
+  useThemeState();
   return (
     <View
       style={[styles.outer, { paddingHorizontal: w(30), paddingVertical: h(60) }]}

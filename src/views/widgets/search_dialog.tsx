@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
 import { Styles } from '@/config/styles';
-import { h, Nav, ThemeState, w } from '@/framework';
+import { h, Nav, ThemeState, useThemeState, w } from '@/framework';
 import { AppThemes } from '@/themes/app_themes';
 
 import { appDialog } from './appDialog';
@@ -40,6 +40,7 @@ function CloseMark({ size, color }: { size: number; color: string }) {
 }
 
 function FilterTitle() {
+  useThemeState();
   return (
     <View style={styles.titleRow}>
       <Text style={{ ...Styles.bodyMedium, color: ThemeState.isDark() ? '#FFFFFF' : AppColors.blackColor }}>

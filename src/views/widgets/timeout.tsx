@@ -4,13 +4,14 @@ import { Image } from 'expo-image';
 
 import { AppColors } from '@/config/app_colors';
 import { imageAsset, imageFolder } from '@/config/images';
-import { h, r, ThemeState } from '@/framework';
+import { h, r, ThemeState, useThemeState } from '@/framework';
 import { CustomThemeContext } from '@/themes/custom_theme_context';
 
 import { NoticeFrame } from './notice_frame';
 
 /** The notice shown over the sign-in screen after a session time-out. */
 export function Timeout() {
+  useThemeState();
   const t = CustomThemeContext.t();
   const dark = ThemeState.isDark();
   return (

@@ -1,3 +1,4 @@
+import { wireReplyReactions } from '@/routes/forced_screens';
 /** @jest-environment node */
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -6,7 +7,9 @@ import { fakeKeyValue, resetFakes } from '@/test/fakes';
 import { Nav } from '@/framework';
 import { Helpers } from '@/utils/services/helpers';
 import { HiveHelp } from '@/utils/services/localstorage/hive';
+import { Session } from '@/utils/services/session';
 
+import { Endpoints } from '@/data/source/endpoints';
 import { ApiClient } from './api_client';
 
 jest.mock('@/utils/services/helpers', () => ({
@@ -47,6 +50,7 @@ afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 const snack = Helpers.showSnackBar as jest.Mock;
 
 beforeEach(async () => {
+  wireReplyReactions();
   resetFakes();
   await HiveHelp.open();
   seen.length = 0;
@@ -68,13 +72,34 @@ describe('what a caller receives', () => {
   it.each([
     [200, 'application/json', envelope, 200, envelope, undefined],
     [201, 'application/json', envelope, 201, 'Unexpected error || 201', 'Unexpected error || 201'],
-    [200, 'text/html', '<p>hi</p>', 200, 'An unexpected error occurred. Please try to login again. status code || 200', 'An unexpected error occurred. Please try to login again. status code || 200'],
-    [401, 'text/html', 'no', 401, 'An unexpected error occurred. Please try to login again. status code || 401', 'An unexpected error occurred. Please try to login again. status code || 401'],
+    [
+      200,
+      'text/html',
+      '<p>hi</p>',
+      200,
+      'An unexpected error occurred. Please try to login again. status code || 200',
+      'An unexpected error occurred. Please try to login again. status code || 200',
+    ],
+    [
+      401,
+      'text/html',
+      'no',
+      401,
+      'An unexpected error occurred. Please try to login again. status code || 401',
+      'An unexpected error occurred. Please try to login again. status code || 401',
+    ],
     [403, 'application/json', '{}', 403, 'Unexpected error || 403', 'Unexpected error || 403'],
     [404, 'application/json', '{}', 404, 'Resource not found || 404', 'Resource not found || 404'],
     [429, 'application/json', '{}', 429, 'Too many requests || 429', 'Too many requests || 429'],
     [500, 'application/json', '{}', 500, 'Internal server error || 500', 'Internal server error || 500'],
-    [200, undefined, envelope, 200, 'An unexpected error occurred. Please try to login again. status code || 200', 'An unexpected error occurred. Please try to login again. status code || 200'],
+    [
+      200,
+      undefined,
+      envelope,
+      200,
+      'An unexpected error occurred. Please try to login again. status code || 200',
+      'An unexpected error occurred. Please try to login again. status code || 200',
+    ],
   ])('%i %s', async (status, type, body, wantStatus, wantBody, toast) => {
     handler = reply(status, type, body);
     const offAll = jest.spyOn(Nav, 'offAll').mockResolvedValue();
@@ -92,9 +117,51 @@ describe('what a caller receives', () => {
     handler = reply(401, 'application/json', '{}');
     const offAll = jest.spyOn(Nav, 'offAll').mockResolvedValue();
     const result = await ApiClient.get('/profile');
-    expect(result).toMatchObject({ statusCode: 401, body: 'The user is unauthorized. Please log in to continue. || 401' });
+    expect(result).toMatchObject({
+      statusCode: 401,
+      body: 'The user is unauthorized. Please log in to continue. || 401',
+    });
     expect(offAll).toHaveBeenCalledTimes(1);
     expect(HiveHelp.read('token')).toBe('tok');
+    offAll.mockRestore();
+  });
+
+  it('a 401 ends the session through its owner: holders reset, token kept', async () => {
+    HiveHelp.write('token', 'tok');
+    const resets: string[] = [];
+    const off = Session.onReset((cause) => resets.push(cause));
+    handler = reply(401, 'application/json', '{"status":"error","message":"Unauthenticated."}');
+    const offAll = jest.spyOn(Nav, 'offAll').mockResolvedValue();
+    await ApiClient.get('/profile');
+    off();
+    expect(resets).toEqual(['unauthorized']);
+    expect(Session.token()).toBe('tok');
+    offAll.mockRestore();
+  });
+
+  // The body is read and checked before the 401 reaction: one we cannot read signs nobody out.
+  it.each([
+    [
+      'not valid in its charset',
+      reply(401, 'application/json; charset=utf-8', Buffer.from([0xc3, 0x28])),
+      'Bad response format.',
+    ],
+    [
+      'in a charset nobody knows',
+      reply(401, 'application/json; charset=x-unknown', '{}'),
+      'Bad response format.',
+    ],
+  ])('a 401 whose body is %s does not end the session', async (_case, answer, text) => {
+    HiveHelp.write('token', 'tok');
+    const resets: string[] = [];
+    const off = Session.onReset((cause) => resets.push(cause));
+    handler = answer;
+    const offAll = jest.spyOn(Nav, 'offAll').mockResolvedValue();
+    const result = await ApiClient.get('/profile');
+    off();
+    expect(result.body).toBe(text);
+    expect(offAll).not.toHaveBeenCalled();
+    expect(resets).toEqual([]);
     offAll.mockRestore();
   });
 
@@ -112,7 +179,10 @@ describe('what a caller receives', () => {
     process.env.EXPO_PUBLIC_API_BASE_URL = `http://127.0.0.1:${port}/api`;
     try {
       const result = await ApiClient.get('/x');
-      expect(result).toMatchObject({ statusCode: 999, body: 'No internet connection. Please check your network.' });
+      expect(result).toMatchObject({
+        statusCode: 999,
+        body: 'No internet connection. Please check your network.',
+      });
     } finally {
       process.env.EXPO_PUBLIC_API_BASE_URL = base;
     }
@@ -122,7 +192,8 @@ describe('what a caller receives', () => {
 describe('time limit', () => {
   it('headers later than the limit give 999 and the time-out text', async () => {
     ApiClient.timeLimitMs = 100;
-    handler = (_req, _body, res) => setTimeout(() => reply(200, 'application/json', '{}')(_req, _body, res), 250);
+    handler = (_req, _body, res) =>
+      setTimeout(() => reply(200, 'application/json', '{}')(_req, _body, res), 250);
     const result = await ApiClient.get('/slow');
     expect(result).toMatchObject({ statusCode: 999, body: 'Request timed out. Please try again.' });
   });
@@ -169,6 +240,26 @@ describe('requests', () => {
     expect(seen[0].body.toString('utf8')).toBe('{"username":"zoë","password":"p"}');
   });
 
+  it('an endpoint of the table is sent with its method, its id and its query encoded', async () => {
+    await ApiClient.call(Endpoints.recipientUpdateName, { segment: 'a b/c', query: { name: 'Zoë & co' } });
+    await ApiClient.call(Endpoints.kycSubmit, { query: { type: 7 }, fields: { a: '1' } });
+    await ApiClient.call(Endpoints.login, { fields: { username: 'u' } });
+    expect(seen.map((r) => `${r.method} ${r.url}`)).toEqual([
+      'PUT /api/recipient-update-name/a%20b%2Fc?name=Zo%C3%AB%20%26%20co',
+      'POST /api/kyc-submit?type=7',
+      'POST /api/login',
+    ]);
+    expect(String(seen[1].headers['content-type'])).toMatch(/^multipart\/form-data/);
+    expect(seen[2].body.toString()).toBe('{"username":"u"}');
+  });
+
+  it('a value the address cannot carry sends nothing and ends as one error toast', async () => {
+    const result = await ApiClient.call(Endpoints.language, { query: { id: '\uD800' } });
+    expect(seen).toEqual([]);
+    expect(result).toMatchObject({ statusCode: 999, body: 'An unexpected error occurred.', substitute: true });
+    expect(snack).toHaveBeenCalledWith('An unexpected error occurred.');
+  });
+
   it.each(['put', 'patch', 'delete'] as const)('%s sends no body', async (method) => {
     await ApiClient[method]('/thing/1');
     expect(seen[0].method).toBe(method.toUpperCase());
@@ -185,7 +276,10 @@ describe('requests', () => {
       files: { field: 'image', uri: path, filename: 'p.txt', mimeType: 'text/plain' },
       fileList: [{ field: 'doc', uri: path, filename: 'd.txt' }],
     });
-    const [plain, withFiles] = seen.map((s) => ({ type: String(s.headers['content-type']), body: s.body.toString() }));
+    const [plain, withFiles] = seen.map((s) => ({
+      type: String(s.headers['content-type']),
+      body: s.body.toString(),
+    }));
     expect(plain.type).toMatch(/^multipart\/form-data; boundary=/);
     expect(plain.body).toContain('name="a"');
     expect(plain.body).not.toContain('filename=');

@@ -1,13 +1,11 @@
-import React from 'react';
-
 import { Settings } from '@/config/settings';
-import { Nav } from '@/framework';
 import { formFiles, type FilePart } from '@/platform/form_files';
 import { Helpers } from '@/utils/services/helpers';
-import { HiveHelp } from '@/utils/services/localstorage/hive';
+import { Session } from '@/utils/services/session';
 
+import { pathOf, type Endpoint, type PathValues } from '@/data/source/endpoints';
+import { react } from '@/data/source/reply_reactions';
 import { charsetOf, decodeBody, FormatFailure } from './charset';
-import { LoginScreen } from '@/routes/lazy_screens';
 
 export type { FilePart } from '@/platform/form_files';
 
@@ -42,7 +40,8 @@ export const ApiResponse = {
     const status = reply.statusCode;
     const isJson = !!contentType && contentType.includes('application/json');
     if (isJson && status === 200) return reply;
-    // A refused body must still be valid in its charset (Latin-1 when none is named).
+    // A refused body must still be valid in its charset (Latin-1 when none is named); this
+    // comes first, so a 401 with a body we cannot read does not end the session.
     decodeBody(bytes, charsetOf(contentType), 'latin1');
     if (!isJson) {
       return ApiResponse._logError(
@@ -50,7 +49,7 @@ export const ApiResponse = {
         'An unexpected error occurred. Please try to login again. status code',
       );
     }
-    if (status === 401) Nav.offAll(() => React.createElement(LoginScreen));
+    if (status === 401) react('unauthorized');
     const text =
       status === 401 ? 'The user is unauthorized. Please log in to continue.' : FAILURE_TEXTS[status];
     return ApiResponse._logError(status, text ?? 'Unexpected error');
@@ -81,7 +80,7 @@ type Body =
   { kind: 'none' } | { kind: 'json'; fields: Record<string, unknown> } | { kind: 'form'; form: FormData };
 
 function headersFor(body: Body): Record<string, string> {
-  const token = HiveHelp.read<string>('token');
+  const token = Session.token();
   const headers: Record<string, string> = {
     Accept: 'application/json',
     'Content-Type': body.kind === 'json' ? 'application/json; charset=utf-8' : 'application/json',
@@ -99,13 +98,15 @@ function toFailure(error: unknown): Error {
   return error instanceof Error ? error : new Error(String(error));
 }
 
-async function send(path: string, method: string, body: Body): Promise<ApiReply> {
+/** The path is made inside the failure net: a value that cannot be encoded ends as a toast. */
+async function send(path: string | (() => string), method: string, body: Body): Promise<ApiReply> {
   let statusCode = NO_REPLY;
   try {
+    const fullPath = typeof path === 'string' ? path : path();
     const init: RequestInit = { method, headers: headersFor(body) };
     if (body.kind === 'json') init.body = JSON.stringify(body.fields);
     if (body.kind === 'form') init.body = body.form;
-    const url = Settings.apiBaseUrl + path;
+    const url = Settings.apiBaseUrl + fullPath;
 
     // The limit covers connecting, sending and the reply's headers; a late reply is ignored.
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -137,6 +138,24 @@ async function send(path: string, method: string, body: Body): Promise<ApiReply>
   }
 }
 
+type Multipart = { fields?: Record<string, string>; files?: FilePart; fileList?: FilePart[] };
+
+/** What a call of one endpoint takes: the appended values, and the body its kind allows. */
+export type CallOptions<E extends Endpoint> = PathValues<E> &
+  (E['body'] extends 'json'
+    ? { fields?: Record<string, unknown> }
+    : E['body'] extends 'multipart'
+      ? Multipart
+      : { fields?: never });
+
+async function multipartForm(options: Multipart): Promise<FormData> {
+  const form = new FormData();
+  for (const [name, value] of Object.entries(options.fields ?? {})) form.append(name, value);
+  if (options.files) await formFiles.append(form, options.files);
+  for (const part of options.fileList ?? []) await formFiles.append(form, part);
+  return form;
+}
+
 export const ApiClient = {
   /** Time allowed until the reply's headers arrive. */
   timeLimitMs: 35_000,
@@ -150,18 +169,26 @@ export const ApiClient = {
     return send(path, 'POST', options.fields ? { kind: 'json', fields: options.fields } : { kind: 'none' });
   },
 
-  async postMultipart(
-    path: string,
-    options: { fields?: Record<string, string>; files?: FilePart; fileList?: FilePart[] } = {},
-  ): Promise<ApiReply> {
-    const form = new FormData();
+  async postMultipart(path: string | (() => string), options: Multipart = {}): Promise<ApiReply> {
+    let form: FormData;
     try {
-      for (const [name, value] of Object.entries(options.fields ?? {})) form.append(name, value);
-      if (options.files) await formFiles.append(form, options.files);
-      for (const part of options.fileList ?? []) await formFiles.append(form, part);
+      form = await multipartForm(options);
     } catch (error) {
       return ApiResponse.handleException(error, NO_REPLY);
     }
     return send(path, 'POST', { kind: 'form', form });
+  },
+
+  /** Calls one entry of the endpoint table with its method and body kind. */
+  call<E extends Endpoint>(
+    endpoint: E,
+    ...[options]: Partial<CallOptions<E>> extends CallOptions<E> ? [CallOptions<E>?] : [CallOptions<E>]
+  ): Promise<ApiReply> {
+    const opts = (options ?? {}) as PathValues<E> & { fields?: Record<string, unknown> } & Multipart;
+    const path = () => pathOf(endpoint, opts);
+    if (endpoint.body === 'multipart') return ApiClient.postMultipart(path, opts);
+    const body: Body =
+      endpoint.body === 'json' && opts.fields ? { kind: 'json', fields: opts.fields } : { kind: 'none' };
+    return send(path, endpoint.method, body);
   },
 };

@@ -1,4 +1,5 @@
 import { fakeKeyValue, fakeSecureStore, resetFakes } from '@/test/fakes';
+import { Logger } from '@/utils/services/logger';
 
 import { HiveHelp } from './hive';
 import { initHive } from './init_hive';
@@ -7,6 +8,8 @@ beforeEach(async () => {
   resetFakes();
   await initHive();
 });
+
+afterEach(() => jest.restoreAllMocks());
 
 const plainWrites = () => JSON.stringify(fakeKeyValue.writes) + JSON.stringify([...fakeKeyValue.data]);
 
@@ -46,9 +49,9 @@ describe('local store', () => {
     expect(HiveHelp.read('isDark')).toBe(true);
     HiveHelp.write('isDark', null);
     expect(HiveHelp.read('isDark')).toBeUndefined();
-    HiveHelp.write('list', [{ text: 'a', date: 'b' }]);
-    HiveHelp.write('list', []);
-    expect(HiveHelp.read('list')).toEqual([]);
+    HiveHelp.writeNotifications('list', [{ text: 'a', date: 'b' }]);
+    HiveHelp.writeNotifications('list', []);
+    expect(HiveHelp.readNotifications('list')).toEqual([]);
   });
 
   it('does not report a failing disk write and loses nothing already in memory', async () => {
@@ -71,5 +74,62 @@ describe('local store', () => {
     HiveHelp.remove('token');
     expect(HiveHelp.read('token')).toBeUndefined();
     expect(HiveHelp.read('languageData')).toEqual({ a: 'b' });
+  });
+});
+
+function nested(levels: number): Record<string, unknown> {
+  let value: Record<string, unknown> = {};
+  for (let i = 0; i < levels; i++) value = { next: value };
+  return value;
+}
+
+describe('values that cannot be written', () => {
+  it('leaves out a value without JSON text, warns, and keeps the earlier value', async () => {
+    const warn = jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
+    HiveHelp.write('languageData', { Hello: 'Hola' });
+    const cyclic: Record<string, unknown> = {};
+    cyclic.self = cyclic;
+    for (const bad of [nested(20_000), cyclic, { n: BigInt(1) }]) {
+      expect(() => HiveHelp.write('languageData', bad)).not.toThrow();
+    }
+    await HiveHelp.flush();
+    expect(HiveHelp.read('languageData')).toEqual({ Hello: 'Hola' });
+    expect(fakeKeyValue.data.get('hiveinit:languageData')).toBe('{"Hello":"Hola"}');
+    expect(warn).toHaveBeenCalledTimes(3);
+  });
+
+  it('reads a key whose stored value has the wrong kind as absent', async () => {
+    fakeKeyValue.data.set('hiveinit:isDark', '"yes"');
+    fakeKeyValue.data.set('hiveinit:languageData', '["a"]');
+    await initHive();
+    expect(HiveHelp.read('isDark')).toBeUndefined();
+    expect(HiveHelp.read('languageData')).toBeUndefined();
+  });
+});
+
+describe('the notification list under a channel name', () => {
+  it.each(['token', 'userPass', 'isDark', 'languageData'] as const)(
+    'is not kept under "%s", and that key stays intact',
+    async (name) => {
+      const warn = jest.spyOn(Logger, 'warn').mockImplementation(() => undefined);
+      HiveHelp.write('token', 'tok');
+      HiveHelp.write('userPass', 'pass');
+      HiveHelp.write('isDark', true);
+      HiveHelp.write('languageData', { a: 'b' });
+      const before = HiveHelp.read(name);
+      HiveHelp.writeNotifications(name, [{ text: 'hi', date: 'now' }]);
+      HiveHelp.removeNotifications(name);
+      await HiveHelp.flush();
+      expect(HiveHelp.read(name)).toEqual(before);
+      expect(HiveHelp.readNotifications(name)).toEqual([]);
+      expect(warn).toHaveBeenCalledTimes(2);
+      expect(JSON.stringify(fakeSecureStore.writes)).not.toContain('hi');
+    },
+  );
+
+  it('drops damaged entries when read back', async () => {
+    fakeKeyValue.data.set('hiveinit:user-1', '[{"text":"ok","date":"d"},{"text":5},null]');
+    await initHive();
+    expect(HiveHelp.readNotifications('user-1')).toEqual([{ text: 'ok', date: 'd' }]);
   });
 });

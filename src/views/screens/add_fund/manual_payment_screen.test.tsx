@@ -10,7 +10,7 @@ import { fakeImagePicker } from '@/test/fakes';
 import { captureForms, elapse, renderVerificationApp, settle } from '@/test/verification_app';
 import { Helpers } from '@/utils/services/helpers';
 import { HiveHelp } from '@/utils/services/localstorage/hive';
-import { screenTestSetup } from '@/views/screens/auth/testing/screen_setup';
+import { screenTestSetup } from '@/test/screen_setup';
 
 const service = screenTestSetup();
 const toasts = () => jest.mocked(Helpers.showSnackBar).mock.calls.map((c) => c[0]);

@@ -7,7 +7,7 @@ import { AppColors } from '@/config/app_colors';
 import { Dimensions } from '@/config/dimensions';
 import { imageAsset, imageFolder } from '@/config/images';
 import { withWeight } from '@/config/styles';
-import { h, Nav, r, ThemeState, useAppEnv, w } from '@/framework';
+import { h, Nav, r, useAppEnv, useThemeState, w } from '@/framework';
 import { AppThemes } from '@/themes/app_themes';
 import { CustomThemeContext } from '@/themes/custom_theme_context';
 import { AppButton } from '@/views/widgets/app_button';
@@ -24,6 +24,7 @@ export function AuthPage({
   subtitle: string;
   children: ReactNode;
 }) {
+  useThemeState();
   const { theme } = useAppEnv();
   const text = CustomThemeContext.t();
   return (
@@ -81,6 +82,7 @@ interface SubmitProps {
 }
 
 export function AuthSubmitButton({ testID, text, isLoading, filled, onTap }: SubmitProps) {
+  useThemeState();
   return (
     <AppButton
       testID={testID}
@@ -102,6 +104,7 @@ interface SwitchLinkProps {
 
 /** The line under a form that leads to the other form. */
 export function AuthSwitchLink({ question, linkText, route, testID }: SwitchLinkProps) {
+  useThemeState();
   const text = CustomThemeContext.t();
   return (
     <View style={styles.centerRow}>
@@ -138,7 +141,7 @@ interface CheckBoxProps {
 }
 
 export function LabelledCheckBox({ value, onChanged, label, testID }: CheckBoxProps) {
-  const dark = ThemeState.isDark();
+  const dark = useThemeState();
   return (
     <Pressable
       testID={testID}

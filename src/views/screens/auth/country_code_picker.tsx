@@ -2,7 +2,7 @@ import React, { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Dimensions } from '@/config/dimensions';
-import { h, Nav, w } from '@/framework';
+import { h, Nav, useThemeState, w } from '@/framework';
 import { AppThemes } from '@/themes/app_themes';
 import { CustomThemeContext } from '@/themes/custom_theme_context';
 import { CustomTextField } from '@/views/widgets/custom_text_field';
@@ -17,6 +17,7 @@ interface DialogProps {
 
 /** The country list with a search field; a tap picks a country and closes the dialog. */
 export function CountryPickerDialog({ onPick, close }: DialogProps) {
+  useThemeState();
   const [search] = useState(() => new TextController());
   const query = useControllerText(search);
   const shown = useMemo(() => searchCountries(query), [query]);
@@ -82,6 +83,7 @@ interface PickerProps {
 
 /** A flag and dial code that opens the country list; it shows its own choice, the holder only keeps it. */
 export function CountryCodePicker({ initialSelection = 'US', onChanged }: PickerProps) {
+  useThemeState();
   const [selected, setSelected] = useState<DialCountry | undefined>(() => findCountry(initialSelection));
   const text = CustomThemeContext.t();
   const open = () => {

@@ -5,9 +5,9 @@ import { Nav, Registry } from '@/framework';
 import { fakeKeyValue } from '@/test/fakes';
 import { HiveHelp } from '@/utils/services/localstorage/hive';
 
-import { renderApp, settle } from './testing/render_app';
-import { screenTestSetup } from './testing/screen_setup';
-import { visibleText } from './testing/visible_text';
+import { renderApp, settle } from '@/test/render_app';
+import { screenTestSetup } from '@/test/screen_setup';
+import { visibleText } from '@/test/visible_text';
 
 const service = screenTestSetup();
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
 import { AuthController } from '@/controllers/auth_controller';
-import { h, Nav, translator, useController } from '@/framework';
+import { h, Nav, translator, useController, useThemeState } from '@/framework';
 import { CustomThemeContext } from '@/themes/custom_theme_context';
 import { Helpers } from '@/utils/services/helpers';
 import { VSpace } from '@/views/widgets/space';
@@ -25,6 +25,7 @@ export function noAccountLabel(t: (label: string) => string): string {
 }
 
 export function LoginScreen() {
+  useThemeState();
   const controller = useController(AuthController);
   // Once per opening, before the screen is painted; redraws never refill what the user typed.
   useLayoutEffect(() => {

@@ -4,8 +4,8 @@ import { AuthController } from '@/controllers/auth_controller';
 import { Nav, Registry } from '@/framework';
 import { HiveHelp } from '@/utils/services/localstorage/hive';
 
-import { renderApp, settle } from './testing/render_app';
-import { screenTestSetup } from './testing/screen_setup';
+import { renderApp, settle } from '@/test/render_app';
+import { screenTestSetup } from '@/test/screen_setup';
 
 const service = screenTestSetup();
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AuthController } from '@/controllers/auth_controller';
-import { h, translator, useController, w } from '@/framework';
+import { h, translator, useController, useThemeState, w } from '@/framework';
 import { InputFormatters } from '@/views/widgets/input_formatters';
 import { VSpace } from '@/views/widgets/space';
 
@@ -12,6 +12,7 @@ import { CountryCodePicker } from './country_code_picker';
 const GAP = 20;
 
 export function SignUpScreen() {
+  useThemeState();
   const controller = useController(AuthController);
   const t = translator();
 

@@ -9,13 +9,15 @@ import { ProfileController } from '@/controllers/profile_controller';
 import { RecipientListController } from '@/controllers/recipient_list_controller';
 import { NotificationRepo } from '@/data/repositories/notification_repo';
 import type { ApiReply } from '@/data/source/network/api_client';
-import { Application, Nav, Registry, resetApplication, ThemeState, w, type RouteDef } from '@/framework';
+import { Application, Nav, preloadScreens, Registry, resetApplication, ThemeState, w, type RouteDef } from '@/framework';
 import { PushNotificationController } from '@/notification_service/push_notification_controller';
+import { HomeScreen, ProfileSettingScreen, RecipientsScreen, VirtualCardScreen } from '@/routes/lazy_screens';
 import { fakeAppInfo, fakeConnectivity, fakePusher, fakeSystemToast, resetFakes } from '@/test/fakes';
 import { AppThemes } from '@/themes/app_themes';
 import { HiveHelp } from '@/utils/services/localstorage/hive';
 import { PopApp } from '@/utils/services/pop_app';
 import { PlaceholderScreen } from '@/views/screens/placeholder_screen';
+import { warmUpDrawing } from '@/test/warm_up';
 
 import { BottomNavBar } from './bottom_nav_bar';
 
@@ -29,6 +31,8 @@ jest.mock('@/views/screens/home/home_screen', () => {
   return { HomeScreen: () => PlaceholderScreen({ name: 'HomeScreen' }) };
 });
 
+warmUpDrawing();
+
 const getPusherConfig = NotificationRepo.getPusherConfig as jest.Mock<Promise<ApiReply>, []>;
 
 const routes: RouteDef[] = [
@@ -40,6 +44,9 @@ const routes: RouteDef[] = [
     transition: 'fade',
   },
 ];
+
+// The tabs' code loads here, not inside a test's time limit (a cold cache transforms it first).
+beforeAll(() => preloadScreens([HomeScreen, VirtualCardScreen, RecipientsScreen, ProfileSettingScreen]), 60_000);
 
 let backHandlers: (() => boolean | null | undefined)[];
 let getProfile: jest.SpyInstance;

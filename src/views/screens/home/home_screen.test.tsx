@@ -15,8 +15,8 @@ import { fakeClipboard } from '@/test/fakes';
 import { AppThemes } from '@/themes/app_themes';
 import { Helpers } from '@/utils/services/helpers';
 import { HiveHelp } from '@/utils/services/localstorage/hive';
-import { settle } from '@/views/screens/auth/testing/render_app';
-import { screenTestSetup } from '@/views/screens/auth/testing/screen_setup';
+import { settle } from '@/test/render_app';
+import { screenTestSetup } from '@/test/screen_setup';
 import { PlaceholderScreen } from '@/views/screens/placeholder_screen';
 
 import { HomeScreen } from './home_screen';

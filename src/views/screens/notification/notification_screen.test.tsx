@@ -8,8 +8,8 @@ import { Application, Nav, Overlay, Registry, resetApplication } from '@/framewo
 import { PushNotificationController } from '@/notification_service/push_notification_controller';
 import { AppThemes } from '@/themes/app_themes';
 import { HiveHelp } from '@/utils/services/localstorage/hive';
-import { settle } from '@/views/screens/auth/testing/render_app';
-import { screenTestSetup } from '@/views/screens/auth/testing/screen_setup';
+import { settle } from '@/test/render_app';
+import { screenTestSetup } from '@/test/screen_setup';
 
 import { NotificationScreen } from './notification_screen';
 
@@ -49,7 +49,7 @@ const swipeAway = (index: number) =>
 describe('the inbox', () => {
   it('lists the stored entries newest first and a swipe deletes exactly that one from the store', async () => {
     HiveHelp.write('channelName', 'user-1');
-    HiveHelp.write('user-1', entries);
+    HiveHelp.writeNotifications('user-1', entries);
     await openInbox();
     expect(screen.getAllByTestId('notification-row')).toHaveLength(3);
     expect(screen.getAllByText(/First|Second|Third/).map((t) => t.props.children)).toEqual([
@@ -63,13 +63,13 @@ describe('the inbox', () => {
     act(() => open('left'));
     act(() => open('left'));
     await settle();
-    expect(HiveHelp.read('user-1')).toEqual([entries[0], entries[2]]);
+    expect(HiveHelp.readNotifications('user-1')).toEqual([entries[0], entries[2]]);
     expect(screen.queryByText('Second')).toBeNull();
   });
 
   it('swipes from the end side only, mirrored for right-to-left', async () => {
     HiveHelp.write('channelName', 'user-1');
-    HiveHelp.write('user-1', entries);
+    HiveHelp.writeNotifications('user-1', entries);
     await openInbox();
     const ltr = screen.UNSAFE_getAllByType(Swipeable)[0].props;
     expect([!!ltr.renderRightActions, !!ltr.renderLeftActions]).toEqual([true, false]);
@@ -83,19 +83,19 @@ describe('the inbox', () => {
 
   it('"Clear All" empties the store and shows the empty state; the last swipe does the same', async () => {
     HiveHelp.write('channelName', 'user-1');
-    HiveHelp.write('user-1', entries);
+    HiveHelp.writeNotifications('user-1', entries);
     await openInbox();
     fireEvent.press(screen.getByTestId('notification-clear-all'));
     await settle();
-    expect(HiveHelp.read('user-1')).toBeUndefined();
+    expect(HiveHelp.readNotifications('user-1')).toEqual([]);
     expect(screen.getByText('No Notifications Yet')).toBeTruthy();
     expect(screen.queryByTestId('notification-clear-all')).toBeNull();
 
-    HiveHelp.write('user-1', [entries[0]]);
+    HiveHelp.writeNotifications('user-1', [entries[0]]);
     act(() => PushNotificationController.to.update());
     swipeAway(0);
     await settle();
-    expect(HiveHelp.read('user-1')).toEqual([]);
+    expect(HiveHelp.readNotifications('user-1')).toEqual([]);
     expect(screen.getByTestId('notification-empty')).toBeTruthy();
   });
 
@@ -104,7 +104,7 @@ describe('the inbox', () => {
     ['a stored value that is not a list', 'user-1', 'oops'],
   ])('shows the empty state for %s', async (_case, channel, stored) => {
     if (channel) HiveHelp.write('channelName', channel);
-    if (stored) HiveHelp.write('user-1', stored);
+    if (stored) HiveHelp.writeNotifications('user-1', stored as never);
     await openInbox();
     expect(screen.getByTestId('notification-empty')).toBeTruthy();
     expect(screen.queryByTestId('notification-clear-all')).toBeNull();

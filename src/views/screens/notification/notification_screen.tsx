@@ -21,9 +21,9 @@ import { profileIsRtl } from '@/views/widgets/rtl';
 
 /** The channel's stored notifications, newest first; entries that are not such records are left out. */
 export function storedNotifications(): { channel: string; entries: NotificationEntry[] } {
-  const name = HiveHelp.read<unknown>('channelName');
+  const name = HiveHelp.read('channelName');
   const channel = typeof name === 'string' ? name : '';
-  const stored = channel === '' ? undefined : HiveHelp.read<unknown>(channel);
+  const stored: unknown = channel === '' ? undefined : HiveHelp.readNotifications(channel);
   const entries = (Array.isArray(stored) ? stored : []).flatMap((e) => {
     const m = asMap(e);
     return m
@@ -37,7 +37,7 @@ export function storedNotifications(): { channel: string; entries: NotificationE
 export function removeNotification(index: number): void {
   const { channel, entries } = storedNotifications();
   if (channel === '' || index < 0 || index >= entries.length) return;
-  HiveHelp.write(
+  HiveHelp.writeNotifications(
     channel,
     entries.filter((_, i) => i !== index),
   );

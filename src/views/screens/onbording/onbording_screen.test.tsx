@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Nav, setTranslationSource } from '@/framework';
 import { fakeKeyValue, resetFakes } from '@/test/fakes';
 import { HiveHelp } from '@/utils/services/localstorage/hive';
-import { renderApp, settle } from '@/views/screens/auth/testing/render_app';
+import { renderApp, settle } from '@/test/render_app';
 
 import { onBordingDataList } from './onbording_data';
 import { PAGE_MOVE_MS } from './onbording_screen';

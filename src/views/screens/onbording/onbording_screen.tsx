@@ -16,7 +16,7 @@ import { AppColors } from '@/config/app_colors';
 import { Dimensions } from '@/config/dimensions';
 import { imageAsset, imageFolder } from '@/config/images';
 import { withWeight } from '@/config/styles';
-import { h, Nav, r, sp, ThemeState, translator, useAppEnv, w } from '@/framework';
+import { h, Nav, r, sp, ThemeState, translator, useAppEnv, useThemeState, w } from '@/framework';
 import { CustomThemeContext } from '@/themes/custom_theme_context';
 import { HiveHelp } from '@/utils/services/localstorage/hive';
 import { AppButton } from '@/views/widgets/app_button';
@@ -28,7 +28,7 @@ const LAST = onBordingDataList.length - 1;
 export const PAGE_MOVE_MS = 800;
 const SWIPE_SETTLE_MS = 300;
 const INACTIVE_DOT = '#E6E7E7';
-// Flutter's easeInOutQuint.
+// Quintic ease-in-out: a slow start, a quick middle and a long, soft landing.
 const easeInOutQuint = Easing.bezier(0.83, 0, 0.17, 1);
 
 const clampPage = (p: number) => Math.min(LAST, Math.max(0, p));
@@ -126,6 +126,7 @@ function PageThreeArt({ page }: { page: OnBordingData }) {
 }
 
 function Page({ page, index, shown }: { page: OnBordingData; index: number; shown: number }) {
+  useThemeState();
   const text = CustomThemeContext.t();
   return (
     <View style={styles.page} testID={`onbording-page-${index}`}>
@@ -220,6 +221,7 @@ class PageView {
 }
 
 export function OnbordingScreen() {
+  useThemeState();
   const t = translator();
   const { theme } = useAppEnv();
   const text = CustomThemeContext.t();

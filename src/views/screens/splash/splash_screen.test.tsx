@@ -3,8 +3,8 @@ import { act, screen } from '@testing-library/react-native';
 import { Nav } from '@/framework';
 import { Helpers } from '@/utils/services/helpers';
 import { HiveHelp } from '@/utils/services/localstorage/hive';
-import { renderApp, settle } from '@/views/screens/auth/testing/render_app';
-import { screenTestSetup } from '@/views/screens/auth/testing/screen_setup';
+import { renderApp, settle } from '@/test/render_app';
+import { screenTestSetup } from '@/test/screen_setup';
 
 import { SPLASH_MS } from './splash_screen';
 
@@ -23,7 +23,7 @@ describe('the splash', () => {
     ['no token after the onboarding', { isNewUser: false }, '/loginScreen', 0],
     ['no token, any value under "isNewUser"', { isNewUser: true }, '/loginScreen', 0],
   ])('with %s (%j) waits 3 s, then leaves only %s', async (_, stored, target, configLoads) => {
-    for (const [k, v] of Object.entries(stored)) HiveHelp.write(k, v);
+    for (const [k, v] of Object.entries(stored)) HiveHelp.write(k as 'token', v as string);
     renderApp('/');
     await settle();
     expect(screen.getByTestId('route:/')).toBeTruthy();

@@ -6,9 +6,10 @@ import { AppColors } from '@/config/app_colors';
 import { fontFamily } from '@/config/fonts';
 import { imageAsset, imageFolder } from '@/config/images';
 import { AppController } from '@/controllers/app_controller';
-import { h, Nav, sp } from '@/framework';
+import { h, Nav, sp, useThemeState } from '@/framework';
 import { CustomThemeContext } from '@/themes/custom_theme_context';
 import { HiveHelp } from '@/utils/services/localstorage/hive';
+import { Session } from '@/utils/services/session';
 
 export const SPLASH_MS = 3000;
 const PULSE_MS = 2000;
@@ -17,13 +18,14 @@ const NAME = 'Qelo';
 
 /** Where the user belongs once the splash is over; read when the wait ends, not when it starts. */
 export function splashTarget(): string {
-  if (HiveHelp.read('token') != null) return '/bottomNavBar';
+  if (Session.isSignedIn()) return '/bottomNavBar';
   if (HiveHelp.read('isNewUser') == null) return '/onbordingScreen';
   return '/loginScreen';
 }
 
 /** The product name with the main colour sweeping across it once, one character at a time. */
 function SweepingName() {
+  useThemeState();
   const [lit, setLit] = useState(0);
   useEffect(() => {
     if (lit > NAME.length) return;
@@ -68,7 +70,7 @@ export function SplashScreen() {
     );
     loop.start();
     const timer = setTimeout(() => Nav.offAllNamed(splashTarget()), SPLASH_MS);
-    if (HiveHelp.read('token') != null) void AppController.to.getAppConfig();
+    if (Session.isSignedIn()) void AppController.to.getAppConfig();
     return () => {
       clearTimeout(timer);
       loop.stop();

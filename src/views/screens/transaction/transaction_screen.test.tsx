@@ -8,8 +8,8 @@ import { Application, Nav, Overlay, Registry, resetApplication } from '@/framewo
 import { fakeDatePicker } from '@/test/fakes';
 import { AppThemes } from '@/themes/app_themes';
 import { HiveHelp } from '@/utils/services/localstorage/hive';
-import { settle } from '@/views/screens/auth/testing/render_app';
-import { screenTestSetup } from '@/views/screens/auth/testing/screen_setup';
+import { settle } from '@/test/render_app';
+import { screenTestSetup } from '@/test/screen_setup';
 import { PlaceholderScreen } from '@/views/screens/placeholder_screen';
 
 import { TransactionScreen } from './transaction_screen';

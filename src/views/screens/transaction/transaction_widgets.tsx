@@ -104,7 +104,7 @@ async function copyTransactionId(text: string): Promise<void> {
  */
 export function showTransactionDetail(record: Transactions, { walletCurrency }: { walletCurrency: boolean }) {
   const tr = translator();
-  const base = HiveHelp.read<unknown>('baseCurrency');
+  const base = HiveHelp.read('baseCurrency');
   const currency = walletCurrency ? textForm(record.currency) : textForm(base);
   const pair = (label: string, value: string, testID: string, lines?: number) => {
     const t = CustomThemeContext.t();

@@ -6,7 +6,7 @@ import { Nav, Registry } from '@/framework';
 import { fakeDatePicker, fakeImagePicker } from '@/test/fakes';
 import { captureForms, elapse, renderVerificationApp, settle } from '@/test/verification_app';
 import { Helpers } from '@/utils/services/helpers';
-import { screenTestSetup } from '@/views/screens/auth/testing/screen_setup';
+import { screenTestSetup } from '@/test/screen_setup';
 
 const service = screenTestSetup();
 

@@ -5,7 +5,7 @@ import { Nav, Registry, setTranslationSource } from '@/framework';
 import { fakeClipboard, fakeLinking, fakeSystemToast } from '@/test/fakes';
 import { renderVerificationApp, settle } from '@/test/verification_app';
 import { Helpers } from '@/utils/services/helpers';
-import { screenTestSetup } from '@/views/screens/auth/testing/screen_setup';
+import { screenTestSetup } from '@/test/screen_setup';
 
 const service = screenTestSetup();
 const toasts = () => jest.mocked(Helpers.showSnackBar).mock.calls.map((c) => c[0]);

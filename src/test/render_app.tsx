@@ -5,7 +5,7 @@ import { act, render } from '@testing-library/react-native';
 import { AppController } from '@/controllers/app_controller';
 import { AuthController } from '@/controllers/auth_controller';
 import { ProfileController } from '@/controllers/profile_controller';
-import { Application, Nav, Overlay, Registry, resetApplication, type RouteDef } from '@/framework';
+import { Application, Nav, Overlay, Registry, resetApplication, type RouteDef, type ThemeMode } from '@/framework';
 import { Helpers } from '@/utils/services/helpers';
 import { AppThemes } from '@/themes/app_themes';
 import { LoginScreen } from '@/views/screens/auth/login_screen';
@@ -30,7 +30,7 @@ export const testRoutes: RouteDef[] = [
 ];
 
 /** Fresh registry and stack, the holders the start-up registers, and the app showing `initialRoute`. */
-export function renderApp(initialRoute: string) {
+export function renderApp(initialRoute: string, { themeMode = 'light' }: { themeMode?: ThemeMode } = {}) {
   Registry.reset();
   Nav.reset();
   resetApplication();
@@ -46,7 +46,7 @@ export function renderApp(initialRoute: string) {
       routes={testRoutes}
       lightTheme={AppThemes.lightTheme}
       darkTheme={AppThemes.darkTheme}
-      themeMode="light"
+      themeMode={themeMode}
       direction="ltr"
     />,
   );

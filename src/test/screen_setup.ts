@@ -1,9 +1,10 @@
 // The set-up every screen test shares; a file adds its own hooks after calling it.
-import { resetFakes } from '@/test/fakes';
+import { resetFakes } from './fakes';
 import { Helpers } from '@/utils/services/helpers';
 import { HiveHelp } from '@/utils/services/localstorage/hive';
 
 import { FakeService } from './fake_service';
+import { warmUpDrawing } from './warm_up';
 
 /**
  * Registers the hooks of a screen test file: fake timers, fresh device fakes, an open
@@ -11,6 +12,7 @@ import { FakeService } from './fake_service';
  */
 export function screenTestSetup(): FakeService {
   const service = new FakeService();
+  warmUpDrawing();
   beforeEach(async () => {
     jest.useFakeTimers();
     resetFakes();
