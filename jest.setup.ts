@@ -1,20 +1,29 @@
 // Device services are replaced here, once for every test, by in-memory fakes
 // that record what reached them (src/test/fakes.ts).
-const fakes = (): typeof import("./src/test/fakes") => require('./src/test/fakes');
+const fakes = (): typeof import('./src/test/fakes') => require('./src/test/fakes');
 
 jest.mock('@/platform/secure_store', () => ({ secureStore: fakes().fakeSecureStore }));
 jest.mock('@/platform/key_value', () => ({ keyValueStore: fakes().fakeKeyValue }));
 jest.mock('@/platform/notifications', () => ({ localNotifications: fakes().fakeNotifications }));
 jest.mock('@/platform/connectivity', () => ({ connectivity: fakes().fakeConnectivity }));
 jest.mock('@/platform/stripe', () => ({ stripeSheet: fakes().fakeStripe }));
+jest.mock('@/platform/razorpay', () => ({ razorpay: fakes().fakeRazorpay }));
+jest.mock('@/platform/web_checkout', () => {
+  const { View } = require('react-native');
+  const React = require('react');
+  return {
+    CheckoutBrowser: (props: import('./src/platform/web_checkout/types').CheckoutBrowserProps) => {
+      fakes().fakeWebCheckout.props = props;
+      return React.createElement(View, { testID: props.testID ?? 'checkout-browser' });
+    },
+  };
+});
 jest.mock('@/platform/system_toast', () => ({ systemToast: fakes().fakeSystemToast }));
 jest.mock('@/platform/animation_player', () => ({ animationPlayer: { prepare: () => undefined } }));
 jest.mock('@/platform/image_picker', () => ({
   imagePicker: fakes().fakeImagePicker,
   ImagePermissionError: jest.requireActual('@/platform/image_picker/types').ImagePermissionError,
 }));
-jest.mock('@/platform/date_picker', () => ({ datePicker: fakes().fakeDatePicker }));
-jest.mock('@/platform/clipboard', () => ({ clipboard: fakes().fakeClipboard }));
 jest.mock('@/platform/linking', () => ({ linking: fakes().fakeLinking }));
 jest.mock('@/platform/app_info', () => ({ appInfo: fakes().fakeAppInfo }));
 jest.mock('@/platform/form_files', () => ({
@@ -22,7 +31,11 @@ jest.mock('@/platform/form_files', () => ({
   formFiles: {
     async append(form: FormData, part: { field: string; uri: string; filename: string; mimeType?: string }) {
       const bytes = require('fs').readFileSync(part.uri.replace(/^file:\/\//, ''));
-      form.append(part.field, new Blob([bytes], { type: part.mimeType ?? 'application/octet-stream' }), part.filename);
+      form.append(
+        part.field,
+        new Blob([bytes], { type: part.mimeType ?? 'application/octet-stream' }),
+        part.filename,
+      );
     },
   },
 }));
@@ -41,6 +54,11 @@ jest.mock('lottie-react-native', () => {
   return { __esModule: true, default: View };
 });
 jest.mock('@/platform/file_size', () => ({ fileSize: fakes().fakeFileSize }));
-jest.mock('@/platform/pusher', () => ({ pusherClient: fakes().fakePusher }));
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 require('react-native-gesture-handler/jestSetup');
+jest.mock('@/platform/date_picker', () => ({ datePicker: fakes().fakeDatePicker }));
+jest.mock('@/platform/clipboard', () => ({ clipboard: fakes().fakeClipboard }));
+jest.mock('@/platform/pusher', () => ({ pusherClient: fakes().fakePusher }));
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);

@@ -16,10 +16,21 @@ import {
   languageById,
   type NotifyChannel,
 } from './seed';
-
-/** One part of a multipart body. */
-export type UploadPart =
-  { name: string; text: string } | { name: string; filename: string; type: string; data: Buffer };
+import {
+  cardPayment,
+  checkOtp,
+  currencyRate,
+  fundList,
+  gatewaysFor,
+  moneyExchange,
+  paymentDone,
+  paymentRequest,
+  paymentWebview,
+  sendOtp,
+} from './payments';
+import { dashboard, makeDefault, storeWallet, transactionPage } from './wallets';
+import { forcedCheck, verificationRoutes, type AreaRoute, type Upload } from './verification_api';
+import { manualPaymentRoutes } from './manual_payment_api';
 
 export type Envelope = { status: 'success' | 'error'; message: unknown };
 
@@ -39,6 +50,8 @@ export interface ApiRequest {
   token: string | null;
   /** Scheme and host the client used, for absolute links in replies. */
   origin: string;
+  /** Text fields and files of a multipart body. */
+  upload?: Upload;
 }
 
 interface Context {
@@ -126,6 +139,12 @@ function profileOf(user: User, origin: string) {
     country_code: user.country_code,
   };
 }
+
+const fromArea = (r: AreaRoute): Route => ({
+  endpoint: r.endpoint,
+  auth: true,
+  handle: ({ req, state, user, segment }) => r.handle(req, state, user!, segment ?? ''),
+});
 
 const routes: Route[] = [
   {
@@ -250,10 +269,10 @@ const routes: Route[] = [
     endpoint: Endpoints.profileImage,
     auth: true,
     handle: ({ req, user }) => {
-      const parts = (req.body[UPLOADS] ?? []) as UploadPart[];
-      const files = parts.filter((p): p is Extract<UploadPart, { data: Buffer }> => 'data' in p);
-      if (files.length !== 1 || files[0].name !== 'image') return fail('The image field is required.');
-      const [file] = files;
+      const parts = req.upload?.fileParts ?? [];
+      const file = req.upload?.files.image;
+      if (parts.length !== 1 || parts[0] !== 'image' || !file?.data)
+        return fail('The image field is required.');
       if (!file.type.startsWith('image/')) return fail('The image must be an image.');
       if (file.data.length >= 4 * 1024 * 1024)
         return fail('The image may not be greater than 4096 kilobytes.');
@@ -356,6 +375,79 @@ const routes: Route[] = [
     auth: true,
     handle: ({ user }) => ok({ apiKey: PUSHER_KEY, cluster: PUSHER_CLUSTER, channel: `user-${user!.id}` }),
   },
+  // Wallets and transactions
+  {
+    endpoint: Endpoints.dashboard,
+    auth: true,
+    handle: ({ req, state, user }) => dashboard(state.money, user!.id, req.origin, ok),
+  },
+  {
+    endpoint: Endpoints.walletStore,
+    auth: true,
+    handle: ({ req, state, user }) => storeWallet(state.money, user!.id, req.body.currency_code, ok, fail),
+  },
+  {
+    endpoint: Endpoints.defaultWallet,
+    auth: true,
+    handle: ({ state, user, segment }) => makeDefault(state.money, user!.id, segment ?? '', ok, fail),
+  },
+  {
+    endpoint: Endpoints.transactionList,
+    auth: true,
+    handle: ({ req, state, user }) => transactionPage(state.money, user!.id, req.query, ok, fail),
+  },
+  {
+    endpoint: Endpoints.walletTransaction,
+    auth: true,
+    handle: ({ req, state, user, segment }) =>
+      transactionPage(state.money, user!.id, req.query, ok, fail, segment ?? ''),
+  },
+  // Gateways, deposits, fund history, the one-time code and the exchange
+  { endpoint: Endpoints.gateways, auth: true, handle: ({ req }) => gatewaysFor(req.origin, ok) },
+  {
+    endpoint: Endpoints.paymentRequest,
+    auth: true,
+    handle: ({ req, state, user }) => paymentRequest(state.pay, state.money, user!.id, req.body, ok, fail),
+  },
+  {
+    endpoint: Endpoints.paymentWebview,
+    auth: true,
+    handle: ({ req, state, user }) =>
+      paymentWebview(state.pay, user!.id, req.query.get('trx_id'), req.origin, ok, fail),
+  },
+  {
+    endpoint: Endpoints.paymentDone,
+    auth: true,
+    handle: ({ req, state, user }) => paymentDone(state.pay, state.money, user!.id, req.body, ok, fail),
+  },
+  {
+    endpoint: Endpoints.cardPayment,
+    auth: true,
+    handle: ({ req, state, user }) => cardPayment(state.pay, state.money, user!.id, req.body, ok, fail),
+  },
+  {
+    endpoint: Endpoints.fundList,
+    auth: true,
+    handle: ({ req, state, user }) => fundList(state.pay, user!.id, req.query, ok, fail),
+  },
+  {
+    endpoint: Endpoints.transferOtpOptions,
+    auth: true,
+    handle: ({ req, state, user }) => sendOtp(state.pay, user!.id, req.query.get('option'), ok, fail),
+  },
+  {
+    endpoint: Endpoints.transferOtp,
+    auth: true,
+    handle: ({ req, state, user }) => checkOtp(state.pay, user!.id, req.body, ok, fail),
+  },
+  {
+    endpoint: Endpoints.moneyExchange,
+    auth: true,
+    handle: ({ req, state, user }) => moneyExchange(state.money, user!.id, req.body, ok, fail),
+  },
+  { endpoint: Endpoints.currencyRate, auth: true, handle: ({ req }) => currencyRate(req.body, ok, fail) },
+  // Areas kept in their own modules
+  ...[...verificationRoutes, ...manualPaymentRoutes].map(fromArea),
 ];
 
 /** The id a request path carries after a segment endpoint's path, or undefined when it does not match. */
@@ -373,9 +465,6 @@ function matchPath(endpoint: Endpoint, path: string): { segment?: string } | und
 /** The endpoints the stand-in answers. */
 export const servedEndpoints = (): Endpoint[] => routes.map((r) => r.endpoint);
 
-/** Key of the parts of a multipart body in `ApiRequest.body`. */
-export const UPLOADS = '__parts';
-
 export function handleApi(req: ApiRequest, state: State): ApiReply {
   const candidates = routes.flatMap((r) => {
     const match = matchPath(r.endpoint, req.path);
@@ -391,5 +480,5 @@ export function handleApi(req: ApiRequest, state: State): ApiReply {
     user = state.users.find((u) => u.id === id) ?? null;
     if (!user) return httpError(401, 'Unauthenticated.');
   }
-  return route.handle({ req, state, user, segment });
+  return forcedCheck(state, user, req.path) ?? route.handle({ req, state, user, segment });
 }

@@ -1,3 +1,6 @@
+import { seedPayments, type PaymentState } from './payments';
+import { seedWallets, type WalletState } from './wallets';
+
 // Seeded data of the stand-in. `createState()` gives a fresh copy; a reset swaps the whole state.
 
 export interface User {
@@ -70,6 +73,10 @@ export interface State {
   nextUserId: number;
   /** Addresses a reset mail was sent to, in order. */
   resetMails: string[];
+  /** Wallets and transactions of every user. */
+  money: WalletState;
+  /** Deposits, fund history, codes and payment intents. */
+  pay: PaymentState;
 }
 
 export const PUSHER_KEY = 'qelo-dev-key';
@@ -79,6 +86,11 @@ export const SEEDED_SIGN_INS = [
   { username: 'demo', password: 'Demo@1234', note: 'English, left to right' },
   { username: 'rtluser', password: 'Demo@1234', note: 'Arabic, right to left' },
   { username: 'second', password: 'Demo@1234', note: 'English, a second account to switch to' },
+  // Forced through one check at sign-in; every code is 123456.
+  { username: 'mailcheck', password: 'Demo@1234', note: 'e-mail code check' },
+  { username: 'smscheck', password: 'Demo@1234', note: 'SMS code check' },
+  { username: 'twofacheck', password: 'Demo@1234', note: 'two-factor code check' },
+  { username: 'kycuser', password: 'Demo@1234', note: 'identity verification' },
 ] as const;
 
 export const LANGUAGES: readonly Language[] = [
@@ -210,12 +222,36 @@ function seedUsers(): User[] {
       joined: '2025-06-30',
       notify: { email: [], sms: [], push: ['LOGIN_ALERT'], in_app: [] },
     },
+    ...(['mailcheck', 'smscheck', 'twofacheck', 'kycuser'] as const).map((username, i) => ({
+      id: 10 + i,
+      firstname: 'Forced',
+      lastname: username,
+      username,
+      email: `${username}@qelo.test`,
+      password: 'Demo@1234',
+      phone: `555020${i}`,
+      phone_code: '+1',
+      country: 'United States',
+      country_code: 'US',
+      address_one: '2 Check Street',
+      address_two: '',
+      language_id: 1,
+      joined: '2024-05-01',
+      notify: defaultNotify(),
+    })),
   ];
 }
 
 export function createState(): State {
   const users = seedUsers();
-  return { users, tokens: new Map(), nextUserId: Math.max(...users.map((u) => u.id)) + 1, resetMails: [] };
+  return {
+    users,
+    tokens: new Map(),
+    nextUserId: Math.max(...users.map((u) => u.id)) + 1,
+    resetMails: [],
+    money: seedWallets(users.map((u) => u.id)),
+    pay: seedPayments(users.map((u) => u.id)),
+  };
 }
 
 export function languageById(id: number): Language | undefined {

@@ -121,8 +121,12 @@ describe('the endpoint table', () => {
       const r = await call(endpoint.method, path, { token, body: endpoint.body === 'json' ? {} : undefined });
       expect([endpoint.path, r.status]).not.toEqual([endpoint.path, 404]);
       expect([endpoint.path, r.status]).not.toEqual([endpoint.path, 405]);
-      const other = endpoint.method === 'GET' ? 'DELETE' : 'GET';
-      expect((await call(other, path, { token })).status).toBe(405);
+      // A method that no endpoint of the same path uses ("/transfer-otp" serves GET and POST).
+      const taken = servedEndpoints()
+        .filter((e) => e.path === endpoint.path)
+        .map((e) => e.method);
+      const other = (['GET', 'DELETE', 'PUT'] as const).find((m) => !taken.includes(m))!;
+      expect([endpoint.path, (await call(other, path, { token })).status]).toEqual([endpoint.path, 405]);
     }
   });
 });
@@ -379,7 +383,8 @@ describe('account pages', () => {
     expect([served.status, served.type, served.text]).toEqual([200, 'image/png', 'PNGDATA']);
     const log = (await call('GET', '/__test/requests')).json as { path: string; body: unknown }[];
     expect(log.filter((r) => r.path === '/api/profile-update/image').at(-1)?.body).toEqual({
-      parts: [{ name: 'image', filename: 'me.png', type: 'image/png', size: 7 }],
+      fields: {},
+      files: { image: { filename: 'me.png', type: 'image/png', size: 7 } },
     });
   });
 
@@ -440,5 +445,79 @@ describe('account pages', () => {
     const other = (await call('GET', '/api/notification-settings', { token: await signIn('second') })).json
       .message;
     expect(other.userHasPermission.template_in_app_key).toEqual([]);
+  });
+});
+
+describe('wallets and transactions', () => {
+  const q = (page: number, filters = '') => `?page=${page}&transaction=${filters}`;
+
+  test("the dashboard lists only the user's wallets, one default, and currencies whose flags are served", async () => {
+    const token = await signIn('demo');
+    const r = await call('GET', '/api/dashboard', { token });
+    const { wallets, currency } = r.json.message;
+    expect(wallets.map((w: { currency_code: string }) => w.currency_code)).toEqual(['USD', 'EUR', 'GBP']);
+    expect(wallets.filter((w: { default: string }) => w.default === '1')).toHaveLength(1);
+    const flag = await call('GET', new URL(currency[0].country.image).pathname);
+    expect([flag.status, flag.type]).toEqual([200, 'image/svg+xml']);
+    const other = await call('GET', '/api/dashboard', { token: await signIn('rtluser') });
+    expect(other.json.message.wallets.map((w: { currency_code: string }) => w.currency_code)).toEqual([
+      'AED',
+      'USD',
+    ]);
+  });
+
+  test('a wallet is created once per currency, and only an own wallet becomes the default', async () => {
+    const token = await signIn('demo');
+    const first = await call('POST', '/api/wallet-store', { token, body: { currency_code: 'INR' } });
+    const again = await call('POST', '/api/wallet-store', { token, body: { currency_code: 'INR' } });
+    expect([first.json.status, again.json.status]).toEqual(['success', 'error']);
+    const wallets = (await call('GET', '/api/dashboard', { token })).json.message.wallets;
+    expect(wallets).toHaveLength(4);
+
+    const foreign = (await call('GET', '/api/dashboard', { token: await signIn('rtluser') })).json.message
+      .wallets[0];
+    expect((await call('POST', `/api/default-wallet/${foreign.id}`, { token })).json.status).toBe('error');
+    expect((await call('POST', `/api/default-wallet/${wallets[3].id}`, { token })).json.status).toBe(
+      'success',
+    );
+    const after = (await call('GET', '/api/dashboard', { token })).json.message.wallets;
+    expect(after.map((w: { default: string }) => w.default)).toEqual(['0', '0', '0', '1']);
+  });
+
+  test('pages through every seeded transaction to an empty page, and filters by id part and days', async () => {
+    const token = await signIn('demo');
+    const ids = new Set<string>();
+    let page = 1;
+    for (; page < 100; page++) {
+      const rows = (await call('GET', `/api/transaction-list${q(page)}&start_date=&end_date=`, { token }))
+        .json.message.transactions;
+      if (rows.length === 0) break;
+      rows.forEach((t: { trx_id: string }) => ids.add(t.trx_id));
+    }
+    expect(ids.size).toBeGreaterThanOrEqual(300);
+    expect(page).toBeGreaterThan(2);
+
+    const days = (
+      await call('GET', `/api/transaction-list${q(1)}&start_date=2025-11-01&end_date=2025-11-10`, { token })
+    ).json.message.transactions;
+    expect(days).toHaveLength(10);
+    const one = (
+      await call('GET', `/api/transaction-list${q(1, 'trx00100005')}&start_date=&end_date=`, { token })
+    ).json.message.transactions;
+    expect(one.map((t: { trx_id: string }) => t.trx_id)).toEqual(['TRX00100005']);
+  });
+
+  test("a wallet history holds only that wallet's transactions; another user's wallet is refused", async () => {
+    const token = await signIn('demo');
+    const [usd] = (await call('GET', '/api/dashboard', { token })).json.message.wallets;
+    const rows = (
+      await call('GET', `/api/wallet-transaction/${usd.uuid}${q(1)}&start_date=&end_date=`, { token })
+    ).json.message.transactions;
+    expect(rows.length).toBeGreaterThan(0);
+    expect(new Set(rows.map((t: { currency: string }) => t.currency))).toEqual(new Set(['USD']));
+    const other = await call('GET', `/api/wallet-transaction/${usd.uuid}${q(1)}`, {
+      token: await signIn('rtluser'),
+    });
+    expect(other.json.status).toBe('error');
   });
 });

@@ -5,7 +5,10 @@ import http, { IncomingMessage, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { ApiReply, handleApi, httpError, UPLOADS, type UploadPart } from './api';
+import { ApiReply, handleApi, httpError } from './api';
+import { flagSvg } from './wallets';
+import { checkoutPage, createIntent, gatewaySvg } from './payments';
+import type { Upload } from './verification_api';
 import { PusherHub } from './pusher';
 import { PUSHER_KEY, State, createState } from './seed';
 
@@ -32,8 +35,8 @@ export interface LoggedRequest {
   body: unknown;
 }
 
-// Room for a photo just under the app's 4 MB limit and the multipart framing around it.
-const MAX_BODY = 6 * 1024 * 1024;
+// Photo uploads make the largest bodies.
+const MAX_BODY = 12 * 1024 * 1024;
 
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
@@ -115,6 +118,22 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       else res.writeHead(200, { ...CORS_HEADERS, 'Content-Type': stored.type }).end(stored.data);
       return;
     }
+    const logo = /^\/media\/gateways\/([a-z-]+)\.svg$/.exec(url.pathname);
+    if (logo && gatewaySvg(logo[1])) {
+      res.writeHead(200, { ...CORS_HEADERS, 'Content-Type': 'image/svg+xml' }).end(gatewaySvg(logo[1]));
+      return;
+    }
+    if (url.pathname === '/v1/payment_intents') return paymentIntents(req, res, url, method);
+    const checkout = checkoutPage(state.pay, state.money, url.pathname);
+    if (checkout) {
+      res.writeHead(checkout.status, { 'Content-Type': 'text/html; charset=utf-8' }).end(checkout.html);
+      return;
+    }
+    const flag = /^\/media\/flags\/([A-Z]{3})\.svg$/.exec(url.pathname);
+    if (flag && flagSvg(flag[1])) {
+      res.writeHead(200, { ...CORS_HEADERS, 'Content-Type': 'image/svg+xml' }).end(flagSvg(flag[1]));
+      return;
+    }
     return serveStatic(req, res, url, method);
   }
 
@@ -129,8 +148,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     log.push(entry);
     let reply: ApiReply;
     try {
-      const body = await readBody(req, (raw) => (entry.body = raw));
-      entry.body = logged(body);
+      const read = await readBody(req, (raw) => (entry.body = raw));
+      const upload = read instanceof MultipartBody ? read.upload : undefined;
+      const body = upload ? upload.fields : read;
+      entry.body = upload ?? body;
       const auth = /^Bearer\s+(\S+)\s*$/i.exec(req.headers.authorization ?? '');
       reply = handleApi(
         {
@@ -140,6 +161,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
           body: asFields(body),
           token: auth ? auth[1] : null,
           origin: `http://${req.headers.host ?? `${host}:${port()}`}`,
+          upload,
         },
         state,
       );
@@ -148,6 +170,32 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       reply = httpError(err.httpStatus, err.message);
     }
     sendJson(res, reply.httpStatus, reply.body);
+  }
+
+  /** The Stripe-like intents call; logged like the service's requests so tests see its headers. */
+  async function paymentIntents(req: IncomingMessage, res: ServerResponse, url: URL, method: string) {
+    const entry: LoggedRequest = {
+      method,
+      path: url.pathname + url.search,
+      time: new Date().toISOString(),
+      authorization: req.headers.authorization ?? null,
+      body: null,
+    };
+    log.push(entry);
+    if (method !== 'POST') return sendJson(res, 405, { error: { message: 'Method not allowed.' } });
+    let body: unknown;
+    try {
+      body = await readBody(req, (raw) => (entry.body = raw));
+    } catch (err) {
+      if (!(err instanceof BadBody)) throw err;
+      return sendJson(res, err.httpStatus, { error: { message: err.message } });
+    }
+    entry.body = body;
+    if (!(req.headers['content-type'] ?? '').includes('application/x-www-form-urlencoded')) {
+      return sendJson(res, 400, { error: { message: 'The body must be form-encoded.' } });
+    }
+    const reply = createIntent(state.pay, req.headers.authorization, asFields(body));
+    return sendJson(res, reply.status, reply.body);
   }
 
   async function testControl(req: IncomingMessage, res: ServerResponse, url: URL, method: string) {
@@ -285,17 +333,14 @@ async function readBody(req: IncomingMessage, onRaw?: (raw: string) => void): Pr
     if (size > MAX_BODY) throw new BadBody(413, 'Request body too large.');
     chunks.push(chunk);
   }
-  const bytes = Buffer.concat(chunks);
-  const raw = bytes.toString('utf8');
-  if (raw.trim() === '') return null;
+  const buffer = Buffer.concat(chunks);
   const type = (req.headers['content-type'] ?? '').toLowerCase();
+  if (type.includes('multipart/form-data'))
+    return new MultipartBody(parseMultipart(buffer, req.headers['content-type'] ?? ''));
+  const raw = buffer.toString('utf8');
+  if (raw.trim() === '') return null;
   if (type.includes('application/x-www-form-urlencoded')) {
     return Object.fromEntries(new URLSearchParams(raw));
-  }
-  if (type.includes('multipart/form-data')) {
-    const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(req.headers['content-type'] ?? '');
-    if (!boundary) throw new BadBody(400, 'Malformed multipart body.');
-    return { [UPLOADS]: parseMultipart(bytes, boundary[1] ?? boundary[2]) };
   }
   try {
     return JSON.parse(raw);
@@ -305,47 +350,46 @@ async function readBody(req: IncomingMessage, onRaw?: (raw: string) => void): Pr
   }
 }
 
-/** The parts of a multipart body: text fields and files, in order. */
-function parseMultipart(body: Buffer, boundary: string): UploadPart[] {
-  const parts: UploadPart[] = [];
-  const delimiter = Buffer.from(`--${boundary}`);
-  let at = body.indexOf(delimiter);
-  while (at >= 0) {
-    const start = at + delimiter.length;
-    if (body.subarray(start, start + 2).toString() === '--') break;
-    const next = body.indexOf(delimiter, start);
-    if (next < 0) break;
-    const chunk = body.subarray(start + 2, next - 2);
-    const split = chunk.indexOf('\r\n\r\n');
-    if (split >= 0) {
-      const head = chunk.subarray(0, split).toString('utf8');
-      const data = chunk.subarray(split + 4);
-      const name = /name="([^"]*)"/i.exec(head)?.[1] ?? '';
-      const filename = /filename="([^"]*)"/i.exec(head)?.[1];
-      const type = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1]?.trim() ?? 'text/plain';
-      parts.push(
-        filename === undefined ? { name, text: data.toString('utf8') } : { name, filename, type, data },
-      );
-    }
-    at = next;
-  }
-  return parts;
-}
-
-/** What the request log keeps of a body: uploads as their part names, file names and sizes. */
-function logged(body: unknown): unknown {
-  const parts = (asFields(body)[UPLOADS] ?? null) as UploadPart[] | null;
-  if (!parts) return body;
-  return {
-    parts: parts.map((p) =>
-      'data' in p
-        ? { name: p.name, filename: p.filename, type: p.type, size: p.data.length }
-        : { name: p.name, text: p.text },
-    ),
-  };
-}
-
 /** A JSON value that is not an object carries no fields. */
 function asFields(body: unknown): Record<string, unknown> {
   return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+}
+
+class MultipartBody {
+  constructor(readonly upload: Upload) {}
+}
+
+/** Text fields and file sizes of a multipart body; the file bytes themselves are not kept. */
+function parseMultipart(body: Buffer, contentType: string): Upload {
+  const upload: Upload = { fields: {}, files: {} };
+  const fileParts: string[] = [];
+  Object.defineProperty(upload, 'fileParts', { value: fileParts, enumerable: false });
+  const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType);
+  if (!boundary) throw new BadBody(400, 'Multipart body without a boundary.');
+  const delimiter = Buffer.from(`--${boundary[1] ?? boundary[2]}`);
+  let start = body.indexOf(delimiter);
+  while (start >= 0) {
+    const next = body.indexOf(delimiter, start + delimiter.length);
+    if (next < 0) break;
+    // Each part: CRLF, headers, CRLF CRLF, content, CRLF.
+    const part = body.subarray(start + delimiter.length + 2, next - 2);
+    const split = part.indexOf('\r\n\r\n');
+    if (split >= 0) {
+      const headers = part.subarray(0, split).toString('utf8');
+      const content = part.subarray(split + 4);
+      const name = /name="([^"]*)"/i.exec(headers)?.[1];
+      const filename = /filename="([^"]*)"/i.exec(headers)?.[1];
+      const partType = /content-type:\s*([^\r\n]+)/i.exec(headers)?.[1] ?? '';
+      if (name !== undefined && filename !== undefined) {
+        upload.files[name] = { filename, size: content.length, type: partType };
+        // The bytes and the order of the file parts, for the handlers only: out of the request log.
+        Object.defineProperty(upload.files[name], 'data', { value: content, enumerable: false });
+        fileParts.push(name);
+      } else if (name !== undefined) {
+        upload.fields[name] = content.toString('utf8');
+      }
+    }
+    start = next;
+  }
+  return upload;
 }

@@ -93,7 +93,8 @@ test('the profile tab end to end: edit, photo, language, password, notifications
   await expectToast(page, 'Profile image updated successfully.');
   const upload = (await requestLog()).find((r) => r.path === '/api/profile-update/image');
   expect(upload?.body).toEqual({
-    parts: [{ name: 'image', filename: 'me.png', type: 'image/png', size: PNG.length }],
+    fields: {},
+    files: { image: { filename: 'me.png', type: 'image/png', size: PNG.length } },
   });
   await expect(id(page, 'edit-profile-avatar-image').locator('img')).toHaveAttribute(
     'src',

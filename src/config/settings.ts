@@ -22,6 +22,23 @@ export function validateBaseUrl(raw: string | undefined): string {
   return value;
 }
 
+const LOOPBACK = ['127.0.0.1', 'localhost', '[::1]', '::1'];
+
+/** An address of a payment provider: HTTPS, plain http only for loopback; no trailing slash. */
+export function validateProviderUrl(name: string, raw: string): string {
+  const value = raw.trim().replace(/\/+$/, '');
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new Error(`${name} is not an address: "${value}"`);
+  }
+  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && LOOPBACK.includes(url.hostname))) {
+    throw new Error(`${name} must use https (plain http only for loopback)`);
+  }
+  return value;
+}
+
 export const Settings = {
   get apiBaseUrl(): string {
     return validateBaseUrl(process.env.EXPO_PUBLIC_API_BASE_URL);
@@ -33,6 +50,21 @@ export const Settings = {
   get pusherPort(): number | undefined {
     const port = Number(process.env.EXPO_PUBLIC_PUSHER_PORT);
     return Number.isInteger(port) && port > 0 ? port : undefined;
+  },
+  /** Scheme, host and port of the service, e.g. "https://pay.example.com". */
+  get serviceOrigin(): string {
+    return new URL(Settings.apiBaseUrl).origin;
+  },
+  /** Where the Stripe road creates its payment intents; the stand-in in development and tests. */
+  get stripeApiBaseUrl(): string {
+    return validateProviderUrl(
+      'EXPO_PUBLIC_STRIPE_API_URL',
+      process.env.EXPO_PUBLIC_STRIPE_API_URL || 'https://api.stripe.com',
+    );
+  },
+  /** Addresses the checkout page never opens (a video-sharing site). */
+  get checkoutBlockedPrefix(): string {
+    return process.env.EXPO_PUBLIC_CHECKOUT_BLOCKED_PREFIX || 'https://www.youtube.com/';
   },
   get pusherTls(): boolean {
     return process.env.EXPO_PUBLIC_PUSHER_TLS !== 'false';

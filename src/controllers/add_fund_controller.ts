@@ -1,7 +1,514 @@
-import { Controller, Registry } from '@/framework';
+import { createElement } from 'react';
 
+import { imageFolder } from '@/config/images';
+import { Settings } from '@/config/settings';
+import { ManualPaymentDynamicFormModel, Gateways, normalizedCode, ReceivableCurrencies, walletGateway } from '@/data/models/gateway_model';
+import { AddFundnRepo } from '@/data/repositories/add_fund_repo';
+import { ApiStatus } from '@/data/source/check_status';
+import { asMap, decodeEnvelope, isSuccess, type Envelope } from '@/data/source/envelope';
+import { ApiClient, type FilePart } from '@/data/source/network/api_client';
+import { Controller, Nav, Registry, ThemeState } from '@/framework';
+import { razorpay as razorpayProvider, type RazorpayCheckout, type RazorpayResponse } from '@/platform/razorpay';
+import { stripeSheet } from '@/platform/stripe';
+import { BottomNavBar, CardPaymentScreen, CheckoutWebView, PaymentCancelledNotice, PaymentFailNotice, PaymentSuccessScreen } from '@/routes/lazy_screens';
+import { Helpers } from '@/utils/services/helpers';
+import { HiveHelp } from '@/utils/services/localstorage/hive';
+import { readDecimal, toMinorUnits } from '@/utils/payments/money';
+import { twoDecimals } from '@/utils/amounts';
+import { checkoutMayOpen } from '@/utils/payments/checkout_rules';
+import { TextController } from '@/views/widgets/text_controller';
+
+import { MoneyTransferController } from './money_transfer_controller';
+import { WalletController } from './wallet_controller';
+import { successEnvelope, whileBusy } from './request';
+
+/** The kind of the chosen gateway, which decides the payment road. */
+export enum GatewayType {
+  None = 0,
+  Manual = 1,
+  Automatic = 2,
+  CardForm = 3,
+}
+
+const CARD_FORM_CODES = new Set(['securionpay', 'authorize.net']);
+
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+
+// The provider keys live in memory only, outside the holder's own properties, so that no
+// serialisation or print of the holder can carry them.
+const providerKeys = new WeakMap<AddFundController, { stripe: string; razorpay: string }>();
+
+/** The one holder of paying through a gateway: catalogue, choice, amount and the payment roads. */
 export class AddFundController extends Controller {
   static get to(): AddFundController {
     return Registry.find(AddFundController);
   }
+
+  /** Deletes the registered holder and registers a new one, whose catalogue request starts at once. */
+  static fresh({ isWalletGatewayIncluded }: { isWalletGatewayIncluded: boolean }): AddFundController {
+    Registry.delete(AddFundController);
+    const holder = Registry.put(new AddFundController());
+    // Read only when the catalogue reply is processed, so setting it now still counts.
+    holder.isWalletGatewayIncluded = isWalletGatewayIncluded;
+    return holder;
+  }
+
+  isLoading = false;
+  amountController = new TextController();
+  isWalletGatewayIncluded = true;
+  selectedIndex = -1;
+  isSelecting = false;
+  gatewayType: GatewayType = GatewayType.None;
+  gateways: Gateways[] = [];
+  manualForms: ManualPaymentDynamicFormModel[] = [];
+  isCrypto = false;
+  filteredGateways: Gateways[] = [];
+  isSearching = false;
+  searchController = new TextController();
+  gatewayId = 0;
+  gatewayName = '';
+  gatewayCode = '';
+  selectedCurrency: string | undefined;
+  selectedCryptoCurrency: string | undefined;
+  receivableCurrencies: ReceivableCurrencies[] = [];
+  supportedCurrencies: string[] = [];
+  isWallet = false;
+  walletId = '';
+  amount = '0';
+  typedAmount = '';
+  isAmountValid = true;
+  minLimit = '0.00';
+  maxLimit = '0.00';
+  fixedCharge = '0.00';
+  conversionRate = '0.00';
+  selectedManualForm: ManualPaymentDynamicFormModel[] = [];
+  isPaying = false;
+  fileBorderColor: string | undefined;
+  walletLabel: string | undefined;
+  trxId = '';
+  paymentIntent: Record<string, unknown> | undefined;
+  razorpay: RazorpayCheckout | undefined;
+  /** A payment-done report is on its way; a second completion event sends nothing. */
+  private reportingDone = false;
+
+  constructor() {
+    super();
+    providerKeys.set(this, { stripe: '', razorpay: '' });
+  }
+
+  get stripeSecretKey(): string {
+    return providerKeys.get(this)?.stripe ?? '';
+  }
+
+  get razorpayKeyId(): string {
+    return providerKeys.get(this)?.razorpay ?? '';
+  }
+
+  override onInit(): void {
+    void this.getPaymentGateways();
+  }
+
+  override onClose(): void {
+    providerKeys.delete(this);
+  }
+
+  async getPaymentGateways(): Promise<void> {
+    const reply = await whileBusy(this, 'isLoading', () => AddFundnRepo.getGateways());
+    const envelope = decodeEnvelope(reply);
+    if (reply.statusCode !== 200 || !envelope) return;
+    if (envelope.status === 'success') {
+      try {
+        await this.getPaymentGateway(envelope);
+        this.listenRazorPay();
+      } catch {
+        // An unreadable catalogue entry stops the processing; what was read so far stays.
+      }
+    } else {
+      await ApiStatus.checkStatus(envelope.status, envelope.message);
+    }
+    this.update();
+  }
+
+  async getPaymentGateway(envelope: Envelope): Promise<void> {
+    const raw = asMap(envelope.message)?.gateways;
+    if (!Array.isArray(raw)) return;
+    this.gateways = this.isWalletGatewayIncluded ? [walletGateway(imageFolder)] : [];
+    for (const entry of raw) this.gateways.push(Gateways.fromJson(entry));
+    await Registry.find(WalletController).getWallets();
+    this.getNeededGatewayKeys(raw);
+    this.manualForms = [];
+    for (const entry of raw) {
+      const gateway = asMap(entry)!;
+      if (!(Number(gateway.id) > 999)) continue;
+      const params = asMap(gateway.parameters);
+      if (!params) continue;
+      for (const value of Object.values(params)) {
+        const field = asMap(value);
+        const texts = [field?.field_name, field?.field_label, field?.type, field?.validation];
+        if (!texts.every((t) => typeof t === 'string')) throw new Error('A manual form field is incomplete');
+        const [fieldName, fieldLabel, type, validation] = texts as string[];
+        this.manualForms.push(
+          new ManualPaymentDynamicFormModel(text(gateway.description), text(gateway.name), fieldName, fieldLabel, type, validation),
+        );
+      }
+    }
+    this.update();
+  }
+
+  getNeededGatewayKeys(raw: unknown[]): void {
+    const keys = providerKeys.get(this);
+    if (!keys) return;
+    for (const entry of raw) {
+      const gateway = asMap(entry);
+      const params = asMap(gateway?.parameters);
+      if (!gateway || !params) continue;
+      const code = normalizedCode(gateway.code);
+      if (code === 'stripe') {
+        if (typeof params.secret_key !== 'string') throw new Error('The Stripe key is not a text');
+        keys.stripe = params.secret_key;
+      } else if (code === 'razorpay') {
+        if (typeof params.key_id !== 'string') throw new Error('The Razorpay key is not a text');
+        keys.razorpay = params.key_id;
+      }
+    }
+  }
+
+  listenRazorPay(): void {
+    const checkout = razorpayProvider.createCheckout();
+    checkout.on('payment.success', (r) => this._handlePaymentSuccess(r));
+    checkout.on('payment.error', (r) => this._handlePaymentError(r));
+    checkout.on('payment.external_wallet', (r) => this._handleExternalWallet(r));
+    this.razorpay = checkout;
+  }
+
+  queryPaymentGateway(query: string): void {
+    const needle = query.toLowerCase();
+    this.filteredGateways = this.gateways.filter((g) => g.name.toLowerCase().includes(needle));
+    this.selectedIndex = -1;
+    if (query === '') {
+      this.isSearching = false;
+      this.filteredGateways = [];
+    } else {
+      this.isSearching = true;
+    }
+    this.update();
+  }
+
+  /** The rows on display: the search result while searching, else the catalogue. */
+  get shownGateways(): Gateways[] {
+    return this.isSearching ? this.filteredGateways : this.gateways;
+  }
+
+  getGatewayData(index: number): void {
+    const row = this.shownGateways[index];
+    if (!row) return;
+    this.gatewayName = row.name;
+    for (const g of this.gateways) {
+      if (g.name !== this.gatewayName) continue;
+      if (g.id > 999) this.gatewayType = GatewayType.Manual;
+      else if (CARD_FORM_CODES.has(normalizedCode(g.code))) this.gatewayType = GatewayType.CardForm;
+      else this.gatewayType = GatewayType.Automatic;
+    }
+  }
+
+  async getSelectedGatewayData(
+    index: number,
+    { isFromMoneyTransferPage = true }: { isFromMoneyTransferPage?: boolean } = {},
+  ): Promise<void> {
+    const row = this.shownGateways[index];
+    if (!row) return;
+    this.gatewayId = row.id;
+    this.gatewayName = row.name;
+    this.gatewayCode = normalizedCode(row.code);
+    if (row.is_crypto !== undefined) this.isCrypto = row.is_crypto;
+    this.amountController.clear();
+    this.typedAmount = '';
+    const transfer = Registry.find(MoneyTransferController);
+    if (this.gatewayCode === 'wallet') {
+      this.isWallet = true;
+      const first = Registry.find(WalletController).walletData[0];
+      if (first) {
+        this.selectedCurrency = first.label;
+        this.walletId = first.walletId;
+        await transfer.getCurrencyRate({
+          selectedCurrency: first.label.split(' ')[0],
+          senderCurrency: transfer.paySenderCurrencyCode,
+        });
+      }
+    } else {
+      this.isWallet = false;
+      this.receivableCurrencies = row.receivable_currencies ?? [];
+      if (row.supported_currency) {
+        this.supportedCurrencies = [...row.supported_currency];
+        if (this.supportedCurrencies.length > 0) {
+          this.selectedCurrency = this.supportedCurrencies[0];
+          this.getSelectedCurrencyData(this.selectedCurrency);
+          // The add-funds sheet offers crypto gateways in USD only; send what it shows.
+          if (!isFromMoneyTransferPage && this.isCrypto) this.selectedCurrency = 'USD';
+          if (isFromMoneyTransferPage) {
+            await transfer.getCurrencyRate({
+              selectedCurrency: this.selectedCurrency,
+              senderCurrency: transfer.paySenderCurrencyCode,
+            });
+          }
+        } else {
+          Helpers.showSnackBar('No supported currency found!');
+        }
+      }
+    }
+    this.update();
+  }
+
+  getSelectedCurrencyData(currency: string): void {
+    const match = this.receivableCurrencies.find((c) => (c.name ?? c.currency) === currency);
+    if (match) {
+      this.minLimit = text(match.min_limit);
+      this.maxLimit = text(match.max_limit);
+      this.fixedCharge = text(match.fixed_charge);
+      this.conversionRate = text(match.conversion_rate);
+    }
+    this.update();
+  }
+
+  /** The wallet choice of the add-funds sheet: the label and the id of the first wallet with it. */
+  chooseWallet(label: string, walletData: readonly { walletId: string; label: string }[]): void {
+    this.walletLabel = label;
+    this.walletId = walletData.find((d) => d.label === label)?.walletId ?? '';
+    this.update();
+  }
+
+  /** The gateway currency choice of the add-funds sheet; the limits follow it, the amount stays. */
+  chooseCurrency(currency: string): void {
+    this.selectedCurrency = currency;
+    if (!this.isCrypto) this.getSelectedCurrencyData(currency);
+    this.update();
+  }
+
+  /** The crypto choice: the amount is typed afresh against that currency's limits. */
+  chooseCryptoCurrency(crypto: string): void {
+    this.selectedCryptoCurrency = crypto;
+    this.amountController.clear();
+    this.getSelectedCurrencyData(crypto);
+    this.update();
+  }
+
+  onChangedAmount(value: string): void {
+    this.typedAmount = value;
+    this.amount = value;
+    Registry.find(MoneyTransferController).payAmount = value;
+    if (value !== '') {
+      const n = readDecimal(value);
+      const min = readDecimal(this.minLimit);
+      const max = readDecimal(this.maxLimit);
+      this.isAmountValid = n !== undefined && min !== undefined && max !== undefined && n >= min && n <= max;
+    }
+    this.update();
+  }
+
+  async paymentRequest(
+    fields: Record<string, string>,
+    { isFromAddFundToCard = false }: { isFromAddFundToCard?: boolean } = {},
+  ): Promise<void> {
+    if (this.isPaying) return;
+    const reply = await whileBusy(this, 'isPaying', () => AddFundnRepo.paymentRequest(fields));
+    const envelope = await successEnvelope(reply);
+    if (envelope) {
+      const message = envelope.message;
+      this.trxId = isFromAddFundToCard ? text(message) : text(asMap(message)?.trx_id);
+      await this.onBuyNowTapped();
+      this.update();
+    }
+    this.update();
+  }
+
+  async onBuyNowTapped(): Promise<void> {
+    switch (this.gatewayType) {
+      case GatewayType.None:
+        Helpers.showSnackBar('Please select a Payment Gateway first.');
+        break;
+      case GatewayType.Manual:
+        this.selectedManualForm = this.manualForms.filter((f) => f.name === this.gatewayName);
+        Nav.toNamed('/manualPaymentScreen');
+        break;
+      case GatewayType.Automatic:
+        this.isPaying = true;
+        this.update();
+        try {
+          if (this.gatewayCode === 'stripe') await this.stripeDepositRequest();
+          else if (this.gatewayCode === 'razorpay') await this.razorPayPaymentRequest();
+          else await this.webviewPayment(this.trxId);
+        } finally {
+          this.isPaying = false;
+          this.update();
+        }
+        break;
+      case GatewayType.CardForm:
+        void Nav.to(() => createElement(CardPaymentScreen, { gatewayCode: this.gatewayCode }), 'CardPaymentScreen');
+        break;
+    }
+    this.update();
+  }
+
+  async onPaymentDone(fields: Record<string, string>): Promise<void> {
+    if (this.reportingDone) return;
+    this.reportingDone = true;
+    try {
+      const reply = await whileBusy(this, 'isPaying', () => AddFundnRepo.onPaymentDone(fields));
+      const envelope = decodeEnvelope(reply);
+      if (!envelope) return;
+      if (isSuccess(reply, envelope)) {
+        void Nav.offAll(() => createElement(PaymentSuccessScreen, { isExchange: false }), 'PaymentSuccessScreen');
+      } else if (reply.statusCode === 200) {
+        await ApiStatus.checkStatus(envelope.status, envelope.message);
+        void Nav.offAll(() => createElement(BottomNavBar), 'BottomNavBar');
+      }
+    } finally {
+      this.reportingDone = false;
+    }
+  }
+
+  async cardPayment(fields: Record<string, string>): Promise<void> {
+    if (this.isLoading) return;
+    const reply = await whileBusy(this, 'isLoading', () => AddFundnRepo.cardPayment(fields));
+    const envelope = await successEnvelope(reply);
+    if (envelope) {
+      void Nav.offAll(() => createElement(PaymentSuccessScreen, { isExchange: false }), 'PaymentSuccessScreen');
+      this.update();
+    }
+  }
+
+  /** The whole number of minor units of the amount in the chosen currency; undefined when unreadable. */
+  calculateAmount(value: string): string | undefined {
+    return toMinorUnits(value, this.selectedCurrency ?? '');
+  }
+
+  async stripeDepositRequest(): Promise<void> {
+    try {
+      const minor = this.calculateAmount(this.amount);
+      const currency = this.selectedCurrency ?? '';
+      if (minor === undefined) return;
+      this.paymentIntent = await this.stripePaymentCreate(minor, currency);
+      const secret = this.paymentIntent.client_secret;
+      if (typeof secret !== 'string' || secret === '') return;
+      const { error } = await stripeSheet.initPaymentSheet({
+        paymentIntentClientSecret: secret,
+        merchantDisplayName: 'Qelo',
+        style: ThemeState.isDark() ? 'dark' : 'light',
+      });
+      if (error) return;
+      await this.displayPaymentSheet();
+    } catch {
+      // The road gives up without a message; the caller lowers the busy flag.
+    }
+  }
+
+  /** Creates the payment intent at the Stripe address of the build settings; {} on any failure. */
+  async stripePaymentCreate(minor: string, currency: string): Promise<Record<string, unknown>> {
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // The same limit as the service's requests; a late reply is ignored.
+    const limit = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        controller.abort();
+        reject(new Error('timed out'));
+      }, ApiClient.timeLimitMs);
+    });
+    try {
+      const body = `amount=${encodeURIComponent(minor)}&currency=${encodeURIComponent(currency)}`;
+      const call = async () => {
+        const response = await fetch(`${Settings.stripeApiBaseUrl}/v1/payment_intents`, {
+          method: 'POST',
+          headers: {
+            Authorization: `Bearer ${this.stripeSecretKey}`,
+            'Content-Type': 'application/x-www-form-urlencoded',
+          },
+          body,
+          signal: controller.signal,
+        });
+        return JSON.parse(new TextDecoder().decode(await response.arrayBuffer())) as unknown;
+      };
+      return asMap(await Promise.race([call(), limit])) ?? {};
+    } catch {
+      return {};
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  async displayPaymentSheet(): Promise<void> {
+    const { error } = await stripeSheet.presentPaymentSheet();
+    if (!error) {
+      void this.onPaymentDone({ trx_id: this.trxId });
+      this.paymentIntent = undefined;
+      return;
+    }
+    this.isLoading = false;
+    void Nav.dialog(() => createElement(PaymentCancelledNotice));
+    this.update();
+  }
+
+  async razorPayPaymentRequest(): Promise<void> {
+    const checkout = this.razorpay;
+    if (!checkout) return;
+    const minor = this.calculateAmount(this.amount);
+    if (minor === undefined) return;
+    const options: Record<string, unknown> = {
+      key: this.razorpayKeyId,
+      amount: minor,
+      name: 'Test',
+      description: 'Test Payment',
+      prefill: { contact: text(HiveHelp.read('userPhone')), email: text(HiveHelp.read('userEmail')) },
+      external: { wallets: ['paytm'] },
+      currency: text(this.selectedCurrency),
+    };
+    try {
+      checkout.open(options);
+    } catch {
+      // The checkout could not open: nothing to show.
+    }
+  }
+
+  /**
+   * The deposit in the base currency for a fund addition or card top-up: the typed amount
+   * plus the fixed charge, over the conversion rate, two decimals; "0.00" when unreadable.
+   */
+  get manualPayableInBaseCurrency(): string {
+    const amount = readDecimal(this.amount);
+    const charge = readDecimal(this.fixedCharge) ?? 0;
+    const rate = readDecimal(this.conversionRate);
+    if (amount === undefined || !rate) return '0.00';
+    return twoDecimals((amount + charge) / rate) ?? '0.00';
+  }
+
+  /** Sends the manual gateway's proofs for the transaction in progress; one request at a time. */
+  async manualPayment(fields: Record<string, string>, files: FilePart[], trxId: string): Promise<void> {
+    if (this.isLoading) return;
+    const reply = await whileBusy(this, 'isLoading', () => AddFundnRepo.manualPayment(fields, files, trxId));
+    const envelope = await successEnvelope(reply);
+    if (!envelope) return;
+    void Nav.offAll(() => createElement(PaymentSuccessScreen, { isExchange: false }), 'PaymentSuccessScreen');
+    this.update();
+  }
+
+  async webviewPayment(trxId: string): Promise<void> {
+    const reply = await whileBusy(this, 'isLoading', () => AddFundnRepo.webviewPayment(trxId));
+    const envelope = await successEnvelope(reply);
+    const url = asMap(envelope?.message)?.url;
+    if (envelope && typeof url === 'string' && url !== '' && checkoutMayOpen(url)) {
+      void Nav.to(() => createElement(CheckoutWebView, { url }), 'CheckoutWebView');
+    }
+    this.update();
+  }
+
+  _handlePaymentSuccess(_response: RazorpayResponse): void {
+    void this.onPaymentDone({ trx_id: this.trxId });
+  }
+
+  _handlePaymentError(response: RazorpayResponse): void {
+    const message = typeof response.message === 'string' ? response.message : undefined;
+    console.warn('Razorpay payment failed:', message ?? '', response.code ?? '');
+    void Nav.dialog(() => createElement(PaymentFailNotice, { message }));
+  }
+
+  _handleExternalWallet(_response: RazorpayResponse): void {}
 }

@@ -1,7 +1,70 @@
-import { Controller, Registry } from '@/framework';
+import { Controller, Registry, type ScrollMetrics } from '@/framework';
+import { Funds } from '@/data/models/fund_history_model';
+import { AddFundnRepo } from '@/data/repositories/add_fund_repo';
+import { TextController } from '@/views/widgets/text_controller';
 
+import { pagedList } from './paged';
+
+/** The user's deposits page by page, filtered by transaction id and gateway. */
 export class FundHistoryController extends Controller {
   static get to(): FundHistoryController {
     return Registry.find(FundHistoryController);
+  }
+
+  transactionIdController = new TextController();
+  gatewayController = new TextController();
+
+  readonly list = pagedList(this, {
+    path: AddFundnRepo.fundHistoryPath,
+    itemKey: 'funds',
+    read: Funds.fromJson,
+    filters: { transaction: this.transactionIdController, gateway: this.gatewayController },
+  });
+
+  get fundList(): readonly Funds[] {
+    return this.list.items;
+  }
+  get isLoading(): boolean {
+    return this.list.isLoading;
+  }
+  get isLoadMore(): boolean {
+    return this.list.isLoadMore;
+  }
+  get page(): number {
+    return this.list.page;
+  }
+  get hasNextPage(): boolean {
+    return this.list.hasNextPage;
+  }
+
+  override onInit(): void {
+    void this.geFundHistoryList('', 1, '');
+    super.onInit();
+  }
+
+  geFundHistoryList(
+    gateway: string,
+    page: number,
+    transaction: string,
+    { isLoadMoreRunning = false }: { isLoadMoreRunning?: boolean } = {},
+  ): Promise<void> {
+    return this.list.fetchPage(page, { transaction, gateway }, { isLoadMoreRunning });
+  }
+
+  loadMore(metrics: ScrollMetrics): Promise<void> {
+    return this.list.loadMore(metrics);
+  }
+
+  resetDataAfterSearching(): void {
+    this.list.reset();
+  }
+
+  /** "Search Now" of the filter dialog: page 1 with the gateway and transaction texts. */
+  search(): Promise<void> {
+    return this.list.search();
+  }
+
+  refresh(): Promise<void> {
+    return this.list.refresh();
   }
 }

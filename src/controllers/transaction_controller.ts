@@ -1,7 +1,127 @@
-import { Controller, Registry } from '@/framework';
+import { format } from 'date-fns';
 
+import { AppColors } from '@/config/app_colors';
+import { Controller, Registry, type ScrollMetrics } from '@/framework';
+import { datePicker } from '@/platform/date_picker';
+import { Transactions } from '@/data/models/transaction_model';
+import { TransactionRepo } from '@/data/repositories/transaction_repo';
+import { TextController } from '@/views/widgets/text_controller';
+
+import { pagedList } from './paged';
+
+/** The days a filter date can take: 1 January 2000 to 1 January of next year, both included. */
+export function filterDateRange(today: Date): { first: Date; last: Date } {
+  return { first: new Date(2000, 0, 1), last: new Date(today.getFullYear() + 1, 0, 1) };
+}
+
+interface FetchOptions {
+  isFromWallet?: boolean;
+  isLoadMoreRunning?: boolean;
+  uuid?: string;
+}
+
+/** The user's transactions page by page: the general list or one wallet's history. */
 export class TransactionController extends Controller {
   static get to(): TransactionController {
     return Registry.find(TransactionController);
+  }
+
+  /** The list held is one wallet's history. */
+  isFromWallet: boolean;
+  transactionIdController = new TextController();
+  startDateController = new TextController();
+  endDateController = new TextController();
+  /** The wallet whose history is held; recorded with page 1, so every later page asks the same path. */
+  private walletUuid: string | undefined;
+
+  readonly list = pagedList(this, {
+    path: () => TransactionRepo.transactionPath(this.isFromWallet, this.walletUuid),
+    itemKey: 'transactions',
+    read: Transactions.fromJson,
+    filters: {
+      transaction: this.transactionIdController,
+      start_date: this.startDateController,
+      end_date: this.endDateController,
+    },
+  });
+
+  constructor({ isFromWallet = false }: { isFromWallet?: boolean } = {}) {
+    super();
+    this.isFromWallet = isFromWallet;
+  }
+
+  get transactionList(): readonly Transactions[] {
+    return this.list.items;
+  }
+  get isLoading(): boolean {
+    return this.list.isLoading;
+  }
+  get isLoadMore(): boolean {
+    return this.list.isLoadMore;
+  }
+  get page(): number {
+    return this.list.page;
+  }
+  get hasNextPage(): boolean {
+    return this.list.hasNextPage;
+  }
+
+  override onInit(): void {
+    void this.getTransactionList('', 1, '', '', { isFromWallet: this.isFromWallet });
+    super.onInit();
+  }
+
+  async getTransactionList(
+    endDate: string,
+    page: number,
+    startDate: string,
+    transactionId: string,
+    { isFromWallet = false, isLoadMoreRunning = false, uuid }: FetchOptions = {},
+  ): Promise<void> {
+    if (page === 1 && !isLoadMoreRunning) {
+      this.isFromWallet = isFromWallet;
+      this.walletUuid = isFromWallet ? uuid : undefined;
+    }
+    await this.list.fetchPage(
+      page,
+      { transaction: transactionId, start_date: startDate, end_date: endDate },
+      { isLoadMoreRunning },
+    );
+  }
+
+  /** The history list's scroll listener. */
+  loadMore(metrics: ScrollMetrics): Promise<void> {
+    return this.list.loadMore(metrics);
+  }
+
+  resetDataAfterSearching(): void {
+    this.list.reset();
+  }
+
+  /** The filter dialog's search, on the list held (a wallet's history stays on its path). */
+  search(): Promise<void> {
+    return this.list.search();
+  }
+
+  /** Pull-to-refresh of the history screen: page 1 of the list held, without filters. */
+  refresh(): Promise<void> {
+    return this.list.refresh();
+  }
+
+  /** Page 1 of the general list without filters: the home screen's refresh, and leaving a wallet's history. */
+  showGeneralList(): Promise<void> {
+    this.isFromWallet = false;
+    this.walletUuid = undefined;
+    return this.list.refresh();
+  }
+
+  /** Asks the date picker for a filter day and writes it as "yyyy-MM-dd"; a dismissed picker changes nothing. */
+  async pickDate(field: TextController, today: Date = new Date()): Promise<void> {
+    const day = await datePicker.pick({
+      initial: today,
+      ...filterDateRange(today),
+      accentColor: AppColors.mainColor,
+    });
+    if (day) field.text = format(day, 'yyyy-MM-dd');
   }
 }

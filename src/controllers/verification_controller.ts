@@ -10,6 +10,7 @@ import { ApiStatus } from '@/data/source/check_status';
 import { decodeEnvelope } from '@/data/source/envelope';
 import type { ApiReply, FilePart } from '@/data/source/network/api_client';
 import { Helpers } from '@/utils/services/helpers';
+import { Session } from '@/utils/services/session';
 import { TextController } from '@/views/widgets/text_controller';
 
 import { DynamicFormState } from './forms/dynamic_form';
@@ -98,6 +99,18 @@ export class VerificationController extends Controller {
     if (!reply || !envelope || reply.statusCode !== 200) return 'failed';
     await ApiStatus.checkStatus(envelope.status, envelope.message);
     return envelope.status === 'success' ? 'success' : 'refused';
+  }
+
+  /** The profile menu's entry: the list opens at once and shows its loader until the reply. */
+  openIdentityVerification(): void {
+    void this.getVerificationList();
+    Nav.toNamed('/verificationListScreen');
+  }
+
+  /** The profile menu's entry of the two-factor settings. */
+  openTwoFaSettings(): void {
+    void this.getTwoFa();
+    Nav.toNamed('/twoFaVerificationScreen');
   }
 
   // ---- Identity verification
@@ -253,3 +266,8 @@ export class VerificationController extends Controller {
     this.update();
   }
 }
+
+// Nothing of one user (forms, photos, typed codes, the two-factor secret) reaches the next.
+Session.onReset(() => {
+  if (Registry.hasInstance(VerificationController)) VerificationController.to.resetSession();
+});

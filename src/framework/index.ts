@@ -17,3 +17,11 @@ export {
   type Transition,
 } from './app';
 export { lazyScreen, preloadScreens } from './lazy_screen';
+export {
+  LOAD_MORE_EXTENT,
+  PagedList,
+  type FilterField,
+  type PageResult,
+  type PageSource,
+  type ScrollMetrics,
+} from './paged_list';

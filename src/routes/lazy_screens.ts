@@ -49,6 +49,14 @@ import type { VirtualCardScreen as VirtualCardScreenType } from '@/views/screens
 import type { WalletExchangeScreen as WalletExchangeScreenType } from '@/views/screens/wallet/wallet_exchange_screen';
 import type { WalletGetOtpScreen as WalletGetOtpScreenType } from '@/views/screens/money_transfer/wallet_get_otp_screen';
 import type { WalletPaymentConfirmScreen as WalletPaymentConfirmScreenType } from '@/views/screens/money_transfer/wallet_payment_confirm_screen';
+// Payment roads and their notices
+import type { CardPaymentScreen as CardPaymentScreenType } from '@/views/screens/add_fund/card_payment_screen';
+import type { CheckoutWebView as CheckoutWebViewType } from '@/views/screens/add_fund/checkout_web_view';
+import type {
+  PaymentCancelledNotice as PaymentCancelledNoticeType,
+  PaymentFailNotice as PaymentFailNoticeType,
+} from '@/views/widgets/payment_notices';
+import type { AppPaymentSuccess as AppPaymentSuccessType } from '@/views/widgets/app_payment_success';
 
 export const AddFundScreen = lazyScreen<typeof AddFundScreenType>(
   'AddFundScreen',
@@ -241,4 +249,27 @@ export const WalletGetOtpScreen = lazyScreen<typeof WalletGetOtpScreenType>(
 export const WalletPaymentConfirmScreen = lazyScreen<typeof WalletPaymentConfirmScreenType>(
   'WalletPaymentConfirmScreen',
   () => import('@/views/screens/money_transfer/wallet_payment_confirm_screen'),
+);
+
+// Payment roads: pushed with constructor values, not in the route table.
+
+export const CardPaymentScreen = lazyScreen<typeof CardPaymentScreenType>(
+  'CardPaymentScreen',
+  () => import('@/views/screens/add_fund/card_payment_screen'),
+);
+export const CheckoutWebView = lazyScreen<typeof CheckoutWebViewType>(
+  'CheckoutWebView',
+  () => import('@/views/screens/add_fund/checkout_web_view'),
+);
+export const PaymentCancelledNotice = lazyScreen<typeof PaymentCancelledNoticeType>(
+  'PaymentCancelledNotice',
+  () => import('@/views/widgets/payment_notices'),
+);
+export const PaymentFailNotice = lazyScreen<typeof PaymentFailNoticeType>(
+  'PaymentFailNotice',
+  () => import('@/views/widgets/payment_notices'),
+);
+export const AppPaymentSuccessNotice = lazyScreen<typeof AppPaymentSuccessType>(
+  'AppPaymentSuccess',
+  () => import('@/views/widgets/app_payment_success'),
 );

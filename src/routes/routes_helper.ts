@@ -51,6 +51,7 @@ import {
   WalletGetOtpScreen,
   WalletPaymentConfirmScreen,
 } from './lazy_screens';
+import { installTestHooks } from './test_hooks';
 
 // Each name opens its screen built afresh with fixed values; no values travel with a name.
 const table: RouteDef[] = [
@@ -172,5 +173,8 @@ const table: RouteDef[] = [
 ];
 
 export const RouteHelper = {
-  routes: (): RouteDef[] => table,
+  routes: (): RouteDef[] => {
+    installTestHooks();
+    return table;
+  },
 };

@@ -7,12 +7,14 @@ import type { SecureStore } from '@/platform/secure_store/types';
 import type { KeyValueStore } from '@/platform/key_value/types';
 import type { AndroidChannel, LocalNotifications, ShownNotification } from '@/platform/notifications/types';
 import type { ConnectionType, Connectivity } from '@/platform/connectivity/types';
-import type { StripeSettings, StripeSheet } from '@/platform/stripe/types';
+import type { SheetError, SheetSetup, StripeSettings, StripeSheet } from '@/platform/stripe/types';
+import type { RazorpayCheckout, RazorpayEvent, RazorpayProvider, RazorpayResponse } from '@/platform/razorpay/types';
+import type { CheckoutBrowserProps } from '@/platform/web_checkout/types';
 import type { SystemToast, ToastPosition } from '@/platform/system_toast/types';
 import type { AppInfo } from '@/platform/app_info/types';
 import type { PusherClient, PusherEvent, PusherInitOptions } from '@/platform/pusher/types';
 import type { ImagePicker, ImageSource, PickedImage } from '@/platform/image_picker/types';
-import type { DatePicker, DatePickRequest } from '@/platform/date_picker/types';
+import type { DatePicker, DatePickOptions } from '@/platform/date_picker/types';
 import type { Clipboard } from '@/platform/clipboard/types';
 import type { Linking } from '@/platform/linking/types';
 
@@ -87,8 +89,57 @@ class FakeConnectivity implements Connectivity {
 
 class FakeStripe implements StripeSheet {
   settings: StripeSettings[] = [];
+  setups: SheetSetup[] = [];
+  presented = 0;
+  /** What the next initialisation and presentation answer. */
+  initError: SheetError | undefined;
+  presentError: SheetError | undefined;
   async applySettings(s: StripeSettings) {
     this.settings.push(s);
+  }
+  async initPaymentSheet(setup: SheetSetup) {
+    this.setups.push(setup);
+    return this.initError ? { error: this.initError } : {};
+  }
+  async presentPaymentSheet() {
+    this.presented++;
+    return this.presentError ? { error: this.presentError } : {};
+  }
+}
+
+class FakeRazorpay implements RazorpayProvider {
+  opened: Record<string, unknown>[] = [];
+  handlers = new Map<RazorpayEvent, (r: RazorpayResponse) => void>();
+  failOpen = false;
+  createCheckout(): RazorpayCheckout {
+    const handlers = new Map<RazorpayEvent, (r: RazorpayResponse) => void>();
+    this.handlers = handlers;
+    return {
+      on: (event, handler) => {
+        handlers.set(event, handler);
+      },
+      open: (options) => {
+        if (this.failOpen) throw new Error('checkout unavailable');
+        this.opened.push(options);
+      },
+    };
+  }
+  /** Raises an event on the last checkout, as the provider would after the user acted. */
+  emit(event: RazorpayEvent, response: RazorpayResponse = {}) {
+    this.handlers.get(event)?.(response);
+  }
+}
+
+/** The checkout browser's last props; a test drives its callbacks as pages would load. */
+class FakeWebCheckout {
+  props: CheckoutBrowserProps | undefined;
+  /** Runs the page lifecycle of one address: the filter, then started and finished. */
+  load(url: string): boolean {
+    const p = this.props;
+    if (!p || !p.onShouldStartLoad(url)) return false;
+    p.onPageStarted(url);
+    p.onPageFinished(url);
+    return true;
   }
 }
 
@@ -111,26 +162,48 @@ export const fakeKeyValue = new FakeKeyValue();
 export const fakeNotifications = new FakeNotifications();
 export const fakeConnectivity = new FakeConnectivity();
 export const fakeStripe = new FakeStripe();
+export const fakeRazorpay = new FakeRazorpay();
+export const fakeWebCheckout = new FakeWebCheckout();
 export const fakeSystemToast = new FakeSystemToast();
 export const fakeAppInfo = new FakeAppInfo();
 
 /** Clears every fake; call in beforeEach. */
+class FakeDatePicker implements DatePicker {
+  /** What the next pick answers: a day, or null for a dismissed picker. */
+  next: Date | null = null;
+  asked: DatePickOptions[] = [];
+  async pick(options: DatePickOptions) {
+    this.asked.push(options);
+    return this.next;
+  }
+}
+export const fakeDatePicker = new FakeDatePicker();
+
+class FakeClipboard implements Clipboard {
+  copied: string[] = [];
+  async setText(text: string) {
+    this.copied.push(text);
+  }
+}
+export const fakeClipboard = new FakeClipboard();
+
 export function resetFakes(): void {
+  Object.assign(fakeDatePicker, new FakeDatePicker());
+  Object.assign(fakeClipboard, new FakeClipboard());
   Object.assign(fakeSecureStore, new FakeSecureStore());
   Object.assign(fakeKeyValue, new FakeKeyValue());
   Object.assign(fakeNotifications, new FakeNotifications());
   fakeConnectivity.listeners.clear();
   Object.assign(fakeStripe, new FakeStripe());
+  Object.assign(fakeRazorpay, new FakeRazorpay());
+  fakeWebCheckout.props = undefined;
   Object.assign(fakeSystemToast, new FakeSystemToast());
   fakeAppInfo.current = '1.0.0';
   fakePusher.reset();
   fakeImagePicker.reset();
-  fakeDatePicker.reset();
-  Object.assign(fakeClipboard, new FakeClipboard());
   Object.assign(fakeLinking, new FakeLinking());
   fakeFileSize.reset();
 }
-
 
 class FakePusher implements PusherClient {
   /** Every call in order, e.g. "init:key/mt1", "subscribe:user-1", "connect", "disconnect". */
@@ -166,7 +239,11 @@ class FakePusher implements PusherClient {
   /** Delivers an event as the live connection would; nothing when not connected to the channel. */
   emit(channelName: string, data: unknown, eventName = 'notify'): boolean {
     if (!this.connected || !this.subscribed.includes(channelName) || !this.options) return false;
-    const event: PusherEvent = { channelName, eventName, data: typeof data === 'string' ? data : JSON.stringify(data) };
+    const event: PusherEvent = {
+      channelName,
+      eventName,
+      data: typeof data === 'string' ? data : JSON.stringify(data),
+    };
     this.options.onEvent(event);
     return true;
   }
@@ -218,31 +295,6 @@ class FakeImagePicker implements ImagePicker {
 
 export const fakeImagePicker = new FakeImagePicker();
 
-/** Answers date picks from a queue (null cancels); records what each pick offered. */
-class FakeDatePicker implements DatePicker {
-  requests: DatePickRequest[] = [];
-  queue: (Date | null)[] = [];
-  willPick(date: Date | null): this {
-    this.queue.push(date);
-    return this;
-  }
-  async pick(request: DatePickRequest) {
-    this.requests.push(request);
-    return this.queue.shift() ?? null;
-  }
-  reset() {
-    this.requests = [];
-    this.queue = [];
-  }
-}
-
-class FakeClipboard implements Clipboard {
-  text: string | undefined;
-  async setText(text: string) {
-    this.text = text;
-  }
-}
-
 class FakeLinking implements Linking {
   openable = true;
   opened: string[] = [];
@@ -254,8 +306,6 @@ class FakeLinking implements Linking {
   }
 }
 
-export const fakeDatePicker = new FakeDatePicker();
-export const fakeClipboard = new FakeClipboard();
 export const fakeLinking = new FakeLinking();
 
 /** Reads the length from disk, as the device would; tests set `fixed` to stand in for any file. */

@@ -1,14 +1,16 @@
-// Renders the application with the verification screens, for their screen tests.
+// Renders the application with the screens of the server-described forms, for their screen tests.
 import React from 'react';
 import { act, render } from '@testing-library/react-native';
 
 import { AppController } from '@/controllers/app_controller';
+import { MoneyTransferController } from '@/controllers/money_transfer_controller';
 import { ProfileController } from '@/controllers/profile_controller';
 import { VerificationController } from '@/controllers/verification_controller';
 import { Application, Nav, Overlay, Registry, resetApplication, type RouteDef } from '@/framework';
 import { AppThemes } from '@/themes/app_themes';
 import { Helpers } from '@/utils/services/helpers';
 import { PlaceholderScreen } from '@/views/screens/placeholder_screen';
+import { ManualPaymentScreen } from '@/views/screens/add_fund/manual_payment_screen';
 import { TwoFaVerificationScreen } from '@/views/screens/verification/two_fa_verification_screen';
 import { VerificationListScreen } from '@/views/screens/verification/verification_list_screen';
 
@@ -23,6 +25,7 @@ const routes: RouteDef[] = [
   { name: '/loginScreen', build: placeholder('LoginScreen'), transition: 'fade' },
   { name: '/verificationListScreen', build: () => <VerificationListScreen />, transition: 'fade' },
   { name: '/twoFaVerificationScreen', build: () => <TwoFaVerificationScreen />, transition: 'fade' },
+  { name: '/manualPaymentScreen', build: () => <ManualPaymentScreen />, transition: 'fade' },
 ];
 
 /** Fresh registry and stack with the holders of the start-up, showing `initialRoute`. */
@@ -34,6 +37,7 @@ export function renderVerificationApp(initialRoute = '/') {
   Helpers.resetToastGuard();
   Registry.put(new ProfileController());
   Registry.put(new AppController());
+  Registry.put(new MoneyTransferController(), { permanent: true });
   Registry.put(new VerificationController(), { permanent: true });
   return render(
     <Application

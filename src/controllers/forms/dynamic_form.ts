@@ -143,6 +143,7 @@ export class DynamicFormState {
         initial: today,
         first: new Date(1900, 0, 1),
         last: new Date(today.getFullYear() + 1, 0, 1),
+        accentColor: AppColors.mainColor,
       });
     } catch {
       return;

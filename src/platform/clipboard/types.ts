@@ -1,4 +1,4 @@
-/** The platform's clipboard. */
 export interface Clipboard {
+  /** Puts the text on the system clipboard. */
   setText(text: string): Promise<void>;
 }

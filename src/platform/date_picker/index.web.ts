@@ -1,46 +1,67 @@
-import type { DatePicker } from './types';
+import React, { useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { format, parse } from 'date-fns';
 
-export type { DatePicker, DatePickRequest } from './types';
+import { Nav } from '@/framework';
 
-const day = (d: Date) =>
-  `${d.getFullYear().toString().padStart(4, '0')}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+import type { DatePicker, DatePickOptions } from './types';
 
-// A pick left open (the browser reports no cancel for date inputs) ends with the next one.
-let pending: ((value: Date | null) => void) | undefined;
+export type { DatePicker, DatePickOptions } from './types';
 
-// The browser's own date input, opened as its picker.
+const DAY = 'yyyy-MM-dd';
+
+/** The browser's own date field in a small dialog with Cancel and OK. */
 export const datePicker: DatePicker = {
-  pick({ initial, first, last }) {
-    pending?.(null);
-    return new Promise((resolve) => {
-      const input = document.createElement('input');
-      input.type = 'date';
-      input.min = day(first);
-      input.max = day(last);
-      input.value = day(initial);
-      input.setAttribute('data-testid', 'date-picker-input');
-      Object.assign(input.style, { position: 'fixed', top: '50%', left: '50%', opacity: '0', width: '1px' });
-      let settled = false;
-      const finish = (value: Date | null) => {
-        if (settled) return;
-        settled = true;
-        pending = undefined;
-        input.remove();
-        resolve(value);
-      };
-      input.addEventListener('change', () => {
-        const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(input.value);
-        finish(match ? new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])) : null);
-      });
-      input.addEventListener('cancel', () => finish(null));
-      pending = finish;
-      document.body.appendChild(input);
-      input.focus();
-      try {
-        input.showPicker();
-      } catch {
-        // Browsers without showPicker still take the focused input.
-      }
-    });
+  pick(options: DatePickOptions) {
+    let chosen: Date | null = null;
+    let key: string | undefined;
+    const min = format(options.first, DAY);
+    const max = format(options.last, DAY);
+    function Calendar() {
+      const [day, setDay] = useState(format(options.initial, DAY));
+      const valid = day >= min && day <= max;
+      const button = (label: string, testID: string, onPress: () => void, disabled = false) =>
+        React.createElement(
+          Pressable,
+          {
+            onPress,
+            disabled,
+            testID,
+            accessibilityRole: 'button',
+            style: { padding: 12, opacity: disabled ? 0.4 : 1 },
+          },
+          React.createElement(Text, { style: { color: options.accentColor, fontWeight: '600' } }, label),
+        );
+      return React.createElement(
+        View,
+        { style: { backgroundColor: '#FFFFFF', borderRadius: 12, margin: 24, padding: 16 } },
+        React.createElement('input', {
+          type: 'date',
+          value: day,
+          min,
+          max,
+          'data-testid': 'date-picker-input',
+          onChange: (e: { target: { value: string } }) => setDay(e.target.value),
+          style: { fontSize: 18, padding: 8, accentColor: options.accentColor },
+        }),
+        React.createElement(
+          View,
+          { style: { flexDirection: 'row', justifyContent: 'flex-end' } },
+          button('Cancel', 'date-picker-cancel', () => key && Nav.remove(key)),
+          button(
+            'OK',
+            'date-picker-ok',
+            () => {
+              chosen = parse(day, DAY, new Date());
+              if (key) Nav.remove(key);
+            },
+            !valid,
+          ),
+        ),
+      );
+    }
+    const closed = Nav.dialog(() => React.createElement(Calendar));
+    key = Nav.current?.key;
+    return closed.then(() => chosen);
   },
 };

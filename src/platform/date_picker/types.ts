@@ -1,12 +1,14 @@
-/** What a date pick offers; all dates are local days. */
-export interface DatePickRequest {
+export interface DatePickOptions {
+  /** The day the picker opens on. */
   initial: Date;
+  /** First and last day that can be chosen, both included. */
   first: Date;
   last: Date;
+  /** Colour of the picker's buttons. */
+  accentColor?: string;
 }
 
-/** The platform's date picker. */
 export interface DatePicker {
-  /** The chosen day, or null when the user cancelled. */
-  pick(request: DatePickRequest): Promise<Date | null>;
+  /** Asks the user for a day; null when the picker was dismissed. */
+  pick(options: DatePickOptions): Promise<Date | null>;
 }

@@ -1,8 +1,35 @@
-import type { StripeSheet } from './types';
+import { showWebSheet } from '../web_sheet';
 
-export type { StripeSettings, StripeSheet } from './types';
+import type { SheetSetup, StripeSheet } from './types';
 
-// The native payment sheet does not exist in a browser; nothing to set up.
+export type { SheetError, SheetSetup, SheetStyle, StripeSettings, StripeSheet } from './types';
+
+// The native sheet does not exist in a browser: a sheet of ours completes or cancels the payment.
+let prepared: SheetSetup | undefined;
+
 export const stripeSheet: StripeSheet = {
   async applySettings() {},
+  async initPaymentSheet(setup) {
+    if (!setup.paymentIntentClientSecret) {
+      return { error: { code: 'Failed', message: 'No client secret' } };
+    }
+    prepared = setup;
+    return {};
+  },
+  async presentPaymentSheet() {
+    const setup = prepared;
+    prepared = undefined;
+    if (!setup) return { error: { code: 'Failed', message: 'The sheet was not prepared' } };
+    const paid = await showWebSheet({
+      testId: 'stripe-web-sheet',
+      title: setup.merchantDisplayName,
+      lines: ['Card payment'],
+      dark: setup.style === 'dark',
+      actions: [
+        { label: 'Cancel', testId: 'stripe-web-cancel', value: false },
+        { label: 'Pay', testId: 'stripe-web-pay', value: true, primary: true },
+      ],
+    });
+    return paid ? {} : { error: { code: 'Canceled', message: 'The payment flow has been canceled' } };
+  },
 };

@@ -44,6 +44,7 @@ function TextBlock({ kind, ...props }: BlockProps & { kind: 'text' | 'number' | 
     <>
       <CustomTextField
         testID={`dynamic-${field.fieldName}`}
+        isBorder
         controller={holder}
         hintText={field.fieldHint}
         accessibilityLabel={field.fieldLabel}
@@ -65,6 +66,7 @@ function DateBlock(props: BlockProps) {
     <>
       <CustomTextField
         testID={`dynamic-${field.fieldName}`}
+        isBorder
         controller={holder}
         hintText={form.options.dateHint ?? ''}
         accessibilityLabel={field.fieldLabel}

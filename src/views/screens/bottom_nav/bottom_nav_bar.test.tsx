@@ -21,7 +21,15 @@ import { warmUpDrawing } from '@/test/warm_up';
 
 import { BottomNavBar } from './bottom_nav_bar';
 
-jest.mock('@/data/repositories/notification_repo', () => ({ NotificationRepo: { getPusherConfig: jest.fn() } }));
+jest.mock('@/data/repositories/notification_repo', () => ({
+  NotificationRepo: { getPusherConfig: jest.fn() },
+}));
+
+// The home tab loads its own data; here it only needs to be told apart from the other tabs.
+jest.mock('@/views/screens/home/home_screen', () => {
+  const { PlaceholderScreen } = jest.requireActual('@/views/screens/placeholder_screen');
+  return { HomeScreen: () => PlaceholderScreen({ name: 'HomeScreen' }) };
+});
 
 warmUpDrawing();
 
@@ -30,7 +38,11 @@ const getPusherConfig = NotificationRepo.getPusherConfig as jest.Mock<Promise<Ap
 const routes: RouteDef[] = [
   { name: '/', build: () => <PlaceholderScreen name="Splash" />, transition: 'fade' },
   { name: '/bottomNavBar', build: () => <BottomNavBar />, transition: 'fade' },
-  { name: '/moneyTransferScreen1', build: () => <PlaceholderScreen name="MoneyTransferScreen1" />, transition: 'fade' },
+  {
+    name: '/moneyTransferScreen1',
+    build: () => <PlaceholderScreen name="MoneyTransferScreen1" />,
+    transition: 'fade',
+  },
 ];
 
 // The tabs' code loads here, not inside a test's time limit (a cold cache transforms it first).
@@ -108,7 +120,9 @@ describe('the bottom bar colours', () => {
     expect(tint('bottom-nav-shape')).toBe(color(bar));
     expect(tint('bottom-nav-icon-0')).toBe(color(icon));
     const page = StyleSheet.flatten(screen.getByTestId('bottom-nav-page').props.style);
-    expect(page.backgroundColor).toBe(darkPage ? AppThemes.darkTheme.pageBackground : AppThemes.lightTheme.pageBackground);
+    expect(page.backgroundColor).toBe(
+      darkPage ? AppThemes.darkTheme.pageBackground : AppThemes.lightTheme.pageBackground,
+    );
   });
 
   it('redraws when the stored choice changes', async () => {
@@ -208,7 +222,11 @@ describe('the centre button', () => {
 });
 
 describe('the back key', () => {
-  const pressBack = () => backHandlers.slice().reverse().some((h) => h() === true);
+  const pressBack = () =>
+    backHandlers
+      .slice()
+      .reverse()
+      .some((h) => h() === true);
 
   it('runs the exit rule on every tab and never leaves the shell', async () => {
     renderShell();

@@ -149,17 +149,18 @@ describe('the server-described form on the identity road', () => {
       'GET /verify/4',
       categoryReply({ d: { field_name: 'dob', field_label: 'Birth', type: 'date', validation: 'required' } }),
     );
-    fakeDatePicker.willPick(new Date(2024, 2, 5)).willPick(null);
+    fakeDatePicker.next = new Date(2024, 2, 5);
     await openCategory('4');
     fireEvent.press(screen.getByTestId('dynamic-dob-tap'));
     await settle();
     expect(screen.getByTestId('dynamic-dob').props.value).toBe('2024-03-05');
-    expect(fakeDatePicker.requests[0]).toEqual({
+    expect(fakeDatePicker.asked[0]).toMatchObject({
       initial: new Date(2026, 5, 15),
       first: new Date(1900, 0, 1),
       last: new Date(2027, 0, 1),
     });
     // Cancelling leaves the field as it was.
+    fakeDatePicker.next = null;
     fireEvent.press(screen.getByTestId('dynamic-dob-tap'));
     await settle();
     expect(screen.getByTestId('dynamic-dob').props.value).toBe('2024-03-05');

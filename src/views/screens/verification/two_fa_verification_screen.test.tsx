@@ -113,7 +113,7 @@ describe('two-factor settings', () => {
     await openSettings();
     fireEvent.press(screen.getByTestId('two-fa-copy'));
     await settle();
-    expect(fakeClipboard.text).toBe('SECRET-ONE');
+    expect(fakeClipboard.copied).toEqual(['SECRET-ONE']);
     expect(fakeSystemToast.shown).toEqual([{ message: 'Copied Successfully', position: 'center', textColor: '#1A1A1A' }]);
   });
 

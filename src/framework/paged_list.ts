@@ -1,0 +1,140 @@
+// The one paging rule of the history lists: numbered pages appended as they come,
+// a first-page load, a next-page load asked for near the end of the list, and the
+// filter texts sent with every page.
+
+/** What one page request came to. */
+export type PageResult<T> =
+  /** The page's items; an empty page ends the list. */
+  | { items: T[] }
+  /** The request failed (already reported by the client): the list is emptied. */
+  | 'failed'
+  /** The service refused with a message it has shown: the items stay. */
+  | 'refused';
+
+/** Asks one page with the filter texts, keyed by their query keys, in order. */
+export type PageSource<T> = (page: number, filters: Record<string, string>) => Promise<PageResult<T>>;
+
+/** A filter field: the engine reads its text for every next page and empties it on a refresh. */
+export interface FilterField {
+  text: string;
+  clear(): void;
+}
+
+/** Where the list view stands. */
+export interface ScrollMetrics {
+  /** Height of everything the list holds. */
+  contentHeight: number;
+  viewportHeight: number;
+  offset: number;
+}
+
+/** A next page is asked for once less than this much list is left below the viewport. */
+export const LOAD_MORE_EXTENT = 300;
+
+export class PagedList<T> {
+  /** Number of the page last asked for; advanced before each next page and never taken back. */
+  page = 1;
+  hasNextPage = true;
+  /** A first-page load runs: the screen shows its placeholder. */
+  isLoading = false;
+  /** A next page loads: the screen shows a spinner under the list. */
+  isLoadMore = false;
+  /** Every item received since the last reset, in the order the pages arrived. */
+  items: readonly T[] = [];
+
+  /** Bumped by every reset, so that a page asked before it is dropped when it arrives. */
+  private generation = 0;
+
+  constructor(
+    private readonly owner: { update(): void },
+    private readonly source: PageSource<T>,
+    /** Query key → field, in the order the keys are sent. */
+    readonly filters: Readonly<Record<string, FilterField>> = {},
+  ) {}
+
+  /** The fields' texts as they stand now. */
+  filterTexts(): Record<string, string> {
+    return this.mapFilters((f) => f.text);
+  }
+
+  /** Every filter key with an empty text. */
+  noFilters(): Record<string, string> {
+    return this.mapFilters(() => '');
+  }
+
+  /** Asks one page; a first-page load shows the placeholder, a next page the spinner. */
+  async fetchPage(
+    page: number,
+    filters: Record<string, string>,
+    { isLoadMoreRunning = false }: { isLoadMoreRunning?: boolean } = {},
+  ): Promise<void> {
+    const generation = this.generation;
+    if (!isLoadMoreRunning) this.isLoading = true;
+    this.owner.update();
+    const result = await this.source(page, filters);
+    // A reset since this page was asked started another list: its reply belongs to
+    // none, and the placeholder is the newer load's to lower.
+    if (generation !== this.generation) return;
+    if (!isLoadMoreRunning) this.isLoading = false;
+    this.owner.update();
+    if (result === 'refused') return;
+    if (result === 'failed') {
+      this.items = [];
+    } else if (result.items.length === 0) {
+      this.hasNextPage = false;
+    } else {
+      this.items = [...this.items, ...result.items];
+    }
+    this.owner.update();
+  }
+
+  /** The scroll listener: the next page, once the end of the list comes within reach. */
+  async loadMore(
+    metrics: ScrollMetrics,
+    filters: Record<string, string> = this.filterTexts(),
+  ): Promise<void> {
+    if (this.isLoading || this.isLoadMore || !this.hasNextPage) return;
+    const after = Math.max(0, metrics.contentHeight - metrics.viewportHeight - metrics.offset);
+    if (after >= LOAD_MORE_EXTENT) return;
+    this.isLoadMore = true;
+    this.owner.update();
+    this.page += 1;
+    try {
+      await this.fetchPage(this.page, filters, { isLoadMoreRunning: true });
+    } finally {
+      this.isLoadMore = false;
+      this.owner.update();
+    }
+  }
+
+  /** Back to an empty first situation: no items, page 1, more expected. */
+  reset(): void {
+    this.generation++;
+    this.items = [];
+    this.page = 1;
+    this.hasNextPage = true;
+    this.owner.update();
+  }
+
+  /** The filter dialog's search: page 1 with the fields' texts. */
+  async search(): Promise<void> {
+    this.reset();
+    await this.fetchPage(1, this.filterTexts());
+  }
+
+  /**
+   * Pull-to-refresh: page 1 without filters. The fields are emptied too, so that the
+   * next pages and the filter dialog agree with the list that is shown.
+   */
+  async refresh(): Promise<void> {
+    this.reset();
+    for (const field of Object.values(this.filters)) field.clear();
+    await this.fetchPage(1, this.noFilters());
+  }
+
+  private mapFilters(text: (field: FilterField) => string): Record<string, string> {
+    const out: Record<string, string> = {};
+    for (const [key, field] of Object.entries(this.filters)) out[key] = text(field);
+    return out;
+  }
+}

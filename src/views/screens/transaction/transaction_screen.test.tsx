@@ -1,0 +1,133 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { AppController } from '@/controllers/app_controller';
+import { ProfileController } from '@/controllers/profile_controller';
+import { TransactionController } from '@/controllers/transaction_controller';
+import { Application, Nav, Overlay, Registry, resetApplication } from '@/framework';
+import { fakeDatePicker } from '@/test/fakes';
+import { AppThemes } from '@/themes/app_themes';
+import { HiveHelp } from '@/utils/services/localstorage/hive';
+import { settle } from '@/test/render_app';
+import { screenTestSetup } from '@/test/screen_setup';
+import { PlaceholderScreen } from '@/views/screens/placeholder_screen';
+
+import { TransactionScreen } from './transaction_screen';
+import { capitalizeWords } from './transaction_widgets';
+
+const service = screenTestSetup();
+
+const q = (page: number, f = '&transaction=&start_date=&end_date=') => `?page=${page}${f}`;
+const rows = (n: number, extra: object = {}) =>
+  Array.from({ length: n }, (_, i) => ({
+    id: i + 1,
+    trx_id: `TX${i + 1}`,
+    amount: 3,
+    charge: '0.10',
+    currency: 'EUR',
+    trx_type: '+',
+    ...extra,
+  }));
+const serve = (line: string, items: unknown[]) =>
+  service.on(line, { status: 'success', message: { transactions: items } });
+
+async function open(isFromWallet: boolean) {
+  Registry.reset();
+  Nav.reset();
+  resetApplication();
+  Overlay.reset();
+  Registry.put(new ProfileController());
+  Registry.put(new AppController());
+  Registry.lazyPut(TransactionController, () => new TransactionController());
+  render(
+    <Application
+      title="Qelo"
+      initialRoute="/bottomNavBar"
+      routes={[
+        {
+          name: '/bottomNavBar',
+          build: () => <PlaceholderScreen name="Shell" />,
+          transition: 'fade',
+        },
+      ]}
+      lightTheme={AppThemes.lightTheme}
+      darkTheme={AppThemes.darkTheme}
+      themeMode="light"
+      direction="ltr"
+    />,
+  );
+  await settle();
+  // The home tab created the holder with the general list before any history opens.
+  act(() => void TransactionController.to);
+  await settle();
+  act(() => {
+    const tc = TransactionController.to;
+    tc.resetDataAfterSearching();
+    void Nav.to(() => <TransactionScreen showBackButton isFromWallet={isFromWallet} />);
+    if (isFromWallet) void tc.getTransactionList('', 1, '', '', { isFromWallet: true, uuid: 'w1' });
+  });
+  await settle();
+  await settle();
+}
+
+describe('the history screen', () => {
+  it('searches a wallet history by a date range on its own path, and the charge carries the wallet currency', async () => {
+    serve(`GET /transaction-list${q(1)}`, rows(3));
+    serve(`GET /wallet-transaction/w1${q(1)}`, rows(5));
+    await open(true);
+    expect(screen.getByText('Wallet Transaction History')).toBeTruthy();
+    expect(screen.getAllByTestId('transaction-row')).toHaveLength(5);
+
+    fireEvent.press(screen.getByTestId('transaction-filter'));
+    await settle();
+    fakeDatePicker.next = new Date(2025, 0, 2);
+    fireEvent.press(screen.getByTestId('filter-start-date'));
+    await settle();
+    fakeDatePicker.next = new Date(2025, 0, 9);
+    fireEvent.press(screen.getByTestId('filter-end-date'));
+    await settle();
+    const filtered = `GET /wallet-transaction/w1${q(1, '&transaction=&start_date=2025-01-02&end_date=2025-01-09')}`;
+    serve(filtered, rows(2));
+    fireEvent.press(screen.getByText('Search Now'));
+    await settle();
+    await settle();
+    expect(service.calls(filtered)).toHaveLength(1);
+    expect(Nav.isOverlayOpen()).toBe(false);
+    expect(screen.getAllByTestId('transaction-row')).toHaveLength(2);
+
+    HiveHelp.write('baseCurrency', 'USD');
+    fireEvent.press(screen.getAllByTestId('transaction-row')[0]);
+    await settle();
+    expect(screen.getByTestId('detail-charge')).toHaveTextContent('Charge0.10  EUR');
+  });
+
+  it('leaving a wallet history by the back arrow asks page 1 of the general list without filters', async () => {
+    serve(`GET /transaction-list${q(1)}`, rows(3));
+    serve(`GET /wallet-transaction/w1${q(1)}`, rows(5));
+    await open(true);
+    fireEvent.press(screen.getByTestId('app-bar-back'));
+    await settle();
+    await settle();
+    expect(service.seen.map((r) => `${r.method} ${r.path}`).at(-1)).toBe(`GET /transaction-list${q(1)}`);
+    expect(TransactionController.to.isFromWallet).toBe(false);
+    expect(TransactionController.to.transactionList).toHaveLength(3);
+  });
+
+  it('shows the single empty picture for an empty first page', async () => {
+    serve(`GET /transaction-list${q(1)}`, []);
+    await open(false);
+    expect(screen.getByText('Transaction')).toBeTruthy();
+    expect(screen.getByTestId('transaction-list-empty')).toBeTruthy();
+  });
+});
+
+describe('capitalizeWords', () => {
+  it.each([
+    ['PAID via CARD', 'Paid Via Card'],
+    ['cash DEPOSIT', 'Cash Deposit'],
+    ['a  b', 'A  B'],
+    ['   ', '   '],
+    ['', ''],
+    ['émile ÉCOLE', 'Émile École'],
+  ])('%p → %p', (text, expected) => expect(capitalizeWords(text)).toBe(expected));
+});

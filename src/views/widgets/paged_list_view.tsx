@@ -1,0 +1,102 @@
+import React from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  ScrollView,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { AppColors } from '@/config/app_colors';
+import { h, type PagedList, type ScrollMetrics } from '@/framework';
+import { Helpers } from '@/utils/services/helpers';
+
+import { SkeletonList } from './skeleton_list';
+
+export interface PagedListViewProps<T> {
+  list: PagedList<T>;
+  renderItem: (item: T, index: number) => React.ReactElement;
+  keyOf: (item: T, index: number) => string;
+  /** Pull-to-refresh; the list's own refresh (page 1 without filters) unless given. */
+  onRefresh?: () => void;
+  /** The scroll listener; the list's own next-page rule unless given. */
+  onScroll?: (metrics: ScrollMetrics) => void;
+  /** The first-page placeholder: skeleton rows, or the spinner. */
+  placeholder?: { rows: number; isReverseColor: boolean } | 'spinner';
+  contentStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export function scrollMetrics(e: NativeSyntheticEvent<NativeScrollEvent>): ScrollMetrics {
+  const { contentSize, layoutMeasurement, contentOffset } = e.nativeEvent;
+  return {
+    contentHeight: contentSize.height,
+    viewportHeight: layoutMeasurement.height,
+    offset: contentOffset.y,
+  };
+}
+
+/**
+ * A history list on the paging engine: the placeholder while page 1 loads, then the
+ * rows built as they scroll into view, pull-to-refresh, the empty picture, and the
+ * spinner under the list while a next page loads.
+ */
+export function PagedListView<T>({
+  list,
+  renderItem,
+  keyOf,
+  onRefresh,
+  onScroll,
+  placeholder = { rows: 20, isReverseColor: true },
+  contentStyle,
+  testID = 'paged-list',
+}: PagedListViewProps<T>) {
+  if (list.isLoading) {
+    return placeholder === 'spinner' ? (
+      Helpers.appLoader()
+    ) : (
+      <ScrollView testID={`${testID}-loading`} contentContainerStyle={contentStyle}>
+        <SkeletonList itemCount={placeholder.rows} isReverseColor={placeholder.isReverseColor} />
+      </ScrollView>
+    );
+  }
+  return (
+    <View style={{ flex: 1 }}>
+      <FlatList
+        testID={testID}
+        data={list.items}
+        extraData={list.items.length}
+        keyExtractor={keyOf}
+        renderItem={({ item, index }) => renderItem(item, index)}
+        ListEmptyComponent={<View testID={`${testID}-empty`}>{Helpers.notFound()}</View>}
+        refreshControl={
+          <RefreshControl
+            refreshing={false}
+            onRefresh={onRefresh ?? (() => void list.refresh())}
+            colors={[AppColors.mainColor]}
+            tintColor={AppColors.mainColor}
+          />
+        }
+        alwaysBounceVertical
+        onScroll={(e) => {
+          const metrics = scrollMetrics(e);
+          if (onScroll) onScroll(metrics);
+          else void list.loadMore(metrics);
+        }}
+        scrollEventThrottle={16}
+        initialNumToRender={12}
+        maxToRenderPerBatch={10}
+        windowSize={7}
+        contentContainerStyle={[{ flexGrow: 1 }, contentStyle]}
+      />
+      {list.isLoadMore ? (
+        <View testID={`${testID}-more`} style={{ marginTop: h(10), marginBottom: h(20) }}>
+          {Helpers.appLoader()}
+        </View>
+      ) : null}
+    </View>
+  );
+}
