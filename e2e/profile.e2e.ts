@@ -173,6 +173,12 @@ test('the profile tab end to end: edit, photo, language, password, notifications
   expect(await page.evaluate(() => localStorage.getItem('hiveinit:isDark'))).toBeNull();
   await page.emulateMedia({ colorScheme: 'light' });
 
+  // The first user's two-factor secret, to look for later.
+  await id(page, 'profile-two-fa').click();
+  await expect(id(page, 'two-fa-secret')).not.toHaveText('');
+  const firstSecret = await id(page, 'two-fa-secret').innerText();
+  await back(page);
+
   // The changed password signs in; then another user finds nothing of this one.
   await id(page, 'profile-change-password').click();
   await id(page, 'current-password').fill('typed-and-left');
@@ -192,6 +198,11 @@ test('the profile tab end to end: edit, photo, language, password, notifications
   await expect(page.getByText('Dana')).toHaveCount(0);
   await id(page, 'profile-change-password').click();
   await expect(id(page, 'current-password')).toHaveValue('');
+  await back(page);
+  await id(page, 'profile-two-fa').click();
+  await expect(page.getByText(firstSecret)).toHaveCount(0);
+  await expect(id(page, 'two-fa-secret')).not.toHaveText('');
+  await expect(id(page, 'two-fa-secret')).not.toHaveText(firstSecret);
   await back(page);
   await id(page, 'profile-notification').click();
   await id(page, 'template-0-header').click();

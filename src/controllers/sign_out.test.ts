@@ -6,6 +6,7 @@ import { Nav, Registry } from '@/framework';
 import { PushNotificationController } from '@/notification_service/push_notification_controller';
 import { fakePusher, resetFakes } from '@/test/fakes';
 import { HiveHelp } from '@/utils/services/localstorage/hive';
+import { storedNotifications } from '@/views/screens/notification/notification_screen';
 
 beforeEach(async () => {
   resetFakes();
@@ -28,6 +29,8 @@ it('signing out drops the token, the push channel and every copy of the user, an
     isDark: false,
   };
   HiveHelp.write('token', 'tok');
+  HiveHelp.write('channelName', 'user-1');
+  HiveHelp.writeNotifications('user-1', [{ text: 'Money received', date: 'today' }]);
   for (const [key, value] of Object.entries(kept)) HiveHelp.write(key as keyof typeof kept, value as never);
   const disconnect = jest.spyOn(PushNotificationController, 'disconnect');
   const p = ProfileController.to;
@@ -46,6 +49,9 @@ it('signing out drops the token, the push channel and every copy of the user, an
   endSession('user');
 
   expect(HiveHelp.read('token')).toBeUndefined();
+  // The inbox no longer finds the first user's list; the list itself stays stored.
+  expect(storedNotifications().entries).toEqual([]);
+  expect(HiveHelp.readNotifications('user-1')).toHaveLength(1);
   for (const [key, value] of Object.entries(kept)) {
     expect([key, HiveHelp.read(key as keyof typeof kept)]).toEqual([key, value]);
   }

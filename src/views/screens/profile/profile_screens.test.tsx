@@ -6,6 +6,7 @@ import { NotificationSettingsController } from '@/controllers/notification_setti
 import { ProfileController } from '@/controllers/profile_controller';
 import { VerificationController } from '@/controllers/verification_controller';
 import { Nav, Registry, setTranslationSource, ThemeState, type RouteDef } from '@/framework';
+import { fakeImagePicker } from '@/test/fakes';
 import { HiveHelp } from '@/utils/services/localstorage/hive';
 import { renderApp, settle, testRoutes } from '@/test/render_app';
 import { screenTestSetup } from '@/test/screen_setup';
@@ -139,6 +140,55 @@ describe('profile settings', () => {
     expect(routeNames()).toEqual(['/loginScreen']);
     expect(HiveHelp.read('token')).toBeUndefined();
     expect(ProfileController.to.fullName).toBe('');
+  });
+});
+
+describe('profile editor', () => {
+  it('offers the language choice once the list has arrived, and each opening starts unchanged', async () => {
+    let release!: () => void;
+    service.on(
+      'GET /language',
+      () =>
+        new Promise((resolve) => {
+          release = () =>
+            resolve({
+              body: {
+                status: 'success',
+                message: {
+                  languages: [
+                    { id: 1, name: 'English' },
+                    { id: 2, name: 'Arabic' },
+                  ],
+                },
+              },
+            });
+        }),
+    );
+    await open('/profileSettingScreen');
+    fireEvent.press(byId('profile-edit'));
+    expect(await screen.findByTestId('edit-first-name')).toBeTruthy();
+    expect(screen.queryByTestId('edit-language')).toBeNull();
+    await act(async () => release());
+    await settle();
+    expect(byId('edit-language').props.accessibilityLabel).toBe('English');
+    act(() => ProfileController.to.chooseLanguage(2));
+    expect(ProfileController.to.isLanguageChanged).toBe(true);
+    fireEvent.press(byId('app-bar-back'));
+    await settle();
+    fireEvent.press(byId('profile-edit'));
+    await screen.findByTestId('edit-first-name');
+    expect(ProfileController.to.isLanguageChanged).toBe(false);
+  });
+
+  it('the camera badge opens the sheet; a tile closes it and picks from its source', async () => {
+    await open('/profileSettingScreen');
+    act(() => Nav.toNamed('/editProfileScreen'));
+    fireEvent.press(await screen.findByTestId('edit-profile-camera'));
+    fireEvent.press(await screen.findByTestId('pick-camera'));
+    await settle();
+    expect(screen.queryByTestId('photo-source-sheet')).toBeNull();
+    expect(fakeImagePicker.sources).toEqual(['camera']);
+    expect(routeNames()).toEqual(['/profileSettingScreen', '/editProfileScreen']);
   });
 });
 
