@@ -1,5 +1,4 @@
-import { Nav, Registry } from '@/framework';
-import { VerificationController } from '@/controllers/verification_controller';
+import { Nav } from '@/framework';
 import { HiveHelp } from '@/utils/services/localstorage/hive';
 import { Session } from '@/utils/services/session';
 
@@ -15,11 +14,7 @@ export function endSession(reason: SessionEnd): void {
   Nav.offAllNamed('/loginScreen');
 }
 
-// The verification holder lives for the whole run: its forms, photos and two-factor
-// secret go with the session. The inbox finds its list through the stored channel name:
-// without it the next user sees no list until their own channel is known. The list itself
-// stays under the old name, as the store's other keys do.
-Session.onReset(() => {
-  if (Registry.hasInstance(VerificationController)) VerificationController.to.resetSession();
-  HiveHelp.remove('channelName');
-});
+// The inbox finds its list through the stored channel name: without it the next user sees
+// no list until their own channel is known. The list itself stays under the old name, as the
+// store's other keys do.
+Session.onReset(() => HiveHelp.remove('channelName'));
