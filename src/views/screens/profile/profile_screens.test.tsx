@@ -1,4 +1,5 @@
 import React from 'react';
+import { BackHandler } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppController } from '@/controllers/app_controller';
@@ -140,6 +141,46 @@ describe('profile settings', () => {
     expect(routeNames()).toEqual(['/loginScreen']);
     expect(HiveHelp.read('token')).toBeUndefined();
     expect(ProfileController.to.fullName).toBe('');
+  });
+});
+
+describe('the back key on profile settings', () => {
+  let handlers: (() => boolean | null | undefined)[];
+  const pressBack = () =>
+    act(() => {
+      handlers
+        .slice()
+        .reverse()
+        .some((h) => h() === true);
+    });
+
+  beforeEach(() => {
+    handlers = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
+      handlers.push(handler);
+      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
+    });
+  });
+
+  it.each([
+    [{ isIdentityVerificationRequired: true, isAddressVerificationRequired: false }],
+    [{ isIdentityVerificationRequired: false, isAddressVerificationRequired: true }],
+  ])('opened by the service with %j it leads to the home shell', async (flags) => {
+    await open('/');
+    act(() => void Nav.offAll(() => <ProfileSettingScreen {...flags} />));
+    await screen.findByTestId('profile-settings');
+    pressBack();
+    await settle();
+    expect(routeNames()).toEqual(['/bottomNavBar']);
+  });
+
+  it('opened by name it goes back one page', async () => {
+    await open('/loginScreen');
+    act(() => Nav.toNamed('/profileSettingScreen'));
+    await screen.findByTestId('profile-settings');
+    pressBack();
+    await settle();
+    expect(routeNames()).toEqual(['/loginScreen']);
   });
 });
 
