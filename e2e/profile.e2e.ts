@@ -1,9 +1,18 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { collectConsoleErrors, expectRoute, requestLog, resetStandIn, route, SIGN_INS } from './helpers';
+import {
+  collectConsoleErrors,
+  expect,
+  expectRoute,
+  requestLog,
+  resetStandIn,
+  route,
+  SIGN_INS,
+  test,
+} from './helpers';
 
 test.setTimeout(120_000);
 
