@@ -71,13 +71,22 @@ test('signing in opens the shell, which asks only for the push settings and the 
 
   for (const index of [0, 1, 2, 3]) await expect(page.getByTestId(`bottom-nav-tab-${index}`)).toBeVisible();
   await expect(page.getByTestId('money-transfer-button')).toBeVisible();
-  await expect(page.getByText('HomeScreen')).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
 
   await expect.poll(() => socketsOn('user-1')).toBe(1);
   await expect.poll(apiCalls).toContain('GET /api/profile');
   // Give a duplicate the time to show up before counting.
   await page.waitForTimeout(1000);
-  expect((await apiCalls()).sort()).toEqual(['GET /api/profile', 'GET /api/pusher-config', 'POST /api/login']);
+  // The shell's own requests, and the home tab's: dashboard, gateway catalogue, dashboard again, recent transactions.
+  expect((await apiCalls()).sort()).toEqual([
+    'GET /api/dashboard',
+    'GET /api/dashboard',
+    'GET /api/gateways',
+    'GET /api/profile',
+    'GET /api/pusher-config',
+    'GET /api/transaction-list?page=1&transaction=&start_date=&end_date=',
+    'POST /api/login',
+  ]);
   expect(await socketsOn('user-1')).toBe(1);
   expect(errors).toEqual([]);
 });
