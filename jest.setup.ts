@@ -1,5 +1,8 @@
 // Device services are replaced here, once for every test, by in-memory fakes
 // that record what reached them (src/test/fakes.ts).
+// Every image table, as the app has once its first later screen is loaded.
+require('./src/config/images_more');
+
 const fakes = (): typeof import('./src/test/fakes') => require('./src/test/fakes');
 
 jest.mock('@/platform/secure_store', () => ({ secureStore: fakes().fakeSecureStore }));

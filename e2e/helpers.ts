@@ -1,5 +1,5 @@
 // Helpers for browser flows: drive the stand-in's test controls and watch the page.
-import { expect, type Locator, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 import type { LoggedRequest } from '../devserver/server';
 
@@ -7,11 +7,53 @@ export type { LoggedRequest };
 
 export const STAND_IN_URL = process.env.STAND_IN_URL ?? `http://127.0.0.1:${process.env.PORT ?? 4010}`;
 
+/** Whether a URL stays on this machine's loopback address (data: and blob: never leave the page). */
+export function staysLocal(url: string): boolean {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return false;
+  }
+  if (['data:', 'blob:', 'about:'].includes(parsed.protocol)) return true;
+  return parsed.hostname === '127.0.0.1';
+}
+
+/**
+ * Every browser flow runs behind this guard: a request to any host but 127.0.0.1 is aborted
+ * and fails the test, so nothing the app does can quietly depend on the outside world.
+ */
+export const test = base.extend<{ offHostGuard: void }>({
+  offHostGuard: [
+    async ({ context }, use) => {
+      const leaked: string[] = [];
+      await context.route(
+        (url) => !staysLocal(url.href),
+        (route) => {
+          leaked.push(`${route.request().method()} ${route.request().url()}`);
+          return route.abort('blockedbyclient');
+        },
+      );
+      await context.routeWebSocket(
+        (url) => !staysLocal(url.href),
+        (ws) => {
+          leaked.push(`WebSocket ${ws.url()}`);
+          return ws.close();
+        },
+      );
+      await use();
+      expect(leaked, 'requests that left 127.0.0.1').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
 export const SIGN_INS = {
   demo: { username: 'demo', password: 'Demo@1234' },
   rtl: { username: 'rtluser', password: 'Demo@1234' },
 } as const;
-
 
 async function control<T>(method: 'GET' | 'POST', path: string, body?: unknown): Promise<T> {
   const res = await fetch(STAND_IN_URL + path, {

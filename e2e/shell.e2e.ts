@@ -1,6 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import {
+  expect,
+  test,
   apiCalls,
   collectConsoleErrors,
   expectRoute,
@@ -38,7 +40,11 @@ async function prepare(page: Page): Promise<void> {
       close() {}
     }
     Object.assign(window, { __shownNotifications: shown });
-    Object.defineProperty(window, 'Notification', { value: RecordingNotification, configurable: true, writable: true });
+    Object.defineProperty(window, 'Notification', {
+      value: RecordingNotification,
+      configurable: true,
+      writable: true,
+    });
   });
 }
 
@@ -52,7 +58,11 @@ async function signIn(page: Page): Promise<void> {
 }
 
 const shownNotifications = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __shownNotifications: { title: string; body?: string }[] }).__shownNotifications);
+  page.evaluate(
+    () =>
+      (window as unknown as { __shownNotifications: { title: string; body?: string }[] })
+        .__shownNotifications,
+  );
 
 const stored = (page: Page, key: string) =>
   page.evaluate((k) => {
@@ -65,7 +75,9 @@ test.beforeEach(async ({ page }) => {
   await prepare(page);
 });
 
-test('signing in opens the shell, which asks only for the push settings and the profile', async ({ page }) => {
+test('signing in opens the shell, which asks only for the push settings and the profile', async ({
+  page,
+}) => {
   const errors = collectConsoleErrors(page);
   await signIn(page);
 
@@ -96,8 +108,12 @@ test('a pushed event becomes a local notification and the newest stored entry', 
   await expect.poll(() => socketsOn('user-1')).toBe(1);
 
   expect(await pushEvent('user-1', 'notification', notificationData('Money\nreceived\r!'))).toBe(1);
-  await expect.poll(() => shownNotifications(page)).toEqual([{ title: 'Moneyreceived !', body: expect.any(String) }]);
-  await expect.poll(() => stored(page, 'user-1')).toEqual([{ text: 'Moneyreceived !', date: expect.any(String) }]);
+  await expect
+    .poll(() => shownNotifications(page))
+    .toEqual([{ title: 'Moneyreceived !', body: expect.any(String) }]);
+  await expect
+    .poll(() => stored(page, 'user-1'))
+    .toEqual([{ text: 'Moneyreceived !', date: expect.any(String) }]);
   expect(await stored(page, 'isNotificationSeen')).toBe(false);
   expect(await stored(page, 'channelName')).toBe('user-1');
 

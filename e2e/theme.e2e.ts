@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { collectConsoleErrors, expectRoute, resetStandIn, route } from './helpers';
+import { collectConsoleErrors, expect, expectRoute, resetStandIn, route, test } from './helpers';
 
 // The splash waits 3 s before the sign-in screen opens.
 test.setTimeout(60_000);

@@ -4,7 +4,8 @@ import { registerRootComponent } from 'expo';
 import * as Font from 'expo-font';
 import { Image } from 'expo-image';
 
-import { appFonts } from '@/config/fonts';
+import { startupFonts } from '@/config/fonts';
+import { whenIdle } from '@/config/lazy';
 import { imageAsset, imageFolder } from '@/config/images';
 import { loadEnvFile, STRIPE_KEY_PLACEHOLDER } from '@/config/env_file';
 import { Settings } from '@/config/settings';
@@ -65,6 +66,9 @@ setErrorFallbacks({
 setTranslationSource(() => HiveHelp.read('languageData'));
 wireReplyReactions();
 
+// Weights no first-route text uses: a screen drawn before they arrive swaps them in.
+const laterFonts = startupFonts().later;
+
 /** Counts every pointer-down anywhere in the app and the app's trips to the background. */
 function SessionMonitorView({ children }: { children: React.ReactNode }) {
   const monitor = useRef<SessionMonitor | null>(null);
@@ -100,7 +104,15 @@ export function MyApp() {
     }
     return null;
   });
-  useEffect(() => preloadAnimationPlayer(), []);
+  useEffect(
+    () =>
+      // What the first screen does not draw comes once it is up.
+      whenIdle(() => {
+        preloadAnimationPlayer();
+        Font.loadAsync(laterFonts).catch((error: unknown) => console.warn('fonts not loaded', error));
+      }),
+    [],
+  );
   useWatch(ProfileController);
   const profile = Registry.find(ProfileController);
   const app = Registry.put(new AppController());
@@ -156,8 +168,8 @@ export async function start(): Promise<void> {
     stripeSheet.applySettings({ publishableKey, merchantIdentifier: 'merchant.app.qelo', urlScheme: 'qelo' }),
     LocalNotificationService.initNotification(onNotificationTap),
     initHive(),
-    new Promise((resolve) => setTimeout(resolve, 400)),
-    Font.loadAsync(appFonts),
+    new Promise((resolve) => setTimeout(resolve, Settings.benchNoWaits ? 0 : 400)),
+    Font.loadAsync(startupFonts().first),
   ]);
 }
 

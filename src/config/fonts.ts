@@ -1,30 +1,28 @@
-import {
-  Afacad_400Regular,
-  Afacad_500Medium,
-  Afacad_600SemiBold,
-  Afacad_700Bold,
-} from '@expo-google-fonts/afacad';
-import {
-  Unbounded_400Regular,
-  Unbounded_500Medium,
-  Unbounded_600SemiBold,
-  Unbounded_700Bold,
-} from '@expo-google-fonts/unbounded';
+import { fontFiles, loadAllAtStart } from './font_files';
+import type { LoadedFamily } from './font_files.types';
 
 export type FontFamilyName = 'Afacad' | 'Unbounded';
 export type FontWeightName = '400' | '500' | '600' | '700';
 
-/** Handed to Font.loadAsync at start-up; each weight is its own family. */
-export const appFonts = {
-  Afacad_400Regular,
-  Afacad_500Medium,
-  Afacad_600SemiBold,
-  Afacad_700Bold,
-  Unbounded_400Regular,
-  Unbounded_500Medium,
-  Unbounded_600SemiBold,
-  Unbounded_700Bold,
-};
+/** Every weight, each its own family, for Font.loadAsync. */
+export const appFonts = fontFiles;
+
+/** The weights the splash and the sign-in screen draw with. */
+export const FIRST_ROUTE_FONTS: LoadedFamily[] = ['Afacad_400Regular', 'Afacad_600SemiBold', 'Unbounded_700Bold'];
+
+function pick(names: LoadedFamily[]): Partial<typeof fontFiles> {
+  return Object.fromEntries(names.map((n) => [n, fontFiles[n]]));
+}
+
+/**
+ * Start-up waits for `first` before the first screen draws; `later` loads after it. Where fonts
+ * come over the network only the first route's weights are waited for.
+ */
+export function startupFonts(): { first: Partial<typeof fontFiles>; later: Partial<typeof fontFiles> } {
+  const all = Object.keys(fontFiles) as LoadedFamily[];
+  if (loadAllAtStart) return { first: pick(all), later: {} };
+  return { first: pick(FIRST_ROUTE_FONTS), later: pick(all.filter((n) => !FIRST_ROUTE_FONTS.includes(n))) };
+}
 
 const SUFFIX: Record<FontWeightName, string> = {
   '400': '400Regular',

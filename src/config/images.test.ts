@@ -1,5 +1,24 @@
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { FIRST_ROUTE_IMAGES } from '../../scripts/gen_images';
 import { animationAsset, animationSize } from './animations';
 import { imageAsset, imageFolder, images } from './images';
+
+describe('image tables', () => {
+  it('hold every file of the image folder, the first route only its own before the rest loads', () => {
+    const files = readdirSync(path.join(__dirname, '../../assets/images')).filter((f) =>
+      /\.(png|webp|jpe?g|gif)$/i.test(f),
+    );
+    let firstRoute: string[] = [];
+    jest.isolateModules(() => {
+      firstRoute = Object.keys(require('./images').images);
+    });
+    expect(firstRoute.sort()).toEqual([...FIRST_ROUTE_IMAGES].sort());
+    // jest.setup loads the rest, as the first later screen does in the app.
+    expect(Object.keys(images).sort()).toEqual(files.sort());
+  });
+});
 
 describe('imageAsset', () => {
   test.each([

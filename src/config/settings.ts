@@ -76,4 +76,8 @@ export const Settings = {
       'https://play.google.com/store/search?q=google+authenticator&c=apps&hl=en&gl=US'
     );
   },
+  /** Benchmark builds only: start-up's fixed waits (400 ms at start, the splash) become zero. */
+  get benchNoWaits(): boolean {
+    return process.env.EXPO_PUBLIC_BENCH_NO_WAITS === '1';
+  },
 };

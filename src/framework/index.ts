@@ -16,7 +16,7 @@ export {
   type TextDirection,
   type Transition,
 } from './app';
-export { lazyScreen, preloadScreens } from './lazy_screen';
+export { lazyScreen, loadWithEveryScreen, preloadScreens, type LazyScreen } from './lazy_screen';
 export {
   LOAD_MORE_EXTENT,
   PagedList,

@@ -1,52 +1,81 @@
-import React, { Suspense, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 
+let alongside: () => Promise<unknown> = () => Promise.resolve();
 const loaders = new Map<React.ComponentType<any>, () => Promise<unknown>>();
 
+/** Code every lazily loaded screen needs beyond its own (loaded once, with the first of them). */
+export function loadWithEveryScreen(load: () => Promise<unknown>): void {
+  alongside = load;
+}
+
+export interface LazyScreen {
+  /** Fetches the screen's code ahead of its first drawing; rejects when it cannot be fetched. */
+  preload(): Promise<void>;
+}
+
 /**
- * A screen whose code is loaded when it is first drawn, so that the first route's
- * JavaScript holds only what the first route needs. The element keeps the screen's
- * name (route testIDs and element routes are named after it).
+ * A screen whose code is loaded when it is first drawn (or preloaded), so that the first
+ * route's JavaScript holds only what the first route needs. No Suspense boundary: React keeps
+ * a revealed boundary's fallback for a while, which would delay every screen's first drawing;
+ * the screen draws nothing until its code is there, then itself. Once loaded it draws at once.
+ * The element keeps the screen's name (route testIDs and element routes are named after it).
  */
 export function lazyScreen<C extends React.ComponentType<any>>(
   name: string,
   load: () => Promise<Record<string, unknown>>,
-): C {
+): C & LazyScreen {
   let loaded: C | undefined;
-  let loading: Promise<C> | undefined;
-  const fetchScreen = () =>
-    (loading ??= load().then(
-      (module) => {
+  let pending: Promise<C> | undefined;
+  const fetchCode = (): Promise<C> => {
+    pending ??= Promise.all([load(), alongside()])
+      .then(([module]) => {
         const component = module[name];
         if (typeof component !== 'function') throw new Error(`${name} is not exported by its module`);
         loaded = component as C;
         return loaded;
-      },
-      (error: unknown) => {
-        // A failed load (network) is tried again at the next draw.
-        loading = undefined;
+      })
+      .catch((error: unknown) => {
+        // A failed fetch is tried again by the next drawing.
+        pending = undefined;
         throw error;
-      },
-    ));
-  const Loaded = React.lazy(async () => ({ default: await fetchScreen() }));
+      });
+    return pending;
+  };
+
   function Screen(props: React.ComponentProps<C>) {
-    // Code already loaded draws at once, without a suspended frame. Decided once per
-    // mount, so the element never changes shape (and loses its state) while shown.
-    const [Ready] = useState(() => loaded);
-    if (Ready) return <Ready {...props} />;
-    return (
-      <Suspense fallback={null}>
-        <Loaded {...props} />
-      </Suspense>
-    );
+    const [Loaded, setLoaded] = useState<C | undefined>(() => loaded);
+    const [, fail] = useState<void>();
+    // Started while drawing, not after: the fetch begins as early as it can.
+    const fetching = Loaded ? undefined : fetchCode();
+    useEffect(() => {
+      if (!fetching) return;
+      let live = true;
+      fetching.then(
+        (component) => live && setLoaded(() => component),
+        // Thrown while drawing, so the error boundary around the route shows it.
+        (error: unknown) =>
+          live &&
+          fail(() => {
+            throw error;
+          }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [fetching]);
+    return Loaded ? <Loaded {...props} /> : null;
   }
   Object.defineProperty(Screen, 'name', { value: name });
   Screen.displayName = name;
-  loaders.set(Screen, fetchScreen);
-  return Screen as unknown as C;
+  Screen.preload = () => fetchCode().then(() => undefined);
+  loaders.set(Screen, fetchCode);
+  return Screen as unknown as C & LazyScreen;
 }
 
 /** Loads the code of the given lazy screens (all of them when none are given) ahead of their first draw. */
 export async function preloadScreens(screens?: React.ComponentType<any>[]): Promise<void> {
-  const wanted = screens ? screens.map((s) => loaders.get(s)).filter((l) => l !== undefined) : [...loaders.values()];
+  const wanted = screens
+    ? screens.map((s) => loaders.get(s)).filter((l) => l !== undefined)
+    : [...loaders.values()];
   await Promise.all(wanted.map((l) => l()));
 }

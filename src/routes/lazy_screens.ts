@@ -1,5 +1,6 @@
-// Every screen is loaded with its first use, outside the first route's code.
-import { lazyScreen } from '@/framework';
+// Every screen but the first route's two (splash and sign-in, drawn at start) is loaded with its
+// first use, outside the first route's code.
+import { lazyScreen, loadWithEveryScreen } from '@/framework';
 
 import type { AddFundScreen as AddFundScreenType } from '@/views/screens/add_fund/add_fund_screen';
 import type { AddRecipientsScreen as AddRecipientsScreenType } from '@/views/screens/recipients/add_recipients_screen';
@@ -15,7 +16,6 @@ import type { ForgotPassScreen as ForgotPassScreenType } from '@/views/screens/a
 import type { FundHistoryScreen as FundHistoryScreenType } from '@/views/screens/add_fund/fund_history_screen';
 import type { HomeScreen as HomeScreenType } from '@/views/screens/home/home_screen';
 import type { IdentityVerificationScreen as IdentityVerificationScreenType } from '@/views/screens/verification/identity_verification_screen';
-import type { LoginScreen as LoginScreenType } from '@/views/screens/auth/login_screen';
 import type { ManualPaymentScreen as ManualPaymentScreenType } from '@/views/screens/add_fund/manual_payment_screen';
 import type { MoneyRequestHistoryDetailsScreen as MoneyRequestHistoryDetailsScreenType } from '@/views/screens/money_request/money_request_history_details_screen';
 import type { MoneyRequestHistoryScreen as MoneyRequestHistoryScreenType } from '@/views/screens/money_request/money_request_history_screen';
@@ -37,7 +37,6 @@ import type { ReferDetailsScreen as ReferDetailsScreenType } from '@/views/scree
 import type { ReferListScreen as ReferListScreenType } from '@/views/screens/refer/refer_list_screen';
 import type { ReferScreen as ReferScreenType } from '@/views/screens/refer/refer_screen';
 import type { SignUpScreen as SignUpScreenType } from '@/views/screens/auth/sign_up_screen';
-import type { SplashScreen as SplashScreenType } from '@/views/screens/splash/splash_screen';
 import type { SupportTicketListScreen as SupportTicketListScreenType } from '@/views/screens/support_ticket/support_ticket_list_screen';
 import type { SupportTicketViewScreen as SupportTicketViewScreenType } from '@/views/screens/support_ticket/support_ticket_view_screen';
 import type { TransactionScreen as TransactionScreenType } from '@/views/screens/transaction/transaction_screen';
@@ -57,6 +56,12 @@ import type {
   PaymentFailNotice as PaymentFailNoticeType,
 } from '@/views/widgets/payment_notices';
 import type { AppPaymentSuccess as AppPaymentSuccessType } from '@/views/widgets/app_payment_success';
+
+export { LoginScreen } from '@/views/screens/auth/login_screen';
+export { SplashScreen } from '@/views/screens/splash/splash_screen';
+
+// Images past the first route's come with the first screen that may draw them.
+loadWithEveryScreen(() => import('@/config/images_more'));
 
 export const AddFundScreen = lazyScreen<typeof AddFundScreenType>(
   'AddFundScreen',
@@ -113,10 +118,6 @@ export const HomeScreen = lazyScreen<typeof HomeScreenType>(
 export const IdentityVerificationScreen = lazyScreen<typeof IdentityVerificationScreenType>(
   'IdentityVerificationScreen',
   () => import('@/views/screens/verification/identity_verification_screen'),
-);
-export const LoginScreen = lazyScreen<typeof LoginScreenType>(
-  'LoginScreen',
-  () => import('@/views/screens/auth/login_screen'),
 );
 export const ManualPaymentScreen = lazyScreen<typeof ManualPaymentScreenType>(
   'ManualPaymentScreen',
@@ -201,10 +202,6 @@ export const ReferScreen = lazyScreen<typeof ReferScreenType>(
 export const SignUpScreen = lazyScreen<typeof SignUpScreenType>(
   'SignUpScreen',
   () => import('@/views/screens/auth/sign_up_screen'),
-);
-export const SplashScreen = lazyScreen<typeof SplashScreenType>(
-  'SplashScreen',
-  () => import('@/views/screens/splash/splash_screen'),
 );
 export const SupportTicketListScreen = lazyScreen<typeof SupportTicketListScreenType>(
   'SupportTicketListScreen',

@@ -4,5 +4,5 @@ export type { AnimationPlayer } from './types';
 
 // Native players are part of the app binary.
 export const animationPlayer: AnimationPlayer = {
-  prepare() {},
+  prepare: () => Promise.resolve(),
 };

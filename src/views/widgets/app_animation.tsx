@@ -3,21 +3,26 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type LottieViewType from 'lottie-react-native';
 
-type Player = { default: typeof LottieViewType };
+type Player = { default: typeof LottieViewType; preparePlayer: () => Promise<void> };
 
 // The player is loaded apart from the first screen's code, and again after a failed load.
 let loading: Promise<Player> | undefined;
 function loadPlayer(): Promise<Player> {
-  loading ??= import('./lottie_player').catch((error: unknown) => {
-    loading = undefined;
-    throw error;
-  });
+  loading ??= import('./lottie_player')
+    .then(async (player: Player) => {
+      await player.preparePlayer();
+      return player;
+    })
+    .catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    });
   return loading;
 }
 
 let LottieView = React.lazy(loadPlayer);
 
-/** Fetches the player ahead of need: the no-internet notice must animate without a network. */
+/** Fetches the player and its engine ahead of need: the no-internet notice must animate without a network. */
 export function preloadAnimationPlayer(): void {
   loadPlayer().catch(() => undefined);
 }
@@ -29,7 +34,10 @@ interface Props {
 }
 
 /** An animation is decoration: if its player cannot load, its box stays empty. */
-class Fallback extends React.Component<{ box: React.ReactNode; children: React.ReactNode }, { failed: boolean }> {
+class Fallback extends React.Component<
+  { box: React.ReactNode; children: React.ReactNode },
+  { failed: boolean }
+> {
   override state = { failed: false };
 
   static getDerivedStateFromError() {

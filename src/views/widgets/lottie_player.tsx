@@ -2,7 +2,7 @@ import LottieView from 'lottie-react-native';
 
 import { animationPlayer } from '@/platform/animation_player';
 
-// Loaded only through AppAnimation's dynamic import, together with the player it sets up.
-animationPlayer.prepare();
+// Loaded only through AppAnimation's dynamic import, which waits for the player's engine.
+export const preparePlayer = () => animationPlayer.prepare();
 
 export default LottieView;

@@ -5,6 +5,7 @@ import { Image } from 'expo-image';
 import { AppColors } from '@/config/app_colors';
 import { fontFamily } from '@/config/fonts';
 import { imageAsset, imageFolder } from '@/config/images';
+import { Settings } from '@/config/settings';
 import { AppController } from '@/controllers/app_controller';
 import { h, Nav, sp, useThemeState } from '@/framework';
 import { CustomThemeContext } from '@/themes/custom_theme_context';
@@ -69,7 +70,7 @@ export function SplashScreen() {
       ]),
     );
     loop.start();
-    const timer = setTimeout(() => Nav.offAllNamed(splashTarget()), SPLASH_MS);
+    const timer = setTimeout(() => Nav.offAllNamed(splashTarget()), Settings.benchNoWaits ? 0 : SPLASH_MS);
     if (Session.isSignedIn()) void AppController.to.getAppConfig();
     return () => {
       clearTimeout(timer);
