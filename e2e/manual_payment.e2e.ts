@@ -1,9 +1,9 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { collectConsoleErrors, expectRoute, requestLog, resetStandIn, route } from './helpers';
+import { collectConsoleErrors, expect, expectRoute, requestLog, resetStandIn, route, test } from './helpers';
 
 test.setTimeout(60_000);
 

@@ -1,9 +1,9 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { apiCalls, collectConsoleErrors, expectRoute, requestLog, resetStandIn, route } from './helpers';
+import { apiCalls, collectConsoleErrors, expect, expectRoute, requestLog, resetStandIn, route, test } from './helpers';
 
 test.setTimeout(60_000);
 
