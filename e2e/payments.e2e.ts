@@ -1,7 +1,17 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { STRIPE_CANARY_KEY } from '../devserver/payments';
-import { apiCalls, collectConsoleErrors, expectRoute, requestLog, resetStandIn, route, SIGN_INS } from './helpers';
+import {
+  apiCalls,
+  collectConsoleErrors,
+  expect,
+  expectRoute,
+  requestLog,
+  resetStandIn,
+  route,
+  SIGN_INS,
+  test,
+} from './helpers';
 
 const SHOTS = 'test-results/screens';
 

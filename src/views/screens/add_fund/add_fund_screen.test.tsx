@@ -9,8 +9,8 @@ import { WalletController } from '@/controllers/wallet_controller';
 import { Application, Nav, Overlay, Registry, resetApplication } from '@/framework';
 import { AppThemes } from '@/themes/app_themes';
 import { Helpers } from '@/utils/services/helpers';
-import { screenTestSetup } from '@/views/screens/auth/testing/screen_setup';
-import { settle } from '@/views/screens/auth/testing/render_app';
+import { screenTestSetup } from '@/test/screen_setup';
+import { settle } from '@/test/render_app';
 
 import { AddFundScreen, addFundDecision } from './add_fund_screen';
 
