@@ -3,7 +3,7 @@
 // Every image table, as the app has once its first later screen is loaded.
 require('./src/config/images_more');
 
-const fakes = (): typeof import("./src/test/fakes") => require('./src/test/fakes');
+const fakes = (): typeof import('./src/test/fakes') => require('./src/test/fakes');
 
 jest.mock('@/platform/secure_store', () => ({ secureStore: fakes().fakeSecureStore }));
 jest.mock('@/platform/key_value', () => ({ keyValueStore: fakes().fakeKeyValue }));
@@ -56,8 +56,8 @@ jest.mock('lottie-react-native', () => {
   const { View } = require('react-native');
   return { __esModule: true, default: View };
 });
-jest.mock('@/platform/file_size', () => ({ fileSize: fakes().fakeFileSize }));
 require('react-native-gesture-handler/jestSetup');
+jest.mock('@/platform/file_size', () => ({ fileSize: fakes().fakeFileSize }));
 jest.mock('@/platform/date_picker', () => ({ datePicker: fakes().fakeDatePicker }));
 jest.mock('@/platform/clipboard', () => ({ clipboard: fakes().fakeClipboard }));
 jest.mock('@/platform/pusher', () => ({ pusherClient: fakes().fakePusher }));

@@ -89,7 +89,7 @@ test('signing in opens the shell, which asks for the push settings and the profi
   await expect.poll(apiCalls).toContain('GET /api/profile');
   // Give a duplicate the time to show up before counting.
   await page.waitForTimeout(1000);
-  // The first dashboard load creates the gateway holder, whose catalogue reloads the dashboard.
+  // The shell's own requests, and the home tab's: dashboard, gateway catalogue, dashboard again, recent transactions.
   expect((await apiCalls()).sort()).toEqual([
     'GET /api/dashboard',
     'GET /api/dashboard',

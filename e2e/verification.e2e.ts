@@ -3,16 +3,7 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import {
-  apiCalls,
-  collectConsoleErrors,
-  expect,
-  expectRoute,
-  requestLog,
-  resetStandIn,
-  route,
-  test,
-} from './helpers';
+import { apiCalls, collectConsoleErrors, expect, expectRoute, requestLog, resetStandIn, route, test } from './helpers';
 
 test.setTimeout(60_000);
 

@@ -32,6 +32,26 @@ export enum GatewayType {
 
 const CARD_FORM_CODES = new Set(['securionpay', 'authorize.net']);
 
+/** What the result screen shows of the gateway holder. */
+export interface PaymentView {
+  isWallet: boolean;
+  selectedCurrency: string | undefined;
+  gatewayName: string;
+}
+
+// A replace-all with the result screen removes the route the holder is tied to, and so the
+// holder, before that screen draws; the holder leaves what the screen shows behind it.
+let lastPaymentView: PaymentView = { isWallet: false, selectedCurrency: undefined, gatewayName: '' };
+
+/** The registered holder's values for the result screen, or those of the last holder deleted. */
+export function paymentView(): PaymentView {
+  if (Registry.hasInstance(AddFundController)) {
+    const h = Registry.find(AddFundController);
+    return { isWallet: h.isWallet, selectedCurrency: h.selectedCurrency, gatewayName: h.gatewayName };
+  }
+  return lastPaymentView;
+}
+
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 // The provider keys live in memory only, outside the holder's own properties, so that no
@@ -110,6 +130,7 @@ export class AddFundController extends Controller {
 
   override onClose(): void {
     providerKeys.delete(this);
+    lastPaymentView = { isWallet: this.isWallet, selectedCurrency: this.selectedCurrency, gatewayName: this.gatewayName };
   }
 
   async getPaymentGateways(): Promise<void> {

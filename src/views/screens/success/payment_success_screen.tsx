@@ -6,7 +6,7 @@ import { Image } from 'expo-image';
 import { AppColors } from '@/config/app_colors';
 import { Dimensions } from '@/config/dimensions';
 import { imageAsset, imageFolder } from '@/config/images';
-import { AddFundController } from '@/controllers/add_fund_controller';
+import { paymentView } from '@/controllers/add_fund_controller';
 import { MoneyTransferController } from '@/controllers/money_transfer_controller';
 import { h, Nav, Registry, sp, ThemeState, translator, w } from '@/framework';
 import { AppThemes } from '@/themes/app_themes';
@@ -26,10 +26,7 @@ const goHome = () => Nav.offAllNamed('/bottomNavBar');
 /** The amount and gateway of a payment as the holders hold them when the screen draws. */
 function paymentTexts(): { amount: string; gateway: string } {
   const payAmount = Registry.find(MoneyTransferController).payAmount;
-  if (!Registry.isRegistered(AddFundController) || !Registry.hasInstance(AddFundController)) {
-    return { amount: payAmount, gateway: '' };
-  }
-  const gateway = Registry.find(AddFundController);
+  const gateway = paymentView();
   const currency = gateway.selectedCurrency ?? '';
   const label = gateway.isWallet ? currency.split(' ')[0] : currency;
   return { amount: `${payAmount} ${label}`, gateway: gateway.gatewayName };

@@ -14,6 +14,7 @@ import { linking } from '@/platform/linking';
 import { AppThemes } from '@/themes/app_themes';
 import { CustomThemeContext } from '@/themes/custom_theme_context';
 import { Helpers } from '@/utils/services/helpers';
+import { Logger } from '@/utils/services/logger';
 import { AppButton } from '@/views/widgets/app_button';
 import { CustomAppBar } from '@/views/widgets/custom_app_bar';
 import { CustomTextField } from '@/views/widgets/custom_text_field';
@@ -45,7 +46,7 @@ export async function openStoreLink(url = Settings.authenticatorStoreUrl): Promi
     await linking.open(url).catch(() => undefined);
     return;
   }
-  console.warn(`Could not launch ${url}`);
+  Logger.warn(`Could not launch ${url}`);
   Helpers.showSnackBar(`Cound not launch ${url}`);
 }
 

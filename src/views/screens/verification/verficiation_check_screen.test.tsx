@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Nav } from '@/framework';
 import { renderVerificationApp, settle } from '@/test/verification_app';
 import { Helpers } from '@/utils/services/helpers';
+import { FocusNode } from '@/views/widgets/focus_node';
 import { screenTestSetup } from '@/test/screen_setup';
 
 import { VerficiationCheckScreen } from './verficiation_check_screen';
@@ -57,6 +58,19 @@ describe('the forced code checks', () => {
     await settle();
     expect(toasts()).toEqual(['Please enter 6 digits code']);
     expect(service.seen).toHaveLength(0);
+  });
+
+  it('each digit moves the focus to the next box; the sixth hides the keyboard; deleting stays', async () => {
+    const focus = jest.spyOn(FocusNode.prototype, 'requestFocus');
+    const hide = jest.spyOn(Helpers, 'hideKeyboard');
+    await openSheet('Sms');
+    type(['1', '2', '3', '4', '5']);
+    expect(focus).toHaveBeenCalledTimes(5);
+    expect(hide).not.toHaveBeenCalled();
+    fireEvent.changeText(box(6), '6');
+    expect(hide).toHaveBeenCalledTimes(1);
+    fireEvent.changeText(box(3), '');
+    expect(focus).toHaveBeenCalledTimes(5);
   });
 
   it('boxes keep one digit: letters are refused and a paste leaves its first digit', async () => {
