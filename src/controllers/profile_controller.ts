@@ -1,5 +1,5 @@
 import { Controller, Nav, Registry } from '@/framework';
-import { Profile, ProfileModel } from '@/data/models/profile_model';
+import { type Profile, ProfileModel } from '@/data/models/profile_model';
 import { ProfileRepo } from '@/data/repositories/profile_repo';
 import { ApiStatus } from '@/data/source/check_status';
 import { decodeEnvelope } from '@/data/source/envelope';
@@ -8,9 +8,9 @@ import { fileSize } from '@/platform/file_size';
 import { imagePicker, type ImageSource, type PickedImage } from '@/platform/image_picker';
 import { Helpers } from '@/utils/services/helpers';
 import { HiveHelp } from '@/utils/services/localstorage/hive';
+import { FieldSet, TextController } from '@/framework/forms';
 import type { StoreKey } from '@/utils/services/localstorage/store_keys';
 import { Session, type ResetCause } from '@/utils/services/session';
-import { TextController } from '@/views/widgets/text_controller';
 
 import { successEnvelope, whileBusy } from './request';
 import { endSession } from './sign_out';
@@ -23,20 +23,39 @@ export const DELETE_WORD = 'DELETE';
 export const DELETE_FIELD_NEUTRAL = '#EAEAEA';
 export const DELETE_FIELD_REFUSED = 'rgba(255, 100, 100, 0.8)';
 
-/** The editor's checks in order: the first empty field is named; blanks count as text. */
-const PROFILE_CHECKS = [
-  ['firstNameController', 'First Name is required'],
-  ['lastNameController', 'Last Name is required'],
-  ['userNameController', 'User Name is required'],
-  ['addressOneController', 'Address Line 1 is required'],
-  ['phoneController', 'Phone Nubmer is required'],
-] as const;
+/**
+ * The editor's fields in the order they are checked: the first empty one is named (blanks
+ * count as text); the e-mail and the second address line are not checked.
+ */
+const PROFILE_FIELDS = {
+  firstName: {},
+  lastName: {},
+  userName: {},
+  addressOne: {},
+  phone: {},
+  email: { required: false },
+  addressTwo: { required: false },
+} as const;
+type ProfileField = keyof typeof PROFILE_FIELDS;
 
-const PASSWORD_CHECKS = [
-  ['currentPasswordController', 'Current Password is required'],
-  ['newPasswordController', 'New Password is required'],
-  ['confirmPasswordController', 'Confirm Password is required'],
-] as const;
+const PROFILE_MISSING: Record<ProfileField, string> = {
+  firstName: 'First Name is required',
+  lastName: 'Last Name is required',
+  userName: 'User Name is required',
+  addressOne: 'Address Line 1 is required',
+  phone: 'Phone Nubmer is required',
+  email: '',
+  addressTwo: '',
+};
+
+const PASSWORD_FIELDS = ['currentPassword', 'newPassword', 'confirmPassword'] as const;
+type PasswordField = (typeof PASSWORD_FIELDS)[number];
+
+const PASSWORD_MISSING: Record<PasswordField, string> = {
+  currentPassword: 'Current Password is required',
+  newPassword: 'New Password is required',
+  confirmPassword: 'Confirm Password is required',
+};
 
 /** The copied fields before any profile has loaded. */
 const noProfile = () => ({
@@ -78,13 +97,30 @@ export class ProfileController extends Controller {
   phoneCode!: string;
   country!: string;
 
-  firstNameController = new TextController();
-  lastNameController = new TextController();
-  userNameController = new TextController();
-  emailController = new TextController();
-  phoneController = new TextController();
-  addressOneController = new TextController();
-  addressTwoController = new TextController();
+  /** The profile editor's inputs, filled by each profile load. */
+  readonly profileForm = new FieldSet<ProfileField>(PROFILE_FIELDS);
+  get firstNameController(): TextController {
+    return this.profileForm.controller('firstName');
+  }
+  get lastNameController(): TextController {
+    return this.profileForm.controller('lastName');
+  }
+  get userNameController(): TextController {
+    return this.profileForm.controller('userName');
+  }
+  /** Not shown; its text is sent. */
+  get emailController(): TextController {
+    return this.profileForm.controller('email');
+  }
+  get phoneController(): TextController {
+    return this.profileForm.controller('phone');
+  }
+  get addressOneController(): TextController {
+    return this.profileForm.controller('addressOne');
+  }
+  get addressTwoController(): TextController {
+    return this.profileForm.controller('addressTwo');
+  }
 
   /** Busy flag of the profile editor's save, also raised by the language download. */
   isUpdating = false;
@@ -93,9 +129,17 @@ export class ProfileController extends Controller {
   /** The last photo picked for the profile. */
   pickedImage: PickedImage | undefined;
 
-  currentPasswordController = new TextController();
-  newPasswordController = new TextController();
-  confirmPasswordController = new TextController();
+  /** The password change's inputs, in the order they are checked. */
+  readonly passwordForm = new FieldSet<PasswordField>(PASSWORD_FIELDS);
+  get currentPasswordController(): TextController {
+    return this.passwordForm.controller('currentPassword');
+  }
+  get newPasswordController(): TextController {
+    return this.passwordForm.controller('newPassword');
+  }
+  get confirmPasswordController(): TextController {
+    return this.passwordForm.controller('confirmPassword');
+  }
   isCurrentPassObscure = true;
   isNewPassObscure = true;
   isConfirmPassObscure = true;
@@ -138,7 +182,7 @@ export class ProfileController extends Controller {
    */
   clearProfile({ storeCopies = true }: { storeCopies?: boolean } = {}): void {
     Object.assign(this, noProfile());
-    for (const field of this.editorFields()) field.clear();
+    this.profileForm.clear();
     if (storeCopies) for (const key of STORE_COPIES) HiveHelp.write(key, '');
     this.update();
   }
@@ -181,9 +225,9 @@ export class ProfileController extends Controller {
   }
 
   async validateEditProfile(pageKey?: string): Promise<void> {
-    const missing = PROFILE_CHECKS.find(([field]) => this[field].text === '');
+    const [missing] = this.profileForm.missing();
     if (missing) {
-      Helpers.showSnackBar(missing[1]);
+      Helpers.showSnackBar(PROFILE_MISSING[missing]);
       return;
     }
     await this.updateProfile(pageKey);
@@ -248,7 +292,7 @@ export class ProfileController extends Controller {
     this.update();
     if (!(await this.showReply(reply))) return;
     // The reload brings the new photo; what the user typed meanwhile stays in the form.
-    const edits = this.editorFields().map((f) => f.text);
+    const edits = this.profileForm.entries();
     const choices = {
       languageId: this.languageId,
       countryCode: this.countryCode,
@@ -257,7 +301,7 @@ export class ProfileController extends Controller {
     };
     await this.getProfile();
     if (this.profileList.length > 0) {
-      this.editorFields().forEach((f, i) => (f.text = edits[i]));
+      for (const [name, text] of edits) this.profileForm.set(name, text);
       Object.assign(this, this.isLanguageChanged ? choices : { ...choices, languageId: this.languageId });
     }
     this.update();
@@ -281,9 +325,9 @@ export class ProfileController extends Controller {
   /** "Update Password": presence of each field in order, then the comparison, then the request. */
   async onUpdatePasswordTap(pageKey?: string): Promise<void> {
     if (this.isLoading) return;
-    const missing = PASSWORD_CHECKS.find(([field]) => this[field].text === '');
+    const [missing] = this.passwordForm.missing();
     if (missing) {
-      Helpers.showSnackBar(missing[1]);
+      Helpers.showSnackBar(PASSWORD_MISSING[missing]);
       return;
     }
     Helpers.hideKeyboard();
@@ -314,9 +358,7 @@ export class ProfileController extends Controller {
 
   /** Empties the three password fields; the hide flags stay. */
   clearChangePasswordVal(): void {
-    this.currentPasswordController.clear();
-    this.newPasswordController.clear();
-    this.confirmPasswordController.clear();
+    this.passwordForm.clear();
   }
 
   /** "Delete Account": only the exact word, untrimmed, sends the request. */
@@ -385,18 +427,6 @@ export class ProfileController extends Controller {
     HiveHelp.write('userPhoneCode', profile.phoneCode);
     HiveHelp.write('userProfile', profile.image);
     this.update();
-  }
-
-  private editorFields(): TextController[] {
-    return [
-      this.firstNameController,
-      this.lastNameController,
-      this.userNameController,
-      this.emailController,
-      this.phoneController,
-      this.addressOneController,
-      this.addressTwoController,
-    ];
   }
 }
 

@@ -6,7 +6,7 @@ import '@/notification_service/push_notification_controller';
 import { fakeFileSize, fakeImagePicker, fakePusher, resetFakes } from '@/test/fakes';
 import { Helpers } from '@/utils/services/helpers';
 import { HiveHelp } from '@/utils/services/localstorage/hive';
-import type { TextController } from '@/views/widgets/text_controller';
+import type { TextController } from '@/framework/forms';
 import { FakeService } from '@/test/fake_service';
 
 const service = new FakeService();

@@ -8,7 +8,7 @@ import type { FilePart } from '@/platform/form_files';
 import { datePicker } from '@/platform/date_picker';
 import { imagePicker, type ImageSource, type PickedImage } from '@/platform/image_picker';
 import { Helpers } from '@/utils/services/helpers';
-import { TextController } from '@/views/widgets/text_controller';
+import { TextController } from '@/framework/forms';
 
 export type { DynamicFormField } from '@/data/models/dynamic_form_field';
 

@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
@@ -15,7 +15,7 @@ import { CustomThemeContext } from '@/themes/custom_theme_context';
 import { Helpers } from '@/utils/services/helpers';
 
 import { CustomTextField } from './custom_text_field';
-import { InputFormatters } from './input_formatters';
+import { InputFormatters } from '@/framework/forms';
 import { VSpace } from './space';
 
 interface BlockProps {

@@ -19,7 +19,6 @@ export function ForgotPassScreen() {
   const { theme } = useAppEnv();
   const t = translator();
   const text = CustomThemeContext.t();
-  const filled = c.forgotPassEmail !== '';
 
   const send = async () => {
     Helpers.hideKeyboard();
@@ -46,17 +45,16 @@ export function ForgotPassScreen() {
         <AuthTextField
           testID="forgot-email"
           hintText={t('Enter Email Address')}
-          controller={c.forgotPassEmailController}
+          controller={c.forgotPassForm.controller('forgotPassEmail')}
           prefixIcon="email"
-          onChanged={(v) => c.setForgotPassEmail(v)}
         />
         <VSpace height={h(30)} />
         <AuthSubmitButton
           testID="forgot-submit"
           text={t('Send Recovery Link')}
           isLoading={c.isLoading}
-          filled={filled}
-          onTap={filled && !c.isLoading ? () => void send() : undefined}
+          form={c.forgotPassForm}
+          onTap={() => void send()}
         />
       </ScrollView>
     </View>

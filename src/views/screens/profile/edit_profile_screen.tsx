@@ -16,8 +16,8 @@ import { AppButton } from '@/views/widgets/app_button';
 import { AppCustomDropDown } from '@/views/widgets/app_custom_drop_down';
 import { CustomAppBar } from '@/views/widgets/custom_app_bar';
 import { CustomTextField } from '@/views/widgets/custom_text_field';
-import { InputFormatters } from '@/views/widgets/input_formatters';
-import type { TextController } from '@/views/widgets/text_controller';
+import { InputFormatters } from '@/framework/forms';
+import type { TextController } from '@/framework/forms';
 import { VSpace } from '@/views/widgets/space';
 
 import { ApertureGlyph, CameraGlyph, FieldLabel, ProfileAvatar } from './profile_widgets';

@@ -66,19 +66,13 @@ const MENU: readonly MenuRow[] = [
     icon: 'verification',
     label: 'Identity Verification',
     testID: 'profile-identity',
-    onTap: () => {
-      void VerificationController.to.getVerificationList();
-      Nav.toNamed('/verificationListScreen');
-    },
+    onTap: () => VerificationController.to.openIdentityVerification(),
   },
   {
     icon: '2fa',
     label: '2FA Security',
     testID: 'profile-two-fa',
-    onTap: () => {
-      void VerificationController.to.getTwoFa();
-      Nav.toNamed('/twoFaVerificationScreen');
-    },
+    onTap: () => VerificationController.to.openTwoFaSettings(),
   },
   {
     icon: 'delete_account',
