@@ -1,3 +1,4 @@
+/* global __dirname */
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
@@ -47,8 +48,7 @@ const dataFence = fence(
   'data/ imports nothing above it: reactions are installed from the top (routes/forced_screens).',
 );
 const controllerFence = {
-  // The text holder is on its way to the framework's forms; until then it is the one widget allowed.
-  group: ['@/views/screens/**', '@/views/widgets/*', '!@/views/widgets/text_controller', '@/main'],
+  group: ['@/views/screens/**', '@/views/widgets/*', '@/main'],
   message: 'Controllers reach screens and dialogs through routes/ (lazy_screens, notices).',
 };
 const servicesFence = fence(
@@ -78,6 +78,17 @@ module.exports = defineConfig([
     rules: { 'react-hooks/refs': 'off', 'react-hooks/globals': 'off' },
   },
   {
+    // Typed rules, on the app's code only so the run stays short: a promise nobody awaits or hands
+    // on loses its failure; imports used only as types say so and leave the bundle.
+    files: ['src/**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+      'react-hooks/exhaustive-deps': 'error',
+    },
+  },
+  {
     // Everything goes to the console through the logger, which masks credentials.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/utils/services/logger.ts'],
@@ -88,7 +99,14 @@ module.exports = defineConfig([
   },
   {
     files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx'],
-    rules: { '@typescript-eslint/no-require-imports': 'off' },
+    rules: {
+      '@typescript-eslint/no-require-imports': 'off',
+      // `jest.requireActual(path) as typeof import(path)` is how a test types a module it loads late.
+      '@typescript-eslint/consistent-type-imports': [
+        'error',
+        { fixStyle: 'inline-type-imports', disallowTypeAnnotations: false },
+      ],
+    },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

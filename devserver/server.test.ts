@@ -6,7 +6,7 @@ import path from 'node:path';
 import { WebSocket } from 'ws';
 
 import { servedEndpoints } from './api';
-import { DevServer, startDevServer } from './server';
+import { type DevServer, startDevServer } from './server';
 
 interface Reply {
   status: number;

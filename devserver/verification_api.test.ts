@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import { fetch, FormData } from 'undici';
 
-import { DevServer, startDevServer } from './server';
+import { type DevServer, startDevServer } from './server';
 import { DEV_CODE } from './verification_api';
 
 let server: DevServer;

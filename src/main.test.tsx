@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
@@ -16,6 +16,7 @@ import {
   type RouteDef,
 } from '@/framework';
 import { BottomNavBar, HomeScreen, LoginScreen, SplashScreen } from '@/routes/lazy_screens';
+import type { RouteName } from '@/routes/routes_helper';
 import { AppThemes } from '@/themes/app_themes';
 import { fakeKeyValue, fakeNotifications, fakeStripe, resetFakes } from '@/test/fakes';
 import { Helpers } from '@/utils/services/helpers';
@@ -137,7 +138,7 @@ describe('error screens', () => {
   });
 
   it('a screen bound with useController that fails to draw shows the error screen, with a way back', () => {
-    act(() => Nav.toNamed('/bound'));
+    act(() => Nav.toNamed('/bound' as RouteName));
     expect(screen.getByTestId('route:/bound')).toBeTruthy();
     expect(screen.getByText('Oups! Something went wrong!')).toBeTruthy();
     expect(screen.getByText('Error 404')).toBeTruthy();
@@ -151,7 +152,7 @@ describe('error screens', () => {
     ['an element of a page', '/part', ['the rest of the page']],
     ['a page bound to nothing', '/plain', []],
   ])('a failure in %s shows only the 404 image in its place', (_where, route, kept) => {
-    act(() => Nav.toNamed(route));
+    act(() => Nav.toNamed(route as RouteName));
     expect(screen.queryByText('Oups! Something went wrong!')).toBeNull();
     expect(within(screen.getByTestId(`route:${route}`)).getByTestId('not-found-image')).toBeTruthy();
     kept.forEach((text) => expect(screen.getByText(text)).toBeTruthy());

@@ -2,7 +2,7 @@ import { createElement } from 'react';
 
 import { imageFolder } from '@/config/images';
 import { Settings } from '@/config/settings';
-import { ManualPaymentDynamicFormModel, Gateways, normalizedCode, ReceivableCurrencies, walletGateway } from '@/data/models/gateway_model';
+import { ManualPaymentDynamicFormModel, Gateways, normalizedCode, type ReceivableCurrencies, walletGateway } from '@/data/models/gateway_model';
 import { AddFundnRepo } from '@/data/repositories/add_fund_repo';
 import { ApiStatus } from '@/data/source/check_status';
 import { asMap, decodeEnvelope, isSuccess, type Envelope } from '@/data/source/envelope';
@@ -16,7 +16,7 @@ import { HiveHelp } from '@/utils/services/localstorage/hive';
 import { readDecimal, toMinorUnits } from '@/utils/payments/money';
 import { twoDecimals } from '@/utils/amounts';
 import { checkoutMayOpen } from '@/utils/payments/checkout_rules';
-import { TextController } from '@/views/widgets/text_controller';
+import { TextController } from '@/framework/forms';
 
 import { MoneyTransferController } from './money_transfer_controller';
 import { WalletController } from './wallet_controller';

@@ -1,6 +1,6 @@
 import { Controller, Nav, Registry, ThemeState, type ThemeMode } from '@/framework';
 import { ProfileController } from '@/controllers/profile_controller';
-import { Language, LanguageModel } from '@/data/models/language_model';
+import { type Language, LanguageModel } from '@/data/models/language_model';
 import { AppControllerRepo } from '@/data/repositories/app_controller_repo';
 import { successEnvelope, whileBusy } from '@/controllers/request';
 import { asMap } from '@/data/source/envelope';

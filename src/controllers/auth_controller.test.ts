@@ -16,10 +16,8 @@ function controller(): AuthController {
 }
 
 function fillSignIn(c: AuthController, user = 'demo', pass = 'Demo@1234') {
-  c.signInUserNameController.text = user;
-  c.setMirror('signInUserName', user);
-  c.signInPasswordController.text = pass;
-  c.setMirror('signInPassword', pass);
+  c.signInForm.set('signInUserName', user);
+  c.signInForm.set('signInPassword', pass);
 }
 
 function fillSignUp(c: AuthController, overrides: Partial<Record<string, string>> = {}) {
@@ -33,20 +31,14 @@ function fillSignUp(c: AuthController, overrides: Partial<Record<string, string>
     confirm: 'Secret@123',
     ...overrides,
   };
-  c.firstNameController.text = v.first;
-  c.setMirror('firstName', v.first);
-  c.lastNameController.text = v.last;
-  c.setMirror('lastName', v.last);
-  c.signUpUserNameController.text = v.user;
-  c.setMirror('signUpUserName', v.user);
-  c.signUpEmailController.text = v.email;
-  c.setSignUpEmail(v.email);
-  c.phoneController.text = v.phone;
-  c.setMirror('phone', v.phone);
-  c.signUpPasswordController.text = v.pass;
-  c.setMirror('signUpPassword', v.pass);
-  c.confirmPasswordController.text = v.confirm;
-  c.setMirror('confirmPassword', v.confirm);
+  const form = c.signUpForm;
+  form.set('firstName', v.first);
+  form.set('lastName', v.last);
+  form.set('signUpUserName', v.user);
+  form.set('signUpEmail', v.email);
+  form.set('phone', v.phone);
+  form.set('signUpPassword', v.pass);
+  form.set('confirmPassword', v.confirm);
 }
 
 beforeEach(async () => {
@@ -78,10 +70,9 @@ describe('which button is enabled', () => {
     [' ', '   ', true],
   ])('sign-in with user %j and password %j: %s', (user, pass, enabled) => {
     const c = controller();
-    c.setMirror('signInUserName', user);
-    c.setMirror('signInPassword', pass);
+    fillSignIn(c, user, pass);
     expect(c.canSignIn).toBe(enabled);
-    expect(c.signInFilled).toBe(enabled);
+    expect(c.signInForm.filled).toBe(enabled);
   });
 
   it('sign-in is disabled while a request runs, without the inactive look', () => {
@@ -89,7 +80,7 @@ describe('which button is enabled', () => {
     fillSignIn(c);
     c.isLoading = true;
     expect(c.canSignIn).toBe(false);
-    expect(c.signInFilled).toBe(true);
+    expect(c.signInForm.filled).toBe(true);
   });
 
   it.each([
@@ -106,14 +97,14 @@ describe('which button is enabled', () => {
     expect(c.canSignUp).toBe(enabled);
   });
 
-  it('the e-mail mirror follows the "@" as the user types', () => {
+  it('the e-mail counts as filled only while it holds an "@", as the user types', () => {
     const c = controller();
-    c.setSignUpEmail('ada');
-    expect(c.signUpEmail).toBe('');
-    c.setSignUpEmail('ada@x');
-    expect(c.signUpEmail).toBe('ada@x');
-    c.setSignUpEmail('adax');
-    expect(c.signUpEmail).toBe('');
+    fillSignUp(c, { email: 'ada' });
+    expect(c.signUpForm.missing()).toEqual(['signUpEmail']);
+    c.signUpForm.set('signUpEmail', 'ada@x');
+    expect(c.signUpForm.missing()).toEqual([]);
+    c.signUpForm.set('signUpEmail', 'adax');
+    expect(c.canSignUp).toBe(false);
   });
 });
 
@@ -132,7 +123,7 @@ describe('sign-in', () => {
     expect(HiveHelp.read('token')).toBe('tok-1');
     expect(routeNames()).toEqual(['/bottomNavBar']);
     expect(snack).toHaveBeenCalledWith('Login successful.', { title: 'Success' });
-    expect([c.signInUserName, c.signInPassword, c.signInUserNameController.text]).toEqual(['', '', '']);
+    expect(c.signInForm.values()).toEqual({ signInUserName: '', signInPassword: '' });
     expect(c.isLoading).toBe(false);
   });
 
@@ -171,7 +162,7 @@ describe('sign-in', () => {
     else expect(snack).toHaveBeenCalledWith(shown, { title: 'Error' });
     expect(HiveHelp.read('token')).toBeUndefined();
     expect(routeNames()).toEqual(['/loginScreen']);
-    expect([c.signInUserName, c.signInPassword]).toEqual(['demo', 'Demo@1234']);
+    expect(c.signInForm.values()).toEqual({ signInUserName: 'demo', signInPassword: 'Demo@1234' });
   });
 
   it.each([
@@ -211,7 +202,7 @@ describe('sign-in', () => {
     expect(snack).toHaveBeenCalledWith('Internal server error || 500');
     expect(HiveHelp.read('token')).toBeUndefined();
     expect(routeNames()).toEqual(['/loginScreen']);
-    expect(c.signInUserName).toBe('demo');
+    expect(c.signInForm.text('signInUserName')).toBe('demo');
     expect(c.isLoading).toBe(false);
   });
 
@@ -281,7 +272,9 @@ describe('"Remember me"', () => {
   it.each([
     // isRemember, userName, userPass → user field, password field, box
     [true, 'demo', 'pw', 'demo', 'pw', true],
-    [true, 'demo', undefined, 'demo', '', true],
+    // The web build keeps the password in memory only: after a reload the name alone fills nothing.
+    [true, 'demo', undefined, '', '', true],
+    [true, 'demo', '', '', '', true],
     [true, undefined, 'pw', '', '', true],
     [false, 'demo', 'pw', '', '', false],
     [undefined, 'demo', 'pw', '', '', false],
@@ -294,8 +287,7 @@ describe('"Remember me"', () => {
       if (pass !== undefined) HiveHelp.write('userPass', pass);
       const c = controller();
       c.prefillSignIn();
-      expect([c.signInUserNameController.text, c.signInUserName]).toEqual([wantUser, wantUser]);
-      expect([c.signInPasswordController.text, c.signInPassword]).toEqual([wantPass, wantPass]);
+      expect(c.signInForm.values()).toEqual({ signInUserName: wantUser, signInPassword: wantPass });
       expect(c.isRemember).toBe(box);
     },
   );
@@ -346,8 +338,8 @@ describe('sign-up', () => {
     expect(HiveHelp.read('token')).toBe('tok-new');
     expect(snack).toHaveBeenCalledWith('User account created successfully.', { title: 'Success' });
     expect(routeNames()).toEqual(['/bottomNavBar']);
-    expect(c.firstNameController.text).toBe('');
-    expect(c.signUpEmail).toBe('');
+    expect(Object.values(c.signUpForm.values())).toEqual(['', '', '', '', '', '', '']);
+    expect([c.countryCode, c.phoneCode, c.country]).toEqual(['US', '+1', 'United States']);
   });
 
   it('sends the picked country', async () => {
@@ -382,7 +374,7 @@ describe('sign-up', () => {
     else expect(snack).toHaveBeenCalledWith(shown, { title: 'Error' });
     expect(HiveHelp.read('token')).toBeUndefined();
     expect(routeNames()).toEqual(['/loginScreen']);
-    expect(c.firstName).toBe('Ada');
+    expect(c.signUpForm.text('firstName')).toBe('Ada');
   });
 
   it.each([

@@ -4,27 +4,17 @@ import { AuthRepo } from '@/data/repositories/auth_repo';
 import { ApiStatus, textOf } from '@/data/source/check_status';
 import { Helpers } from '@/utils/services/helpers';
 import { HiveHelp } from '@/utils/services/localstorage/hive';
+import { FieldSet } from '@/framework/forms';
 import { Session } from '@/utils/services/session';
-import { TextController } from '@/views/widgets/text_controller';
 import { DEFAULT_DIAL_COUNTRY } from '@/config/dial_country';
 
 import { successEnvelope, whileBusy } from './request';
 
 export const PASSWORD_MISMATCH = "Your Password and Confirm Password didn't match!";
 
-/** The mirrors each form's button waits for; each has a text field named after it plus "Controller". */
-const SIGN_IN = ['signInUserName', 'signInPassword'] as const;
-const SIGN_UP = [
-  'firstName',
-  'lastName',
-  'signUpEmail',
-  'signUpUserName',
-  'phone',
-  'signUpPassword',
-  'confirmPassword',
-] as const;
-/** Mirrors kept exactly as typed; the e-mail has its own rule (`setSignUpEmail`). */
-export type PlainMirror = Exclude<(typeof SIGN_IN)[number] | (typeof SIGN_UP)[number], 'signUpEmail'>;
+/** An e-mail field counts as filled only once it holds an "@"; what is sent is the text as typed. */
+const hasAt = (text: string) => text.includes('@');
+const nonEmpty = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 /** Shown when a success reply carries nothing we can use; the client's own text for unreadable replies. */
 const BAD_REPLY = 'Bad response format.';
@@ -50,33 +40,25 @@ export class AuthController extends Controller {
   }
 
   isLoading = false;
-  signInUserNameController = new TextController();
-  signInPasswordController = new TextController();
-  signInUserName = '';
-  signInPassword = '';
+  /** The inputs of the sign-in form, named after the values they hold. */
+  readonly signInForm = new FieldSet(['signInUserName', 'signInPassword']);
   isRemember = false;
 
-  firstNameController = new TextController();
-  lastNameController = new TextController();
-  signUpEmailController = new TextController();
-  signUpUserNameController = new TextController();
-  phoneController = new TextController();
-  signUpPasswordController = new TextController();
-  confirmPasswordController = new TextController();
-  firstName = '';
-  lastName = '';
-  signUpUserName = '';
-  /** The typed e-mail while it contains "@", else empty. */
-  signUpEmail = '';
-  phone = '';
-  signUpPassword = '';
-  confirmPassword = '';
+  readonly signUpForm = new FieldSet({
+    firstName: {},
+    lastName: {},
+    signUpUserName: {},
+    signUpEmail: { filledWhen: hasAt },
+    phone: {},
+    signUpPassword: {},
+    confirmPassword: {},
+  });
   countryCode: string = DEFAULT_DIAL_COUNTRY.countryCode;
   phoneCode: string = DEFAULT_DIAL_COUNTRY.phoneCode;
   country: string = DEFAULT_DIAL_COUNTRY.country;
 
-  forgotPassEmailController = new TextController();
-  forgotPassEmail = '';
+  /** The password reset's e-mail, filled once it holds an "@". */
+  readonly forgotPassForm = new FieldSet({ forgotPassEmail: { filledWhen: hasAt } });
   /** One flag hides both the sign-in and the sign-up password. */
   isPassObscure = true;
   isConfirmPassObscure = true;
@@ -84,30 +66,11 @@ export class AuthController extends Controller {
   isTimerRunning = false;
 
   get canSignIn(): boolean {
-    return !this.isLoading && this.signInFilled;
-  }
-
-  get signInFilled(): boolean {
-    return SIGN_IN.every((m) => this[m] !== '');
-  }
-
-  get signUpFilled(): boolean {
-    return SIGN_UP.every((m) => this[m] !== '');
+    return !this.isLoading && this.signInForm.filled;
   }
 
   get canSignUp(): boolean {
-    return !this.isLoading && this.signUpFilled;
-  }
-
-  /** The change handler of every input but the sign-up e-mail. */
-  setMirror(mirror: PlainMirror, text: string): void {
-    this[mirror] = text;
-    this.update();
-  }
-
-  setSignUpEmail(text: string): void {
-    this.signUpEmail = text.includes('@') ? text : '';
-    this.update();
+    return !this.isLoading && this.signUpForm.filled;
   }
 
   togglePassObscure(): void {
@@ -140,27 +103,24 @@ export class AuthController extends Controller {
 
   /**
    * Fills the sign-in form from what "Remember me" kept; runs once each time the
-   * sign-in screen opens, never on redraws. The user name is prefilled even without
-   * the password: in the web build the protected entry does not survive a reload.
+   * sign-in screen opens, never on redraws. A user name without its password fills
+   * nothing (in the web build the password does not outlive a reload).
    */
   prefillSignIn(): void {
     const remember = HiveHelp.read('isRemember');
     const userName = HiveHelp.read('userName');
     const password = HiveHelp.read('userPass');
-    if (remember === true && typeof userName === 'string' && userName !== '') {
-      this.signInUserNameController.text = userName;
-      this.signInUserName = userName;
-      if (typeof password === 'string' && password !== '') {
-        this.signInPasswordController.text = password;
-        this.signInPassword = password;
-      }
+    if (remember === true && nonEmpty(userName) && nonEmpty(password)) {
+      this.signInForm.set('signInUserName', userName);
+      this.signInForm.set('signInPassword', password);
     }
     if (typeof remember === 'boolean') this.isRemember = remember;
   }
 
   async login(): Promise<void> {
+    const { signInUserName, signInPassword } = this.signInForm.values();
     const reply = await whileBusy(this, 'isLoading', () =>
-      AuthRepo.login({ username: this.signInUserName, password: this.signInPassword }),
+      AuthRepo.login({ username: signInUserName, password: signInPassword }),
     );
     const envelope = await successEnvelope(reply);
     if (!envelope) return;
@@ -171,8 +131,8 @@ export class AuthController extends Controller {
     }
     if (payload.message !== undefined) await ApiStatus.checkStatus('success', payload.message);
     if (this.isRemember) {
-      HiveHelp.write('userName', this.signInUserName);
-      HiveHelp.write('userPass', this.signInPassword);
+      HiveHelp.write('userName', signInUserName);
+      HiveHelp.write('userPass', signInPassword);
     } else {
       AuthController.forgetRemembered();
     }
@@ -182,7 +142,7 @@ export class AuthController extends Controller {
 
   /** Compares the two passwords before anything is sent. */
   async submitSignUp(): Promise<void> {
-    if (this.signUpPasswordController.text !== this.confirmPasswordController.text) {
+    if (this.signUpForm.text('signUpPassword') !== this.signUpForm.text('confirmPassword')) {
       Helpers.showSnackBar(PASSWORD_MISMATCH);
       return;
     }
@@ -191,18 +151,19 @@ export class AuthController extends Controller {
   }
 
   async register(): Promise<void> {
+    const v = this.signUpForm.values();
     const reply = await whileBusy(this, 'isLoading', () =>
       AuthRepo.register({
-        firstname: this.firstName,
-        lastname: this.lastName,
-        username: this.signUpUserName,
-        email: this.signUpEmailController.text,
+        firstname: v.firstName,
+        lastname: v.lastName,
+        username: v.signUpUserName,
+        email: v.signUpEmail,
         country_code: this.countryCode,
         phone_code: this.phoneCode,
         country: this.country,
-        phone: this.phone,
-        password: this.signUpPassword,
-        password_confirmation: this.confirmPassword,
+        phone: v.phone,
+        password: v.signUpPassword,
+        password_confirmation: v.confirmPassword,
       }),
     );
     const envelope = await successEnvelope(reply);
@@ -219,17 +180,12 @@ export class AuthController extends Controller {
   }
 
   clearSignInController(): void {
-    this.clearMirrors(SIGN_IN);
+    this.signInForm.clear();
   }
 
   /** The country values stay. */
   clearSignUpController(): void {
-    this.clearMirrors(SIGN_UP);
-  }
-
-  private clearMirrors(mirrors: typeof SIGN_IN | typeof SIGN_UP): void {
-    for (const m of mirrors) this[`${m}Controller`].clear();
-    for (const m of mirrors) this[m] = '';
+    this.signUpForm.clear();
   }
 
   private static forgetRemembered(): void {

@@ -1,7 +1,7 @@
 import { Controller, Registry, type ScrollMetrics } from '@/framework';
 import { Funds } from '@/data/models/fund_history_model';
 import { AddFundnRepo } from '@/data/repositories/add_fund_repo';
-import { TextController } from '@/views/widgets/text_controller';
+import { TextController } from '@/framework/forms';
 
 import { pagedList } from './paged';
 

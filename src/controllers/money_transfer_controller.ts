@@ -6,7 +6,7 @@ import { Helpers } from '@/utils/services/helpers';
 import { HiveHelp } from '@/utils/services/localstorage/hive';
 import { twoDecimals } from '@/utils/amounts';
 import { readDecimal } from '@/utils/payments/money';
-import { TextController } from '@/views/widgets/text_controller';
+import { TextController } from '@/framework/forms';
 
 // The three holders of a payment call one another; none uses another while its module loads.
 import { AddFundController } from './add_fund_controller';

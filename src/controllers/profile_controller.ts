@@ -1,11 +1,11 @@
 import { Controller, Registry } from '@/framework';
-import { Profile, ProfileModel } from '@/data/models/profile_model';
+import { type Profile, ProfileModel } from '@/data/models/profile_model';
 import { ProfileRepo } from '@/data/repositories/profile_repo';
 import { DEFAULT_DIAL_COUNTRY } from '@/config/dial_country';
 import { HiveHelp } from '@/utils/services/localstorage/hive';
+import { TextController } from '@/framework/forms';
 import type { StoreKey } from '@/utils/services/localstorage/store_keys';
 import { Session } from '@/utils/services/session';
-import { TextController } from '@/views/widgets/text_controller';
 
 import { successEnvelope } from './request';
 

@@ -5,7 +5,7 @@ import { Controller, Registry, type ScrollMetrics } from '@/framework';
 import { datePicker } from '@/platform/date_picker';
 import { Transactions } from '@/data/models/transaction_model';
 import { TransactionRepo } from '@/data/repositories/transaction_repo';
-import { TextController } from '@/views/widgets/text_controller';
+import { TextController } from '@/framework/forms';
 
 import { pagedList } from './paged';
 

@@ -11,7 +11,7 @@ import { decodeEnvelope } from '@/data/source/envelope';
 import type { ApiReply, FilePart } from '@/data/source/network/api_client';
 import { Helpers } from '@/utils/services/helpers';
 import { Session } from '@/utils/services/session';
-import { TextController } from '@/views/widgets/text_controller';
+import { TextController } from '@/framework/forms';
 
 import { DynamicFormState } from './forms/dynamic_form';
 import { successEnvelope } from './request';

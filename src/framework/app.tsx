@@ -1,4 +1,4 @@
-import React, { createContext, useContext, useEffect, useMemo, useSyncExternalStore } from 'react';
+import React, { createContext, useContext, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { DarkTheme, DefaultTheme, NavigationContainer, useFocusEffect } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -7,7 +7,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { BoundaryKind, ErrorBoundary } from './errors';
 import { DIALOG_ROUTE, ELEMENT_ROUTE, Nav, navigationRef, SHEET_ROUTE } from './navigation';
 import { OverlayHost } from './overlay';
-import { ThemeMode, ThemeState } from './theme';
+import { type ThemeMode, ThemeState } from './theme';
 
 export type Transition = 'zoom' | 'fade';
 
@@ -112,12 +112,8 @@ export function Application<T extends AppTheme>(props: ApplicationProps<T>) {
   // A new value at every build makes every open route redraw with it.
   const env: Env = { theme, direction: props.direction, generation: ++generation };
 
-  const initialState = useMemo(
-    () => Nav.configure(routes.map((r) => r.name), initialRoute),
-    // The table never changes during a run.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
-  );
+  // Read once: the table never changes during a run.
+  const [initialState] = useState(() => Nav.configure(routes.map((r) => r.name), initialRoute));
 
   useEffect(() => {
     if (Platform.OS === 'web' && typeof document !== 'undefined') document.title = title;

@@ -1,6 +1,7 @@
-import React, { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import type React from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
-import { Controller, ControllerType, Registry } from './registry';
+import { type Controller, type ControllerType, Registry } from './registry';
 import { BoundaryKind, ErrorBoundary, useMarkBoundPage } from './errors';
 
 /**
@@ -30,17 +31,16 @@ export function useController<T extends Controller>(type: ControllerType<T>): T 
 
 /** Redraws the calling element on every update() of the given types, without creating anything. */
 export function useWatch(...types: ControllerType<Controller>[]): void {
-  const key = types.map((t) => t.name).join('|');
+  // The types are the same classes for the element's life: the first ones are kept.
+  const [watched] = useState(() => types);
   const subscribe = useCallback(
     (cb: () => void) => {
-      const offs = types.map((t) => Registry.subscribe(t, cb));
+      const offs = watched.map((t) => Registry.subscribe(t, cb));
       return () => offs.forEach((off) => off());
     },
-    // The types are the same classes for the element's life; their names key the subscription.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [key],
+    [watched],
   );
-  const snapshot = () => types.map((t) => Registry.version(t)).join(',');
+  const snapshot = () => watched.map((t) => Registry.version(t)).join(',');
   useSyncExternalStore(subscribe, snapshot, snapshot);
 }
 

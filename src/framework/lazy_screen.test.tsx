@@ -28,14 +28,14 @@ describe('lazyScreen', () => {
     let shared!: () => void;
     const sharedCode = new Promise<void>((resolve) => (shared = resolve));
     loadWithEveryScreen(() => sharedCode);
-    const Screen = lazyScreen<typeof Hello>('Hello', async () => ({ Hello }));
+    const Screen = lazyScreen('Hello', async () => ({ Hello }));
     render(<Screen who="a" />);
     await act(async () => {});
     expect(screen.queryByText('hello a')).toBeNull();
     await act(async () => shared());
     expect(screen.getByText('hello a')).toBeTruthy();
 
-    const Preloaded = lazyScreen<typeof Hello>('Hello', async () => ({ Hello }));
+    const Preloaded = lazyScreen('Hello', async () => ({ Hello }));
     await Preloaded.preload();
     // No empty first frame: the element is there in the very first drawing.
     render(<Preloaded who="b" />);
@@ -44,10 +44,10 @@ describe('lazyScreen', () => {
 
   it('hands a failed fetch to the error boundary and fetches again on the next drawing', async () => {
     const load = jest
-      .fn<Promise<Record<string, unknown>>, []>()
+      .fn<Promise<{ Hello: typeof Hello }>, []>()
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValue({ Hello });
-    const Screen = lazyScreen<typeof Hello>('Hello', load);
+    const Screen = lazyScreen('Hello', load);
     // React reports the error the boundary caught.
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const first = render(
@@ -66,7 +66,9 @@ describe('lazyScreen', () => {
   });
 
   it('refuses a module that does not export the screen', async () => {
-    const Screen = lazyScreen<typeof Hello>('Hello', async () => ({ Other: Hello }));
+    // Typed callers cannot even ask for it; a module changed under them still fails loudly.
+    // @ts-expect-error the module has no export of that name
+    const Screen = lazyScreen('Hello', async () => ({ Other: Hello }));
     await expect(Screen.preload()).rejects.toThrow('Hello is not exported by its module');
   });
 });

@@ -1,4 +1,5 @@
-import React, { useEffect, useState } from 'react';
+import type React from 'react';
+import { useEffect, useState } from 'react';
 
 let alongside: () => Promise<unknown> = () => Promise.resolve();
 const loaders = new Map<React.ComponentType<any>, () => Promise<unknown>>();
@@ -19,11 +20,14 @@ export interface LazyScreen {
  * a revealed boundary's fallback for a while, which would delay every screen's first drawing;
  * the screen draws nothing until its code is there, then itself. Once loaded it draws at once.
  * The element keeps the screen's name (route testIDs and element routes are named after it).
+ * Its type is the module's export of that name:
+ * `lazyScreen('HomeScreen', () => import('@/views/screens/home/home_screen'))`.
  */
-export function lazyScreen<C extends React.ComponentType<any>>(
-  name: string,
-  load: () => Promise<Record<string, unknown>>,
-): C & LazyScreen {
+export function lazyScreen<M, K extends keyof M & string>(
+  name: K,
+  load: () => Promise<M>,
+): M[K] & LazyScreen {
+  type C = M[K] & React.ComponentType<any>;
   let loaded: C | undefined;
   let pending: Promise<C> | undefined;
   const fetchCode = (): Promise<C> => {
@@ -69,7 +73,7 @@ export function lazyScreen<C extends React.ComponentType<any>>(
   Screen.displayName = name;
   Screen.preload = () => fetchCode().then(() => undefined);
   loaders.set(Screen, fetchCode);
-  return Screen as unknown as C & LazyScreen;
+  return Screen as unknown as M[K] & LazyScreen;
 }
 
 /** Loads the code of the given lazy screens (all of them when none are given) ahead of their first draw. */

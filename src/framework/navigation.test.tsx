@@ -73,6 +73,8 @@ describe('navigation stack', () => {
   });
 
   it('refuses a name that is not in the table', () => {
+    // Typed callers cannot name it (the route table narrows the names); untyped input still fails loudly.
+    // @ts-expect-error not a route name
     expect(() => Nav.toNamed('/nowhere')).toThrow('Unknown route');
   });
 });

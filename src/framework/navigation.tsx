@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 import {
   CommonActions,
   createNavigationContainerRef,
@@ -24,6 +24,15 @@ export interface OverlayOptions {
   /** The back key closes it (default true). */
   backDismissible?: boolean;
 }
+
+/**
+ * The app's route names. The framework knows no app: the route table fills this in with
+ * `declare module '@/framework/navigation' { interface RouteRegistry { name: … } }`, and
+ * until it does any text is accepted.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteRegistry {}
+export type RouteName = RouteRegistry extends { name: infer N extends string } ? N : string;
 
 type Build = () => React.ReactElement;
 
@@ -82,16 +91,16 @@ class NavImpl {
     return this.built.get(key);
   }
 
-  toNamed(name: string): void {
+  toNamed(name: RouteName): void {
     this.commit([...this.stack, this.named(name)]);
   }
 
-  offAllNamed(name: string): void {
+  offAllNamed(name: RouteName): void {
     this.commit([this.named(name)]);
   }
 
   /** Removes every route above the topmost page named `until` (all when none), then opens `name`. */
-  offNamedUntil(name: string, until: string): void {
+  offNamedUntil(name: RouteName, until: RouteName): void {
     const index = this.lastIndexOfPage(until);
     this.commit([...this.stack.slice(0, index + 1), this.named(name)]);
   }
@@ -124,7 +133,7 @@ class NavImpl {
   }
 
   /** Pops until the topmost route is the named page (nothing when there is none). */
-  until(name: string): void {
+  until(name: RouteName): void {
     const index = this.lastIndexOfPage(name);
     if (index < 0) return;
     this.commit(this.stack.slice(0, index + 1));

@@ -1,6 +1,9 @@
-import { RouteHelper } from './routes_helper';
+import { Nav } from '@/framework';
 
-const fixed: Record<string, [string, Record<string, unknown>]> = {
+import { RouteHelper, type RouteName } from './routes_helper';
+
+// Keyed by RouteName: the typecheck fails when a name is added to or dropped from the table only.
+const fixed: Record<RouteName, [string, Record<string, unknown>]> = {
   '/': ['SplashScreen', {}],
   '/onbordingScreen': ['OnbordingScreen', {}],
   '/bottomNavBar': ['BottomNavBar', {}],
@@ -71,3 +74,15 @@ describe('route table', () => {
     expect(routes.filter((r) => r.transition === 'zoom').map((r) => r.name)).toEqual(['/']);
   });
 });
+
+// Checked by the typecheck, never run: a name outside the table does not compile.
+export function onlyTableNames(text: string): void {
+  // @ts-expect-error a plain text is not a route name
+  Nav.toNamed(text);
+  // @ts-expect-error names are case-sensitive
+  Nav.offAllNamed('/loginscreen');
+  // @ts-expect-error both names are checked
+  Nav.offNamedUntil('/loginScreen', '/bottomNav');
+  // @ts-expect-error a prefix of a name is not a name
+  Nav.until('/home');
+}

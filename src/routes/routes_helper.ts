@@ -54,7 +54,7 @@ import {
 import { installTestHooks } from './test_hooks';
 
 // Each name opens its screen built afresh with fixed values; no values travel with a name.
-const table: RouteDef[] = [
+const table = [
   { name: '/', build: () => h(SplashScreen), transition: 'zoom' },
   { name: '/onbordingScreen', build: () => h(OnbordingScreen), transition: 'fade' },
   { name: '/bottomNavBar', build: () => h(BottomNavBar), transition: 'fade' },
@@ -170,11 +170,25 @@ const table: RouteDef[] = [
     transition: 'fade',
   },
   { name: '/deleteAccountScreen', build: () => h(DeleteAccountScreen), transition: 'fade' },
-];
+] as const satisfies readonly RouteDef[];
+
+type TableName = (typeof table)[number]['name'];
+
+/** The names of the table: the only names `Nav.toNamed` and its kin accept. */
+export type RouteName = TableName;
+
+// Inside this block `RouteName` would mean the framework's own alias, hence `TableName`.
+declare module '@/framework/navigation' {
+  interface RouteRegistry {
+    name: TableName;
+  }
+}
+
+const routes: RouteDef[] = [...table];
 
 export const RouteHelper = {
   routes: (): RouteDef[] => {
     installTestHooks();
-    return table;
+    return routes;
   },
 };

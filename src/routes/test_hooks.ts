@@ -1,6 +1,8 @@
 import { VerificationController } from '@/controllers/verification_controller';
 import { Nav, Registry } from '@/framework';
 
+import type { RouteName } from './routes_helper';
+
 /** What the menus do that lead to these screens, where no menu is built yet. */
 const ENTRIES: Record<string, () => void> = {
   '/verificationListScreen': () => Registry.find(VerificationController).openIdentityVerification(),
@@ -14,6 +16,6 @@ const ENTRIES: Record<string, () => void> = {
 export function installTestHooks(): void {
   if (process.env.EXPO_PUBLIC_TEST_HOOKS !== '1') return;
   Object.assign(globalThis, {
-    __qeloOpenRoute: (name: string) => (ENTRIES[name] ?? (() => Nav.toNamed(name)))(),
+    __qeloOpenRoute: (name: RouteName) => (ENTRIES[name] ?? (() => Nav.toNamed(name)))(),
   });
 }

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useEffectEvent, useRef } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -37,7 +37,8 @@ export function ToastCard({ title, message, isError, onRemoved }: Props) {
     }).start(() => onRemoved());
   };
 
-  useEffect(() => {
+  // Slides in once, when the card appears; later draws do not start it again.
+  const slideIn = useEffectEvent(() => {
     Animated.timing(offset, {
       toValue: 1,
       duration: TOAST_SLIDE_MS,
@@ -45,8 +46,10 @@ export function ToastCard({ title, message, isError, onRemoved }: Props) {
       useNativeDriver: false,
     }).start();
     timer.current = setTimeout(close, TOAST_VISIBLE_MS);
+  });
+  useEffect(() => {
+    slideIn();
     return () => clearTimeout(timer.current);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const dark = ThemeState.isDark();

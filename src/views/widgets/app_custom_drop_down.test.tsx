@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { warmUpDrawing } from '@/test/warm_up';

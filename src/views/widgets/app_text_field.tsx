@@ -1,4 +1,5 @@
-import React, { useEffect, useReducer, useRef, useState } from 'react';
+import type React from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import {
   Platform,
   Pressable,
@@ -12,13 +13,17 @@ import {
 
 import { AppColors } from '@/config/app_colors';
 import { guarded, h, useThemeState } from '@/framework';
+import {
+  applyFormatters,
+  useControllerText,
+  type FocusNode,
+  type InputFormatter,
+  type TextController,
+} from '@/framework/forms';
 import { AppThemes } from '@/themes/app_themes';
 import { CustomThemeContext } from '@/themes/custom_theme_context';
 
-import type { FocusNode } from './focus_node';
-import { applyFormatters, type InputFormatter } from './input_formatters';
 import { profileIsRtl } from './rtl';
-import { useControllerText, type TextController } from './text_controller';
 
 export type KeyboardKind = 'text' | 'number' | 'phone' | 'decimal' | 'email' | 'url' | 'multiline';
 

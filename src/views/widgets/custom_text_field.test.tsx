@@ -4,11 +4,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ProfileController } from '@/controllers/profile_controller';
 import { Registry, ThemeState, w } from '@/framework';
+import { InputFormatters, TextController } from '@/framework/forms';
 import { warmUpDrawing } from '@/test/warm_up';
 
 import { CustomTextField } from './custom_text_field';
-import { InputFormatters } from './input_formatters';
-import { TextController } from './text_controller';
 
 warmUpDrawing();
 

@@ -5,14 +5,12 @@ import { AppColors } from '@/config/app_colors';
 import { Dimensions } from '@/config/dimensions';
 import { ProfileController } from '@/controllers/profile_controller';
 import { guarded, h, ThemeState, useThemeState, useWatch, w } from '@/framework';
+import type { FocusNode, InputFormatter, TextController } from '@/framework/forms';
 import { AppThemes } from '@/themes/app_themes';
 
 import { AppTextField, type FieldBorder, type Insets, type KeyboardKind } from './app_text_field';
 import { AssetIcon } from './asset_icon';
-import type { FocusNode } from './focus_node';
-import type { InputFormatter } from './input_formatters';
 import { profileIsRtl } from './rtl';
-import type { TextController } from './text_controller';
 
 export interface CustomTextFieldProps {
   hintText: string;

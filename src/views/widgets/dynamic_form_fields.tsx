@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
@@ -15,7 +15,7 @@ import { CustomThemeContext } from '@/themes/custom_theme_context';
 import { Helpers } from '@/utils/services/helpers';
 
 import { CustomTextField } from './custom_text_field';
-import { InputFormatters } from './input_formatters';
+import { InputFormatters } from '@/framework/forms';
 import { VSpace } from './space';
 
 interface BlockProps {
@@ -38,7 +38,7 @@ function ErrorLine({ form, field, label }: BlockProps) {
 
 function TextBlock({ kind, ...props }: BlockProps & { kind: 'text' | 'number' | 'textarea' }) {
   const { form, field } = props;
-  const holder = form.textControllers.get(field.fieldName);
+  const holder = form.textController(field.fieldName);
   if (!holder) return null;
   return (
     <>
@@ -60,7 +60,7 @@ function TextBlock({ kind, ...props }: BlockProps & { kind: 'text' | 'number' | 
 
 function DateBlock(props: BlockProps) {
   const { form, field } = props;
-  const holder = form.textControllers.get(field.fieldName);
+  const holder = form.textController(field.fieldName);
   if (!holder) return null;
   return (
     <>

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Nav, Registry, setTranslationSource } from '@/framework';
 
 import { searchDialog, type SearchDialogOptions } from './search_dialog';
-import { TextController } from './text_controller';
+import { TextController } from '@/framework/forms';
 
 function drawTopDialog() {
   return render(Nav.pending(Nav.current!.key)!.build());

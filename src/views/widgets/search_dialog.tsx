@@ -9,7 +9,7 @@ import { AppThemes } from '@/themes/app_themes';
 import { appDialog } from './appDialog';
 import { AppButton } from './app_button';
 import { CustomTextField } from './custom_text_field';
-import { TextController } from './text_controller';
+import { TextController } from '@/framework/forms';
 
 export interface SearchDialogOptions {
   transactionHintext?: string;

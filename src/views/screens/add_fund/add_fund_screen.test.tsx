@@ -76,8 +76,9 @@ beforeEach(() => {
 describe('add-funds sheet', () => {
   it('limits the field to the length of the maximum and checks the amount before sending', async () => {
     const field = await openSheet({ cardId: '', cardCurrency: '' });
+    // A text longer than the limit is cut to it.
     fireEvent.changeText(field, '12345678');
-    expect(AddFundController.to.amountController.text).toBe('');
+    expect(AddFundController.to.amountController.text).toBe('1234567');
     fireEvent.changeText(field, '5');
     fireEvent.press(screen.getByTestId('sheet-confirm'));
     expect(snack).toHaveBeenLastCalledWith('minimum payment 10.00 and maximum payment limit 1000.00');

@@ -19,8 +19,8 @@ import { AppCustomDropDown } from '@/views/widgets/app_custom_drop_down';
 import { AssetIcon } from '@/views/widgets/asset_icon';
 import { CustomAppBar } from '@/views/widgets/custom_app_bar';
 import { CustomTextField } from '@/views/widgets/custom_text_field';
-import { FocusNode } from '@/views/widgets/focus_node';
-import { InputFormatters, type InputFormatter } from '@/views/widgets/input_formatters';
+import { FocusNode } from '@/framework/forms';
+import { InputFormatters, type InputFormatter } from '@/framework/forms';
 import { profileIsRtl } from '@/views/widgets/rtl';
 
 export interface AddFundScreenProps {

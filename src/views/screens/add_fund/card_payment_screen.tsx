@@ -1,4 +1,5 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import type React from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 
@@ -22,8 +23,8 @@ import { AppButton } from '@/views/widgets/app_button';
 import { AppTextField } from '@/views/widgets/app_text_field';
 import { AssetIcon } from '@/views/widgets/asset_icon';
 import { CustomAppBar } from '@/views/widgets/custom_app_bar';
-import { InputFormatters, type InputFormatter } from '@/views/widgets/input_formatters';
-import { TextController } from '@/views/widgets/text_controller';
+import { InputFormatters, type InputFormatter } from '@/framework/forms';
+import { TextController } from '@/framework/forms';
 
 export interface CardPaymentScreenProps {
   gatewayCode: string;

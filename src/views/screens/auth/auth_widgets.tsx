@@ -8,6 +8,8 @@ import { Dimensions } from '@/config/dimensions';
 import { imageAsset, imageFolder } from '@/config/images';
 import { withWeight } from '@/config/styles';
 import { h, Nav, r, useAppEnv, useThemeState, w } from '@/framework';
+import { useFilled, type FieldSet } from '@/framework/forms';
+import type { RouteName } from '@/routes/routes_helper';
 import { AppThemes } from '@/themes/app_themes';
 import { CustomThemeContext } from '@/themes/custom_theme_context';
 import { AppButton } from '@/views/widgets/app_button';
@@ -75,21 +77,22 @@ interface SubmitProps {
   testID: string;
   text: string;
   isLoading: boolean;
-  /** Every required mirror holds text; otherwise the button wears the inactive colour. */
-  filled: boolean;
-  /** Absent while the button is disabled. */
-  onTap: (() => void) | undefined;
+  /** The button waits for every required field of this form; until then it wears the inactive colour. */
+  form: FieldSet;
+  onTap: () => void;
 }
 
-export function AuthSubmitButton({ testID, text, isLoading, filled, onTap }: SubmitProps) {
+/** The form's main button; typing redraws it only when the form becomes filled or stops being filled. */
+export function AuthSubmitButton({ testID, text, isLoading, form, onTap }: SubmitProps) {
   useThemeState();
+  const filled = useFilled(form);
   return (
     <AppButton
       testID={testID}
       text={text}
       isLoading={isLoading}
       bgColor={filled ? undefined : AppThemes.getInactiveColor()}
-      onTap={onTap}
+      onTap={filled && !isLoading ? onTap : undefined}
     />
   );
 }
@@ -98,7 +101,7 @@ interface SwitchLinkProps {
   question: string;
   linkText: string;
   /** The route opened above the current one. */
-  route: string;
+  route: RouteName;
   testID: string;
 }
 

@@ -6,7 +6,7 @@ import { h, Nav, useThemeState, w } from '@/framework';
 import { AppThemes } from '@/themes/app_themes';
 import { CustomThemeContext } from '@/themes/custom_theme_context';
 import { CustomTextField } from '@/views/widgets/custom_text_field';
-import { TextController, useControllerText } from '@/views/widgets/text_controller';
+import { TextController, useControllerText } from '@/framework/forms';
 
 import { findCountry, searchCountries, type DialCountry } from './country_codes';
 

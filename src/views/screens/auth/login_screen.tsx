@@ -27,12 +27,13 @@ export function noAccountLabel(t: (label: string) => string): string {
 export function LoginScreen() {
   useThemeState();
   const controller = useController(AuthController);
-  // Once per opening, before the screen is painted; redraws never refill what the user typed.
+  const form = controller.signInForm;
+  // Once per opening (the holder is the same for the element's life), before the screen is
+  // painted; redraws never refill what the user typed.
   useLayoutEffect(() => {
     controller.prefillSignIn();
     controller.update();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [controller]);
   const t = translator();
   const text = CustomThemeContext.t();
 
@@ -46,18 +47,16 @@ export function LoginScreen() {
       <AuthTextField
         testID="login-username"
         hintText={t('Username or Email')}
-        controller={controller.signInUserNameController}
+        controller={form.controller('signInUserName')}
         prefixIcon="person"
-        onChanged={(v) => controller.setMirror('signInUserName', v)}
       />
       <VSpace height={h(24)} />
       <PasswordField
         testID="login-password"
         hintText={t('Password')}
-        controller={controller.signInPasswordController}
+        controller={form.controller('signInPassword')}
         obscured={controller.isPassObscure}
         onToggleObscured={() => controller.togglePassObscure()}
-        onChanged={(v) => controller.setMirror('signInPassword', v)}
       />
       <VSpace height={h(20)} />
       <View style={styles.spread}>
@@ -80,8 +79,8 @@ export function LoginScreen() {
         testID="login-submit"
         text={t('Log In')}
         isLoading={controller.isLoading}
-        filled={controller.signInFilled}
-        onTap={controller.canSignIn ? () => void login() : undefined}
+        form={form}
+        onTap={() => void login()}
       />
       <VSpace height={h(24)} />
       <AuthSwitchLink

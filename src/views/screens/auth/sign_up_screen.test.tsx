@@ -49,7 +49,7 @@ describe('the sign-up screen', () => {
     await openSignUp();
     fireEvent.changeText(field('signup-phone'), '+1 (555) 01a');
     expect(field('signup-phone').props.value).toBe('155501');
-    expect(Registry.find(AuthController).phone).toBe('155501');
+    expect(Registry.find(AuthController).signUpForm.text('phone')).toBe('155501');
   });
 
   it('different passwords show the toast and send nothing', async () => {

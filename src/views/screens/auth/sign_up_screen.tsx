@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AuthController } from '@/controllers/auth_controller';
 import { h, translator, useController, useThemeState, w } from '@/framework';
-import { InputFormatters } from '@/views/widgets/input_formatters';
+import { InputFormatters } from '@/framework/forms';
 import { VSpace } from '@/views/widgets/space';
 
 import { AuthPage, AuthSubmitButton, AuthSwitchLink, AuthTextField, PasswordField } from './auth_widgets';
@@ -14,6 +14,7 @@ const GAP = 20;
 export function SignUpScreen() {
   useThemeState();
   const controller = useController(AuthController);
+  const form = controller.signUpForm;
   const t = translator();
 
   return (
@@ -21,33 +22,29 @@ export function SignUpScreen() {
       <AuthTextField
         testID="signup-first-name"
         hintText={t('First Name')}
-        controller={controller.firstNameController}
+        controller={form.controller('firstName')}
         prefixIcon="edit"
-        onChanged={(v) => controller.setMirror('firstName', v)}
       />
       <VSpace height={h(GAP)} />
       <AuthTextField
         testID="signup-last-name"
         hintText={t('Last Name')}
-        controller={controller.lastNameController}
+        controller={form.controller('lastName')}
         prefixIcon="person"
-        onChanged={(v) => controller.setMirror('lastName', v)}
       />
       <VSpace height={h(GAP)} />
       <AuthTextField
         testID="signup-username"
         hintText={t('Username')}
-        controller={controller.signUpUserNameController}
+        controller={form.controller('signUpUserName')}
         prefixIcon="person"
-        onChanged={(v) => controller.setMirror('signUpUserName', v)}
       />
       <VSpace height={h(GAP)} />
       <AuthTextField
         testID="signup-email"
         hintText={t('Email Address')}
-        controller={controller.signUpEmailController}
+        controller={form.controller('signUpEmail')}
         prefixIcon="email"
-        onChanged={(v) => controller.setSignUpEmail(v)}
       />
       <VSpace height={h(GAP)} />
       <View style={styles.row}>
@@ -57,11 +54,10 @@ export function SignUpScreen() {
           <AuthTextField
             testID="signup-phone"
             hintText={t('Phone Number')}
-            controller={controller.phoneController}
+            controller={form.controller('phone')}
             keyboardType="number"
             inputFormatters={[InputFormatters.digitsOnly]}
             prefixIcon="call"
-            onChanged={(v) => controller.setMirror('phone', v)}
           />
         </View>
       </View>
@@ -69,27 +65,25 @@ export function SignUpScreen() {
       <PasswordField
         testID="signup-password"
         hintText={t('Password')}
-        controller={controller.signUpPasswordController}
+        controller={form.controller('signUpPassword')}
         obscured={controller.isPassObscure}
         onToggleObscured={() => controller.togglePassObscure()}
-        onChanged={(v) => controller.setMirror('signUpPassword', v)}
       />
       <VSpace height={h(GAP)} />
       <PasswordField
         testID="signup-confirm-password"
         hintText={t('Confirm Password')}
-        controller={controller.confirmPasswordController}
+        controller={form.controller('confirmPassword')}
         obscured={controller.isConfirmPassObscure}
         onToggleObscured={() => controller.toggleConfirmPassObscure()}
-        onChanged={(v) => controller.setMirror('confirmPassword', v)}
       />
       <VSpace height={h(40)} />
       <AuthSubmitButton
         testID="signup-submit"
         text={t('Sign Up')}
         isLoading={controller.isLoading}
-        filled={controller.signUpFilled}
-        onTap={controller.canSignUp ? () => void controller.submitSignUp() : undefined}
+        form={form}
+        onTap={() => void controller.submitSignUp()}
       />
       <VSpace height={h(24)} />
       <AuthSwitchLink

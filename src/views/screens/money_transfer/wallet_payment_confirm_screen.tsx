@@ -12,8 +12,7 @@ import { Helpers } from '@/utils/services/helpers';
 import { AppButton } from '@/views/widgets/app_button';
 import { AppTextField } from '@/views/widgets/app_text_field';
 import { CustomAppBar } from '@/views/widgets/custom_app_bar';
-import { FocusNode } from '@/views/widgets/focus_node';
-import { InputFormatters } from '@/views/widgets/input_formatters';
+import { FocusNode , InputFormatters } from '@/framework/forms';
 
 import { otpPageColor } from './wallet_get_otp_screen';
 

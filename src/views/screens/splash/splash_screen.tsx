@@ -8,6 +8,7 @@ import { imageAsset, imageFolder } from '@/config/images';
 import { Settings } from '@/config/settings';
 import { AppController } from '@/controllers/app_controller';
 import { h, Nav, sp, useThemeState } from '@/framework';
+import type { RouteName } from '@/routes/routes_helper';
 import { CustomThemeContext } from '@/themes/custom_theme_context';
 import { HiveHelp } from '@/utils/services/localstorage/hive';
 import { Session } from '@/utils/services/session';
@@ -18,7 +19,7 @@ const SWEEP_MS_PER_CHAR = 500;
 const NAME = 'Qelo';
 
 /** Where the user belongs once the splash is over; read when the wait ends, not when it starts. */
-export function splashTarget(): string {
+export function splashTarget(): RouteName {
   if (Session.isSignedIn()) return '/bottomNavBar';
   if (HiveHelp.read('isNewUser') == null) return '/onbordingScreen';
   return '/loginScreen';
@@ -76,9 +77,8 @@ export function SplashScreen() {
       clearTimeout(timer);
       loop.stop();
     };
-    // Runs once per splash, like its state's initialisation.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    // The pulse is the splash's own for its whole life, so this runs once per splash.
+  }, [pulse]);
 
   const scale = pulse.interpolate({ inputRange: [0, 1], outputRange: [0.8, 1.2] });
   const opacity = pulse.interpolate({ inputRange: [0, 1], outputRange: [0.5, 1] });

@@ -18,7 +18,7 @@ import { Logger } from '@/utils/services/logger';
 import { AppButton } from '@/views/widgets/app_button';
 import { CustomAppBar } from '@/views/widgets/custom_app_bar';
 import { CustomTextField } from '@/views/widgets/custom_text_field';
-import { InputFormatters } from '@/views/widgets/input_formatters';
+import { InputFormatters } from '@/framework/forms';
 import { profileIsRtl } from '@/views/widgets/rtl';
 import { VSpace } from '@/views/widgets/space';
 

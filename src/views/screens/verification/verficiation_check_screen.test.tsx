@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Nav } from '@/framework';
 import { renderVerificationApp, settle } from '@/test/verification_app';
 import { Helpers } from '@/utils/services/helpers';
-import { FocusNode } from '@/views/widgets/focus_node';
+import { FocusNode } from '@/framework/forms';
 import { screenTestSetup } from '@/test/screen_setup';
 
 import { VerficiationCheckScreen } from './verficiation_check_screen';

@@ -10,7 +10,7 @@ import { CustomThemeContext } from '@/themes/custom_theme_context';
 import { AppButton } from '@/views/widgets/app_button';
 import { CustomAppBar } from '@/views/widgets/custom_app_bar';
 import { CustomTextField } from '@/views/widgets/custom_text_field';
-import { InputFormatters } from '@/views/widgets/input_formatters';
+import { InputFormatters } from '@/framework/forms';
 import { VSpace } from '@/views/widgets/space';
 
 import { verificationBottomSheet } from './widgets/verification_bottom_sheet';

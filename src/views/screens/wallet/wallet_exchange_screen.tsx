@@ -1,4 +1,5 @@
-import React, { useEffect, useLayoutEffect } from 'react';
+import type React from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 
@@ -12,9 +13,8 @@ import { AppButton } from '@/views/widgets/app_button';
 import { AppCustomDropDown } from '@/views/widgets/app_custom_drop_down';
 import { AppTextField } from '@/views/widgets/app_text_field';
 import { CustomAppBar } from '@/views/widgets/custom_app_bar';
-import type { InputFormatter } from '@/views/widgets/input_formatters';
+import type { InputFormatter , TextController } from '@/framework/forms';
 import { profileIsRtl } from '@/views/widgets/rtl';
-import type { TextController } from '@/views/widgets/text_controller';
 
 const AMOUNT_SHAPE = /^\d*\.?\d*$/;
 const AMOUNT: InputFormatter[] = [(next, previous) => (AMOUNT_SHAPE.test(next) ? next : previous)];

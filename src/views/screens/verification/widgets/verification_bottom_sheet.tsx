@@ -9,10 +9,9 @@ import { CustomThemeContext } from '@/themes/custom_theme_context';
 import { Helpers } from '@/utils/services/helpers';
 import { AppButton } from '@/views/widgets/app_button';
 import { AppTextField } from '@/views/widgets/app_text_field';
-import { FocusNode } from '@/views/widgets/focus_node';
-import type { InputFormatter } from '@/views/widgets/input_formatters';
+import { FocusNode } from '@/framework/forms';
+import type { InputFormatter , TextController } from '@/framework/forms';
 import { VSpace } from '@/views/widgets/space';
-import type { TextController } from '@/views/widgets/text_controller';
 
 export const INCOMPLETE_CODE = 'Please enter 6 digits code';
 

@@ -8,11 +8,15 @@ export const InputFormatters = {
   /** Keeps only 0–9. */
   digitsOnly: ((next) => next.replace(/[^0-9]/g, '')) as InputFormatter,
 
-  /** Keeps at most `max` characters; an edit that would go beyond keeps the earlier text. */
+  /**
+   * Keeps at most `max` characters: typing into a full field keeps the earlier text;
+   * a longer paste into a field with room is cut at `max`.
+   */
   lengthLimit(max: number): InputFormatter {
     return (next, previous) => {
-      if ([...next].length <= max) return next;
-      return [...previous].length <= max ? previous : [...next].slice(0, max).join('');
+      const chars = [...next];
+      if (chars.length <= max) return next;
+      return [...previous].length === max ? previous : chars.slice(0, max).join('');
     };
   },
 
