@@ -28,10 +28,18 @@ async function signIn(page: Page, who: { username: string; password: string } = 
   await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 15_000 });
 }
 
+/** Closes the home drawer when an entry left it open, tapping the dimmed side away from it. */
+async function closeDrawer(page: Page): Promise<void> {
+  const scrim = page.getByTestId('home-drawer-scrim');
+  if (await scrim.isVisible()) await scrim.click({ position: { x: 20, y: 400 } });
+  await expect(scrim).toHaveCount(0);
+}
+
 const back = (page: Page) => page.getByTestId('app-bar-back').last().click();
 
 async function openDrawerEntry(page: Page, index: number): Promise<void> {
-  await page.getByTestId('home-menu').click();
+  // The drawer may still be open from the last entry taken.
+  if (!(await page.getByTestId(`drawer-entry-${index}`).isVisible())) await page.getByTestId('home-menu').click();
   await page.getByTestId(`drawer-entry-${index}`).click();
 }
 
@@ -157,7 +165,7 @@ test('web checkout: success on the checkout page, a refused video link, and a fa
   await page.getByTestId('sheet-confirm').click();
   await page.frameLocator('iframe[title="checkout"]').getByTestId('checkout-fail').click();
   await expect(page.getByTestId('payment-fail')).toBeVisible();
-  await expect(route(page, '/bottomNavBar')).toBeVisible();
+  await expect(route(page, '/bottomNavBar').last()).toBeVisible();
 });
 
 test('card form: the number is grouped, a bad number is refused, a good card ends on the result', async ({ page }) => {
@@ -286,6 +294,7 @@ for (const mode of ['light', 'dark', 'rtl'] as const) {
     await page.getByTestId('sheet-close').click();
     await back(page);
     await expectRoute(page, '/bottomNavBar');
+    await closeDrawer(page);
 
     await page.getByTestId('wallet-menu-button-0').click();
     await page.getByTestId('wallet-menu-exchange').click();
@@ -297,7 +306,8 @@ for (const mode of ['light', 'dark', 'rtl'] as const) {
     await page.getByTestId('send-otp').click();
     await expectRoute(page, '/walletPaymentConfirmScreen');
     await page.getByTestId('otp-resend').click();
-    await expect(page.getByTestId('otp-countdown')).toBeVisible();
+    // A sent code opens a further entry screen, whose countdown runs with the first.
+    await expect(page.getByTestId('otp-countdown').last()).toHaveText(/^\d+s$/);
     await shot('otp-entry');
   });
 }
