@@ -31,12 +31,7 @@ async function signIn(page: Page, who: { username: string; password: string } = 
 /** Closes the home drawer when an entry left it open, tapping the dimmed side away from it. */
 async function closeDrawer(page: Page): Promise<void> {
   const scrim = page.getByTestId('home-drawer-scrim');
-  if (await scrim.isVisible()) {
-    // The drawer stands at the end side: tap the dimmed part beside it.
-    const drawer = await page.getByTestId('home-drawer').boundingBox();
-    const x = drawer && drawer.x < 100 ? 420 : 10;
-    await scrim.click({ position: { x, y: 400 } });
-  }
+  if (await scrim.isVisible()) await scrim.click({ position: { x: 20, y: 400 } });
   await expect(scrim).toHaveCount(0);
 }
 

@@ -190,12 +190,18 @@ export const CardPaymentScreen = lazyScreen(
   'CardPaymentScreen',
   () => import('@/views/screens/add_fund/card_payment_screen'),
 );
-export const CheckoutWebView = lazyScreen('CheckoutWebView', () => import('@/views/screens/add_fund/checkout_web_view'));
+export const CheckoutWebView = lazyScreen(
+  'CheckoutWebView',
+  () => import('@/views/screens/add_fund/checkout_web_view'),
+);
 export const PaymentCancelledNotice = lazyScreen(
   'PaymentCancelledNotice',
   () => import('@/views/widgets/payment_notices'),
 );
-export const PaymentFailNotice = lazyScreen('PaymentFailNotice', () => import('@/views/widgets/payment_notices'));
+export const PaymentFailNotice = lazyScreen(
+  'PaymentFailNotice',
+  () => import('@/views/widgets/payment_notices'),
+);
 export const AppPaymentSuccessNotice = lazyScreen(
   'AppPaymentSuccess',
   () => import('@/views/widgets/app_payment_success'),

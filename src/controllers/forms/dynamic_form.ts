@@ -8,7 +8,7 @@ import type { FilePart } from '@/platform/form_files';
 import { datePicker } from '@/platform/date_picker';
 import { imagePicker, type ImageSource, type PickedImage } from '@/platform/image_picker';
 import { Helpers } from '@/utils/services/helpers';
-import { TextController } from '@/framework/forms';
+import { FieldSet, type TextController } from '@/framework/forms';
 
 export type { DynamicFormField } from '@/data/models/dynamic_form_field';
 
@@ -56,7 +56,8 @@ export interface DynamicFormOptions {
 /** The state of one server-described form and its operations. */
 export class DynamicFormState {
   fields: DynamicFormField[] = [];
-  textControllers = new Map<string, TextController>();
+  /** One text holder per non-file field, in the order they were stored. */
+  textFields = new FieldSet<string>();
   fileFields: DynamicFormField[] = [];
   requiredTypeFileList: string[] = [];
   fieldValues = new Map<string, string>();
@@ -103,7 +104,7 @@ export class DynamicFormState {
     for (const name of [...this.pickedPhotos.keys()]) {
       if (!keepPhotos || !fileNames.has(name)) this.pickedPhotos.delete(name);
     }
-    this.textControllers.clear();
+    this.textFields.removeAll();
     this.fieldValues.clear();
     this.invalidFields.clear();
     this.filterData();
@@ -113,7 +114,11 @@ export class DynamicFormState {
   filterData(): void {
     for (const field of this.fields) {
       if (this.kindOf(field) === 'file') continue;
-      this.textControllers.set(field.fieldName, new TextController(this.options.initialText?.(field) ?? ''));
+      // Only the kinds that draw an input are checked; any other kind is sent as its (empty) text.
+      const holder = this.textFields.put(field.fieldName, {
+        required: isRequired(field) && this.kindOf(field) !== undefined,
+      });
+      holder.set(this.options.initialText?.(field) ?? '');
     }
     this.fileFields = this.fields.filter((f) => this.kindOf(f) === 'file');
     this.requiredTypeFileList = this.fileFields.filter(isRequired).map((f) => f.fieldName);
@@ -149,13 +154,13 @@ export class DynamicFormState {
       return;
     }
     if (!date) return;
-    this.textControllers.get(fieldName)?.set(format(date, 'yyyy-MM-dd'));
+    if (this.textFields.has(fieldName)) this.textFields.set(fieldName, format(date, 'yyyy-MM-dd'));
   }
 
   /** Collects the text of every input under its field name. */
   renderDynamicFieldData(): void {
     this.fieldValues.clear();
-    for (const [name, holder] of this.textControllers) this.fieldValues.set(name, holder.text);
+    for (const [name, text] of this.textFields.entries()) this.fieldValues.set(name, text);
   }
 
   /**
@@ -171,15 +176,9 @@ export class DynamicFormState {
     }));
   }
 
-  /** Required inputs with an empty text; blanks count as filled. */
-  private emptyRequired(): Set<string> {
-    const names = new Set<string>();
-    for (const field of this.fields) {
-      const kind = this.kindOf(field);
-      if (!kind || kind === 'file' || !isRequired(field)) continue;
-      if ((this.textControllers.get(field.fieldName)?.text ?? '') === '') names.add(field.fieldName);
-    }
-    return names;
+  /** The input of a field, when it has one. */
+  textController(fieldName: string): TextController | undefined {
+    return this.textFields.has(fieldName) ? this.textFields.controller(fieldName) : undefined;
   }
 
   /** The submit button's action. */
@@ -187,7 +186,8 @@ export class DynamicFormState {
     if (this.busy) return;
     Helpers.hideKeyboard();
     if (this.options.precheck && !this.options.precheck()) return;
-    this.invalidFields = this.emptyRequired();
+    // Blanks count as filled; the service checks the rest.
+    this.invalidFields = new Set(this.textFields.missing());
     const missingPhoto =
       this.options.checkRequiredFiles && this.requiredTypeFileList.some((name) => !this.pickedPhotos.has(name));
     if (this.invalidFields.size > 0 || missingPhoto) {
@@ -216,7 +216,7 @@ export class DynamicFormState {
     this.fields = [];
     this.pickedPhotos.clear();
     this.fieldValues.clear();
-    this.textControllers.clear();
+    this.textFields.removeAll();
     this.fileFields = [];
     this.requiredTypeFileList = [];
     this.invalidFields.clear();

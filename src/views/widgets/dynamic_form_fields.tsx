@@ -10,12 +10,13 @@ import {
   type FieldKind,
 } from '@/controllers/forms/dynamic_form';
 import { sp, translator, w, type Translate } from '@/framework';
+import { InputFormatters } from '@/framework/forms';
 import { AppThemes } from '@/themes/app_themes';
 import { CustomThemeContext } from '@/themes/custom_theme_context';
 import { Helpers } from '@/utils/services/helpers';
 
 import { CustomTextField } from './custom_text_field';
-import { InputFormatters } from '@/framework/forms';
+import { startAlign } from './rtl';
 import { VSpace } from './space';
 
 interface BlockProps {
@@ -30,7 +31,10 @@ const DIGITS = [InputFormatters.digitsOnly];
 function ErrorLine({ form, field, label }: BlockProps) {
   if (!form.invalidFields.has(field.fieldName)) return null;
   return (
-    <Text testID={`dynamic-error-${field.fieldName}`} style={{ color: '#FF6464', fontSize: sp(14), marginTop: 6 }}>
+    <Text
+      testID={`dynamic-error-${field.fieldName}`}
+      style={{ color: '#FF6464', fontSize: sp(14), marginTop: 6, textAlign: startAlign() }}
+    >
       {label('Field is required')}
     </Text>
   );
@@ -38,7 +42,7 @@ function ErrorLine({ form, field, label }: BlockProps) {
 
 function TextBlock({ kind, ...props }: BlockProps & { kind: 'text' | 'number' | 'textarea' }) {
   const { form, field } = props;
-  const holder = form.textControllers.get(field.fieldName);
+  const holder = form.textController(field.fieldName);
   if (!holder) return null;
   return (
     <>
@@ -60,7 +64,7 @@ function TextBlock({ kind, ...props }: BlockProps & { kind: 'text' | 'number' | 
 
 function DateBlock(props: BlockProps) {
   const { form, field } = props;
-  const holder = form.textControllers.get(field.fieldName);
+  const holder = form.textController(field.fieldName);
   if (!holder) return null;
   return (
     <>
@@ -101,6 +105,7 @@ function FileBlock({ form, field, label }: BlockProps) {
           ...CustomThemeContext.t().bodySmall,
           flex: 1,
           paddingHorizontal: w(12),
+          textAlign: startAlign(),
           color: picked ? '#12B600' : '#686E71',
         }}
       >
@@ -149,7 +154,7 @@ export function DynamicFormFields({ form }: { form: DynamicFormState }) {
         const label = form.translates(kind) ? t : asIs;
         return (
           <View key={`${field.fieldName}-${index}`}>
-            <Text style={{ ...CustomThemeContext.t().bodyLarge, fontSize: sp(16) }}>
+            <Text style={{ ...CustomThemeContext.t().bodyLarge, fontSize: sp(16), textAlign: startAlign() }}>
               {isRequired(field) ? field.fieldLabel : `${field.fieldLabel} ${label('(Optional)')}`}
             </Text>
             <VSpace height={8} />

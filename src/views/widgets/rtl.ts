@@ -10,3 +10,8 @@ export function profileIsRtl(): boolean {
     return false;
   }
 }
+
+/** Text alignment of the start side in the profile's direction. */
+export function startAlign(): 'left' | 'right' {
+  return profileIsRtl() ? 'right' : 'left';
+}

@@ -13,6 +13,7 @@ import { HiveHelp } from '@/utils/services/localstorage/hive';
 import { AppButton } from '@/views/widgets/app_button';
 import { CustomAppBar } from '@/views/widgets/custom_app_bar';
 import { DynamicFormFields } from '@/views/widgets/dynamic_form_fields';
+import { startAlign } from '@/views/widgets/rtl';
 import { VSpace } from '@/views/widgets/space';
 
 /** Only the labels of number and date fields are looked up; the others stand as written. */
@@ -86,9 +87,11 @@ export function ManualPaymentScreen() {
         contentContainerStyle={{ paddingHorizontal: w(20), paddingVertical: h(20) }}
       >
         <VSpace height={h(12)} />
-        <Text style={text.bodyLarge}>{t('PLEASE FOLLOW THE INSTRUCTION BELOW')}</Text>
+        <Text style={[text.bodyLarge, { textAlign: startAlign() }]}>
+          {t('PLEASE FOLLOW THE INSTRUCTION BELOW')}
+        </Text>
         <VSpace height={h(15)} />
-        <Text testID="manual-deposit" style={text.displayMedium}>
+        <Text testID="manual-deposit" style={[text.displayMedium, { textAlign: startAlign() }]}>
           {depositSentence(
             payable,
             HiveHelp.read('baseCurrency'),
@@ -98,7 +101,7 @@ export function ManualPaymentScreen() {
         </Text>
         <VSpace height={20} />
         {hasFields ? (
-          <Text style={{ ...text.bodySmall, color: AppThemes.getIconBlackColor() }}>
+          <Text style={{ ...text.bodySmall, color: AppThemes.getIconBlackColor(), textAlign: startAlign() }}>
             {holder.selectedManualForm[0].description}
           </Text>
         ) : null}

@@ -60,8 +60,8 @@ describe('the inbox', () => {
 
     // The open callback of one row may fire twice; only one entry goes.
     const open = screen.UNSAFE_getAllByType(Swipeable)[1].props.onSwipeableOpen;
-    void act(() => open('left'));
-    void act(() => open('left'));
+    act(() => void open('left'));
+    act(() => void open('left'));
     await settle();
     expect(HiveHelp.readNotifications('user-1')).toEqual([entries[0], entries[2]]);
     expect(screen.queryByText('Second')).toBeNull();
@@ -93,7 +93,7 @@ describe('the inbox', () => {
 
     HiveHelp.writeNotifications('user-1', [entries[0]]);
     act(() => PushNotificationController.to.update());
-    void swipeAway(0);
+    await swipeAway(0);
     await settle();
     expect(HiveHelp.readNotifications('user-1')).toEqual([]);
     expect(screen.getByTestId('notification-empty')).toBeTruthy();

@@ -16,7 +16,10 @@ const twoFa = (message: Record<string, unknown>) => ({ status: 'success', messag
 beforeEach(() => {
   jest.spyOn(Helpers, 'showSnackBar');
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  service.on('GET /2FA-security', twoFa({ secret: 'SECRET-ONE', qrCodeUrl: 'otpauth://totp/qelo?secret=ONE' }));
+  service.on(
+    'GET /2FA-security',
+    twoFa({ secret: 'SECRET-ONE', qrCodeUrl: 'otpauth://totp/qelo?secret=ONE' }),
+  );
 });
 
 afterEach(() => setTranslationSource(() => undefined));
@@ -114,12 +117,18 @@ describe('two-factor settings', () => {
     fireEvent.press(screen.getByTestId('two-fa-copy'));
     await settle();
     expect(fakeClipboard.copied).toEqual(['SECRET-ONE']);
-    expect(fakeSystemToast.shown).toEqual([{ message: 'Copied Successfully', position: 'center', textColor: '#1A1A1A' }]);
+    expect(fakeSystemToast.shown).toEqual([
+      { message: 'Copied Successfully', position: 'center', textColor: '#1A1A1A' },
+    ]);
   });
 
   it.each([
     [true, [expect.stringContaining('/store/search?q=google+authenticator')], []],
-    [false, [], [expect.stringMatching(/^Cound not launch https:\/\/.*\/store\/search\?q=google\+authenticator/)]],
+    [
+      false,
+      [],
+      [expect.stringMatching(/^Cound not launch https:\/\/.*\/store\/search\?q=google\+authenticator/)],
+    ],
   ])('the store link when it can be opened: %s', async (openable, opened, shown) => {
     fakeLinking.openable = openable;
     await openSettings();

@@ -19,7 +19,7 @@ import { AppButton } from '@/views/widgets/app_button';
 import { CustomAppBar } from '@/views/widgets/custom_app_bar';
 import { CustomTextField } from '@/views/widgets/custom_text_field';
 import { InputFormatters } from '@/framework/forms';
-import { profileIsRtl } from '@/views/widgets/rtl';
+import { profileIsRtl, startAlign } from '@/views/widgets/rtl';
 import { VSpace } from '@/views/widgets/space';
 
 const DIGITS = [InputFormatters.digitsOnly];
@@ -76,7 +76,9 @@ function SwitchDialog({ route }: { route: { key?: string } }) {
     >
       <Text style={{ ...CustomThemeContext.t().titleMedium }}>{t('2 Step Security')}</Text>
       <VSpace height={16} />
-      <Text style={{ ...CustomThemeContext.t().bodyMedium }}>{enabled ? t('Password') : t('Verify your OTP')}</Text>
+      <Text style={{ ...CustomThemeContext.t().bodyMedium }}>
+        {enabled ? t('Password') : t('Verify your OTP')}
+      </Text>
       <VSpace height={20} />
       {enabled ? (
         <CustomTextField
@@ -99,7 +101,13 @@ function SwitchDialog({ route }: { route: { key?: string } }) {
       <VSpace height={24} />
       <View style={{ flexDirection: 'row', gap: 12 }}>
         <View style={{ flex: 1 }}>
-          <AppButton testID="two-fa-cancel" bgColor="#FF6464" textColor="#FFFFFF" text={t('Cancel')} onTap={close} />
+          <AppButton
+            testID="two-fa-cancel"
+            bgColor="#FF6464"
+            textColor="#FFFFFF"
+            text={t('Cancel')}
+            onTap={close}
+          />
         </View>
         <View style={{ flex: 1 }}>
           <AppButton
@@ -167,9 +175,20 @@ export function TwoFaVerificationScreen() {
           accessibilityRole="button"
           accessibilityLabel="Copy"
           onPress={() => void copySecret(controller.secret)}
-          style={{ width: 44, height: 41, backgroundColor: strong, alignItems: 'center', justifyContent: 'center', ...copyCorners }}
+          style={{
+            width: 44,
+            height: 41,
+            backgroundColor: strong,
+            alignItems: 'center',
+            justifyContent: 'center',
+            ...copyCorners,
+          }}
         >
-          <Image source={imageAsset(`${imageFolder}/copy.png`)} style={{ width: 18, height: 18 }} tintColor="#FFFFFF" />
+          <Image
+            source={imageAsset(`${imageFolder}/copy.png`)}
+            style={{ width: 18, height: 18 }}
+            tintColor="#FFFFFF"
+          />
         </Pressable>
       </View>
       <VSpace height={32} />
@@ -193,12 +212,23 @@ export function TwoFaVerificationScreen() {
               style={{ position: 'absolute', width: 216, height: 216 }}
             />
             <View testID="two-fa-qr" style={{ backgroundColor: '#FFFFFF', padding: 4 }}>
-              {controller.qrCodeUrl !== '' ? <QRCode value={controller.qrCodeUrl} size={180} /> : <View style={{ width: 180, height: 180 }} />}
+              {controller.qrCodeUrl !== '' ? (
+                <QRCode value={controller.qrCodeUrl} size={180} />
+              ) : (
+                <View style={{ width: 180, height: 180 }} />
+              )}
             </View>
           </View>
           <View style={{ width: 220, height: 30, alignItems: 'center' }}>
             <View
-              style={{ position: 'absolute', top: -6, width: 14, height: 14, backgroundColor: strong, transform: [{ rotate: '0.85rad' }] }}
+              style={{
+                position: 'absolute',
+                top: -6,
+                width: 14,
+                height: 14,
+                backgroundColor: strong,
+                transform: [{ rotate: '0.85rad' }],
+              }}
             />
             <View
               style={{
@@ -225,16 +255,18 @@ export function TwoFaVerificationScreen() {
         onTap={openSwitchDialog}
       />
       <VSpace height={32} />
-      <Text style={{ ...text.titleMedium }}>{t('Google Authenticator')}</Text>
+      <Text style={{ ...text.titleMedium, textAlign: startAlign() }}>{t('Google Authenticator')}</Text>
       <VSpace height={8} />
       <View style={{ height: 1, backgroundColor: '#E6E7E7' }} />
       <VSpace height={12} />
-      <Text style={{ ...text.bodyMedium }}>Use Google Authenticator to Scan The QR code or use the code</Text>
+      <Text style={{ ...text.bodyMedium, textAlign: startAlign() }}>
+        Use Google Authenticator to Scan The QR code or use the code
+      </Text>
       <VSpace height={12} />
-      <Text style={{ ...text.bodySmall, color: dark ? '#CDCFD0' : '#818688' }}>
+      <Text style={{ ...text.bodySmall, color: dark ? '#CDCFD0' : '#818688', textAlign: startAlign() }}>
         Google Authenticator is a multifactor app for mobile devices. It generates timed codes used during the
-        Two-step verification process. To use Google Authenticator, install the Google Authenticator application on
-        your mobile device.
+        Two-step verification process. To use Google Authenticator, install the Google Authenticator
+        application on your mobile device.
       </Text>
       <VSpace height={30} />
       <AppButton testID="two-fa-download" text={t('Download App')} onTap={() => void openStoreLink()} />

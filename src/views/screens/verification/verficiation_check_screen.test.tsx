@@ -146,7 +146,10 @@ describe('the forced code checks', () => {
     fireEvent.press(screen.getByTestId('two-fa-send'));
     fireEvent.press(screen.getByTestId('two-fa-send'));
     await settle();
-    expect(service.calls('POST /twoFA-Verify').map((r) => r.body)).toEqual(['{"code":""}', '{"code":"1234"}']);
+    expect(service.calls('POST /twoFA-Verify').map((r) => r.body)).toEqual([
+      '{"code":""}',
+      '{"code":"1234"}',
+    ]);
     expect(screen.getByTestId('two-fa-code').props.value).toBe('1234');
   });
 });

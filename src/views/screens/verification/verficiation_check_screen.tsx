@@ -58,7 +58,11 @@ export function VerficiationCheckScreen({ verificationType = 'Email' }: Verficia
               testID="two-fa-send"
               text={t('Send Code')}
               isLoading={controller.isVerifying}
-              onTap={controller.isVerifying ? undefined : () => void controller.twoFaVerify(controller.twoFaCodeController.text)}
+              onTap={
+                controller.isVerifying
+                  ? undefined
+                  : () => void controller.twoFaVerify(controller.twoFaCodeController.text)
+              }
             />
           </>
         ) : (

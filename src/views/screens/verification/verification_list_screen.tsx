@@ -13,7 +13,7 @@ import { AppThemes } from '@/themes/app_themes';
 import { CustomThemeContext } from '@/themes/custom_theme_context';
 import { Helpers } from '@/utils/services/helpers';
 import { CustomAppBar } from '@/views/widgets/custom_app_bar';
-import { profileIsRtl } from '@/views/widgets/rtl';
+import { profileIsRtl, startAlign } from '@/views/widgets/rtl';
 import { VSpace } from '@/views/widgets/space';
 
 export function VerificationListScreen() {
@@ -63,7 +63,16 @@ export function VerificationListScreen() {
           >
             <Image source={imageAsset(`${imageFolder}/tick-mark.png`)} style={{ width: 18, height: 18 }} />
           </View>
-          <Text style={{ ...CustomThemeContext.t().bodyLarge, flex: 1, marginHorizontal: 12 }}>{category.name}</Text>
+          <Text
+            style={{
+              ...CustomThemeContext.t().bodyLarge,
+              flex: 1,
+              marginHorizontal: 12,
+              textAlign: startAlign(),
+            }}
+          >
+            {category.name}
+          </Text>
           <View style={{ width: 36, height: 36, alignItems: 'center', justifyContent: 'center' }}>
             {spinning ? (
               <ActivityIndicator color={dark ? AppColors.mainColor : AppColors.blackColor} />
@@ -78,7 +87,10 @@ export function VerificationListScreen() {
 
   return (
     <View style={{ flex: 1, backgroundColor: theme.pageBackground }}>
-      <CustomAppBar title={t('Identity Verification')} leading={controller.kycRequired ? <View /> : undefined} />
+      <CustomAppBar
+        title={t('Identity Verification')}
+        leading={controller.kycRequired ? <View /> : undefined}
+      />
       <ScrollView
         contentContainerStyle={[Dimensions.kDefaultPadding, { flexGrow: 1 }]}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
