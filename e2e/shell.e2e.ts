@@ -89,8 +89,8 @@ test('signing in opens the shell, which asks for the push settings and the profi
   await expect.poll(apiCalls).toContain('GET /api/profile');
   // Give a duplicate the time to show up before counting.
   await page.waitForTimeout(1000);
-  // The shell's own requests, and the home tab's: dashboard, gateway catalogue, dashboard again, recent transactions.
   expect((await apiCalls()).sort()).toEqual([
+    // The wallets' preset of the gateway holder loads its catalogue, which reloads the wallets.
     'GET /api/dashboard',
     'GET /api/dashboard',
     'GET /api/gateways',
@@ -99,6 +99,8 @@ test('signing in opens the shell, which asks for the push settings and the profi
     'GET /api/transaction-list?page=1&transaction=&start_date=&end_date=',
     'POST /api/login',
   ]);
+  const order = (await apiCalls()).filter((c) => c === 'GET /api/dashboard' || c === 'GET /api/gateways');
+  expect(order).toEqual(['GET /api/dashboard', 'GET /api/gateways', 'GET /api/dashboard']);
   expect(await socketsOn('user-1')).toBe(1);
   expect(errors).toEqual([]);
 });
@@ -130,7 +132,7 @@ test('a dark device redraws the open tab dark without losing the route', async (
   await page.emulateMedia({ colorScheme: 'light' });
   await signIn(page);
   await page.getByTestId('bottom-nav-tab-3').click();
-  await expect(page.getByTestId('profile-settings')).toBeVisible();
+  await expect(page.getByText('ProfileSettingScreen')).toBeVisible();
   const background = () =>
     page.getByTestId('bottom-nav-page').evaluate((el) => getComputedStyle(el).backgroundColor);
   const light = await background();
@@ -139,7 +141,7 @@ test('a dark device redraws the open tab dark without losing the route', async (
   await expect.poll(background).toBe('rgb(14, 22, 33)');
   expect(light).not.toBe('rgb(14, 22, 33)');
   await expectRoute(page, '/bottomNavBar');
-  await expect(page.getByTestId('profile-settings')).toBeVisible();
+  await expect(page.getByText('ProfileSettingScreen')).toBeVisible();
 });
 
 test('a stored dark choice wins over a light device', async ({ page }) => {
@@ -156,6 +158,8 @@ test('the no-internet dialog comes with the loss of the network and goes when it
   context,
 }) => {
   await signIn(page);
+  // The home tab's code arrives after the shell's; the loss of the network comes once it is drawn.
+  await expect(page.getByTestId('home-screen')).toBeVisible();
   const notice = page.getByText('No Internet!!! Please check your connection.');
 
   await context.setOffline(true);
