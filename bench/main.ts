@@ -12,6 +12,7 @@ import { ROOT } from '../scripts/build_web';
 import { coldLoad, launch, serve } from './browser';
 import { FLOORS, REFERENCE_FLOOR, buildApp, buildFloor, type Build } from './builds';
 import { FIGURES } from './figures';
+import { screenFigureLines } from './figures/screens';
 import type { Figure, Measured } from './figures/types';
 
 function intSetting(name: string, raw: string | undefined, fallback: number): number {
@@ -101,6 +102,8 @@ async function main(): Promise<void> {
       `\n${builds.map((b) => `${b.name}: ${b.label}`).join('; ')}; medians of ${runs} cold loads at 430×932\n`,
     );
     for (const line of table(FIGURES, measured)) console.log(line);
+    console.log('');
+    for (const line of screenFigureLines()) console.log(line);
   } finally {
     for (const s of servers) s.close();
   }

@@ -228,7 +228,7 @@ const routes: Route[] = [
     auth: true,
     handle: ({ user }) => ok({ apiKey: PUSHER_KEY, cluster: PUSHER_CLUSTER, channel: `user-${user!.id}` }),
   },
-  // Wallets and transactions
+  // Wallets and transactions (devserver/wallets.ts)
   {
     endpoint: Endpoints.dashboard,
     auth: true,
@@ -255,7 +255,7 @@ const routes: Route[] = [
     handle: ({ req, state, user, segment }) =>
       transactionPage(state.money, user!.id, req.query, ok, fail, segment ?? ''),
   },
-  // Gateways, deposits, fund history, the one-time code and the exchange
+  // Gateways, deposits, fund history, the one-time code and the exchange (devserver/payments.ts)
   { endpoint: Endpoints.gateways, auth: true, handle: ({ req }) => gatewaysFor(req.origin, ok) },
   {
     endpoint: Endpoints.paymentRequest,
@@ -265,8 +265,7 @@ const routes: Route[] = [
   {
     endpoint: Endpoints.paymentWebview,
     auth: true,
-    handle: ({ req, state, user }) =>
-      paymentWebview(state.pay, user!.id, req.query.get('trx_id'), req.origin, ok, fail),
+    handle: ({ req, state, user }) => paymentWebview(state.pay, user!.id, req.query.get('trx_id'), req.origin, ok, fail),
   },
   {
     endpoint: Endpoints.paymentDone,
@@ -278,21 +277,13 @@ const routes: Route[] = [
     auth: true,
     handle: ({ req, state, user }) => cardPayment(state.pay, state.money, user!.id, req.body, ok, fail),
   },
-  {
-    endpoint: Endpoints.fundList,
-    auth: true,
-    handle: ({ req, state, user }) => fundList(state.pay, user!.id, req.query, ok, fail),
-  },
+  { endpoint: Endpoints.fundList, auth: true, handle: ({ req, state, user }) => fundList(state.pay, user!.id, req.query, ok, fail) },
   {
     endpoint: Endpoints.transferOtpOptions,
     auth: true,
     handle: ({ req, state, user }) => sendOtp(state.pay, user!.id, req.query.get('option'), ok, fail),
   },
-  {
-    endpoint: Endpoints.transferOtp,
-    auth: true,
-    handle: ({ req, state, user }) => checkOtp(state.pay, user!.id, req.body, ok, fail),
-  },
+  { endpoint: Endpoints.transferOtp, auth: true, handle: ({ req, state, user }) => checkOtp(state.pay, user!.id, req.body, ok, fail) },
   {
     endpoint: Endpoints.moneyExchange,
     auth: true,

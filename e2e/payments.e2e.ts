@@ -1,17 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { STRIPE_CANARY_KEY } from '../devserver/payments';
-import {
-  apiCalls,
-  collectConsoleErrors,
-  expect,
-  expectRoute,
-  requestLog,
-  resetStandIn,
-  route,
-  SIGN_INS,
-  test,
-} from './helpers';
+import { apiCalls, collectConsoleErrors, expect, expectRoute, requestLog, resetStandIn, route, SIGN_INS, test } from './helpers';
 
 const SHOTS = 'test-results/screens';
 
@@ -31,7 +21,13 @@ async function signIn(page: Page, who: { username: string; password: string } = 
 /** Closes the home drawer when an entry left it open, tapping the dimmed side away from it. */
 async function closeDrawer(page: Page): Promise<void> {
   const scrim = page.getByTestId('home-drawer-scrim');
-  if (await scrim.isVisible()) await scrim.click({ position: { x: 20, y: 400 } });
+  if (await scrim.isVisible()) {
+    // The drawer stands at the end side: tap the dimmed part beside it.
+    const drawer = await page.getByTestId('home-drawer').boundingBox();
+    const width = page.viewportSize()?.width ?? 430;
+    const x = !drawer ? 10 : drawer.x > 1 ? drawer.x / 2 : (drawer.x + drawer.width + width) / 2;
+    await scrim.click({ position: { x, y: 400 } });
+  }
   await expect(scrim).toHaveCount(0);
 }
 

@@ -75,7 +75,7 @@ test.beforeEach(async ({ page }) => {
   await prepare(page);
 });
 
-test('signing in opens the shell, which asks only for the push settings and the profile', async ({
+test('signing in opens the shell, which asks for the push settings and the profile, and the home tab for its data', async ({
   page,
 }) => {
   const errors = collectConsoleErrors(page);
@@ -89,8 +89,8 @@ test('signing in opens the shell, which asks only for the push settings and the 
   await expect.poll(apiCalls).toContain('GET /api/profile');
   // Give a duplicate the time to show up before counting.
   await page.waitForTimeout(1000);
-  // The shell's own requests, and the home tab's: dashboard, gateway catalogue, dashboard again, recent transactions.
   expect((await apiCalls()).sort()).toEqual([
+    // The wallets' preset of the gateway holder loads its catalogue, which reloads the wallets.
     'GET /api/dashboard',
     'GET /api/dashboard',
     'GET /api/gateways',
@@ -99,6 +99,8 @@ test('signing in opens the shell, which asks only for the push settings and the 
     'GET /api/transaction-list?page=1&transaction=&start_date=&end_date=',
     'POST /api/login',
   ]);
+  const order = (await apiCalls()).filter((c) => c === 'GET /api/dashboard' || c === 'GET /api/gateways');
+  expect(order).toEqual(['GET /api/dashboard', 'GET /api/gateways', 'GET /api/dashboard']);
   expect(await socketsOn('user-1')).toBe(1);
   expect(errors).toEqual([]);
 });
@@ -156,6 +158,8 @@ test('the no-internet dialog comes with the loss of the network and goes when it
   context,
 }) => {
   await signIn(page);
+  // The home tab's code arrives after the shell's; the loss of the network comes once it is drawn.
+  await expect(page.getByTestId('home-screen')).toBeVisible();
   const notice = page.getByText('No Internet!!! Please check your connection.');
 
   await context.setOffline(true);

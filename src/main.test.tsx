@@ -25,6 +25,11 @@ import { warmUpDrawing } from '@/test/warm_up';
 
 import { MyApp, onSessionTimeout, start } from './main';
 
+// The home tab's own loads would put their failure toasts in the way of the time-out's.
+jest.mock('@/views/screens/home/home_screen', () => {
+  const { PlaceholderScreen } = jest.requireActual('@/views/screens/placeholder_screen');
+  return { HomeScreen: () => PlaceholderScreen({ name: 'HomeScreen' }) };
+});
 jest.mock('expo-font', () => ({ loadAsync: jest.fn(async () => undefined), isLoaded: () => true }));
 
 warmUpDrawing();
@@ -75,8 +80,6 @@ describe('root and session time-out', () => {
       void Nav.dialog(() => <Text>confirm?</Text>);
     });
     HiveHelp.write('token', 'tok');
-    // The home tab's first load may already have shown its toast.
-    Helpers.resetToastGuard();
     act(() => onSessionTimeout());
     expect(Nav.entries.map((e) => `${e.kind}:${e.name}`)).toEqual([
       'page:/loginScreen',

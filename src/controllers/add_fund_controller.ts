@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 
+import { AppColors } from '@/config/app_colors';
 import { imageFolder } from '@/config/images';
 import { Settings } from '@/config/settings';
 import { ManualPaymentDynamicFormModel, Gateways, normalizedCode, type ReceivableCurrencies, walletGateway } from '@/data/models/gateway_model';
@@ -12,6 +13,8 @@ import { razorpay as razorpayProvider, type RazorpayCheckout, type RazorpayRespo
 import { stripeSheet } from '@/platform/stripe';
 import { BottomNavBar, CardPaymentScreen, CheckoutWebView, PaymentCancelledNotice, PaymentFailNotice, PaymentSuccessScreen } from '@/routes/lazy_screens';
 import { Helpers } from '@/utils/services/helpers';
+import { Logger } from '@/utils/services/logger';
+import { Session } from '@/utils/services/session';
 import { HiveHelp } from '@/utils/services/localstorage/hive';
 import { readDecimal, toMinorUnits } from '@/utils/payments/money';
 import { twoDecimals } from '@/utils/amounts';
@@ -103,7 +106,7 @@ export class AddFundController extends Controller {
   conversionRate = '0.00';
   selectedManualForm: ManualPaymentDynamicFormModel[] = [];
   isPaying = false;
-  fileBorderColor: string | undefined;
+  fileBorderColor: string = AppColors.mainColor;
   walletLabel: string | undefined;
   trxId = '';
   paymentIntent: Record<string, unknown> | undefined;
@@ -527,9 +530,15 @@ export class AddFundController extends Controller {
 
   _handlePaymentError(response: RazorpayResponse): void {
     const message = typeof response.message === 'string' ? response.message : undefined;
-    console.warn('Razorpay payment failed:', message ?? '', response.code ?? '');
+    Logger.warn('Razorpay payment failed:', message ?? '', response.code ?? '');
     void Nav.dialog(() => createElement(PaymentFailNotice, { message }));
   }
 
   _handleExternalWallet(_response: RazorpayResponse): void {}
 }
+
+// One user's catalogue, keys and last payment never outlive that user's session.
+Session.onReset(() => {
+  Registry.delete(AddFundController);
+  lastPaymentView = { isWallet: false, selectedCurrency: undefined, gatewayName: '' };
+});

@@ -1,7 +1,8 @@
 import { Controller, Registry, type ScrollMetrics } from '@/framework';
 import { Funds } from '@/data/models/fund_history_model';
 import { AddFundnRepo } from '@/data/repositories/add_fund_repo';
-import { TextController } from '@/framework/forms';
+import { Session } from '@/utils/services/session';
+import { FieldSet } from '@/framework/forms';
 
 import { pagedList } from './paged';
 
@@ -11,14 +12,16 @@ export class FundHistoryController extends Controller {
     return Registry.find(FundHistoryController);
   }
 
-  transactionIdController = new TextController();
-  gatewayController = new TextController();
+  /** The filters, by their query keys in the order they are sent. */
+  readonly filters = new FieldSet(['transaction', 'gateway'] as const);
+  transactionIdController = this.filters.controller('transaction');
+  gatewayController = this.filters.controller('gateway');
 
   readonly list = pagedList(this, {
-    path: AddFundnRepo.fundHistoryPath,
+    target: AddFundnRepo.fundHistoryTarget,
     itemKey: 'funds',
     read: Funds.fromJson,
-    filters: { transaction: this.transactionIdController, gateway: this.gatewayController },
+    filters: this.filters,
   });
 
   get fundList(): readonly Funds[] {
@@ -68,3 +71,8 @@ export class FundHistoryController extends Controller {
     return this.list.refresh();
   }
 }
+
+// One user's deposits never outlive that user's session: the next lookup loads afresh.
+Session.onReset(() => {
+  Registry.delete(FundHistoryController);
+});

@@ -4,6 +4,7 @@ import { WalletController } from '@/controllers/wallet_controller';
 import { Nav, Registry } from '@/framework';
 import { resetFakes } from '@/test/fakes';
 import { Helpers } from '@/utils/services/helpers';
+import { Session } from '@/utils/services/session';
 import { HiveHelp } from '@/utils/services/localstorage/hive';
 import { FakeService } from '@/test/fake_service';
 
@@ -63,6 +64,16 @@ describe('masks', () => {
     expect(holder.maskedEmail).toBe('ja****oe@ex.com');
     expect(snack).toHaveBeenCalledTimes(1);
   });
+});
+
+it('a sign-out forgets the masks, the code boxes and the channel of that user', () => {
+  const holder = MoneyTransferController.to;
+  HiveHelp.write('userEmail', 'janedoe@ex.com');
+  holder.maskEmail();
+  holder.setOtpChannel('email');
+  typeCode(holder, '1234');
+  Session.signOut('user');
+  expect([holder.maskedEmail, holder.otpChannel, holder.otpController1.text]).toEqual(['', '', '']);
 });
 
 describe('code entry', () => {

@@ -6,6 +6,7 @@ import { Helpers } from '@/utils/services/helpers';
 import { HiveHelp } from '@/utils/services/localstorage/hive';
 import { twoDecimals } from '@/utils/amounts';
 import { readDecimal } from '@/utils/payments/money';
+import { Session } from '@/utils/services/session';
 import { TextController } from '@/framework/forms';
 
 // The three holders of a payment call one another; none uses another while its module loads.
@@ -211,6 +212,28 @@ export class MoneyTransferController extends Controller {
     this.update();
   }
 
+  /** Forgets one user's masks, code, channel, amounts and countdown; the holder itself stays for the run. */
+  resetForSession(): void {
+    this.resetMoneyTransferData();
+    this.clearOtp();
+    if (this.countdown !== undefined) clearInterval(this.countdown);
+    this.countdown = undefined;
+    Object.assign(this, {
+      isLoading: false,
+      payAmount: '0.00',
+      payTotal: '0.00',
+      payableInBaseCurrency: '0.00',
+      paySenderCurrencyCode: '',
+      isRateLoading: false,
+      otpChannel: '',
+      maskedPhone: '',
+      maskedEmail: '',
+      isSendingOtp: false,
+      resendSeconds: 60,
+      isCountdownRunning: false,
+    });
+  }
+
   /** Starts the resend countdown; a countdown already running keeps going alone. */
   startTimer(): void {
     if (this.countdown !== undefined) return;
@@ -228,3 +251,7 @@ export class MoneyTransferController extends Controller {
     }, 1000);
   }
 }
+
+Session.onReset(() => {
+  if (Registry.hasInstance(MoneyTransferController)) Registry.find(MoneyTransferController).resetForSession();
+});

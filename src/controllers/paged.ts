@@ -1,25 +1,25 @@
-import { PagedList, type FilterField, type PageSource } from '@/framework';
+import { PagedList, type FilterFields, type PageSource } from '@/framework';
 import { asMap, decodeEnvelope } from '@/data/source/envelope';
 import { ApiStatus } from '@/data/source/check_status';
-import { PagedRepo } from '@/data/repositories/paged_repo';
+import { PagedRepo, type PageTarget } from '@/data/repositories/paged_repo';
 
 /** What a history list differs by; everything else is the engine's. */
 export interface PagedListSpec<T> {
-  /** The list's path; a function when it depends on the holder's state (a wallet's uuid). */
-  path: string | (() => string);
+  /** The list's endpoint (and id); a function when it depends on the holder's state (a wallet's uuid). */
+  target: PageTarget | (() => PageTarget);
   /** The key under the reply's `message` that holds the page's items. */
   itemKey: string;
   /** Reads one item; entries that are not objects are skipped. */
   read: (json: unknown) => T;
-  /** Query key → the holder's field, in the order the keys are sent. */
-  filters?: Record<string, FilterField>;
+  /** The filter fields (a `FieldSet`), named by their query keys in the order they are sent. */
+  filters?: FilterFields;
 }
 
 /** A reply as a page: its items, a failure (the list empties) or a refusal shown by the status handler. */
 export function pageSource<T>(spec: PagedListSpec<T>): PageSource<T> {
   return async (page, filters) => {
-    const path = typeof spec.path === 'function' ? spec.path() : spec.path;
-    const reply = await PagedRepo.getPage(path, page, filters);
+    const target = typeof spec.target === 'function' ? spec.target() : spec.target;
+    const reply = await PagedRepo.getPage(target, page, filters);
     if (reply.statusCode !== 200) return 'failed';
     const envelope = decodeEnvelope(reply);
     if (!envelope) return 'failed';

@@ -2,10 +2,11 @@ import { format } from 'date-fns';
 
 import { AppColors } from '@/config/app_colors';
 import { Controller, Registry, type ScrollMetrics } from '@/framework';
+import { FieldSet, type TextController } from '@/framework/forms';
 import { datePicker } from '@/platform/date_picker';
 import { Transactions } from '@/data/models/transaction_model';
 import { TransactionRepo } from '@/data/repositories/transaction_repo';
-import { TextController } from '@/framework/forms';
+import { Session } from '@/utils/services/session';
 
 import { pagedList } from './paged';
 
@@ -28,21 +29,19 @@ export class TransactionController extends Controller {
 
   /** The list held is one wallet's history. */
   isFromWallet: boolean;
-  transactionIdController = new TextController();
-  startDateController = new TextController();
-  endDateController = new TextController();
+  /** The filters, by their query keys. */
+  readonly filters = new FieldSet(['transaction', 'start_date', 'end_date'] as const);
+  transactionIdController = this.filters.controller('transaction');
+  startDateController = this.filters.controller('start_date');
+  endDateController = this.filters.controller('end_date');
   /** The wallet whose history is held; recorded with page 1, so every later page asks the same path. */
   private walletUuid: string | undefined;
 
   readonly list = pagedList(this, {
-    path: () => TransactionRepo.transactionPath(this.isFromWallet, this.walletUuid),
+    target: () => TransactionRepo.transactionTarget(this.isFromWallet, this.walletUuid),
     itemKey: 'transactions',
     read: Transactions.fromJson,
-    filters: {
-      transaction: this.transactionIdController,
-      start_date: this.startDateController,
-      end_date: this.endDateController,
-    },
+    filters: this.filters,
   });
 
   constructor({ isFromWallet = false }: { isFromWallet?: boolean } = {}) {
@@ -125,3 +124,8 @@ export class TransactionController extends Controller {
     if (day) field.text = format(day, 'yyyy-MM-dd');
   }
 }
+
+// One user's transactions never outlive that user's session: the next lookup loads afresh.
+Session.onReset(() => {
+  Registry.delete(TransactionController);
+});

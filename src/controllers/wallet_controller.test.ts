@@ -190,6 +190,19 @@ describe('creating a wallet', () => {
 });
 
 describe('the default wallet', () => {
+  it.each([
+    ['creation', (w: WalletController) => w.walletStore(undefined, 'EUR'), 'POST /wallet-store'],
+    ['default', (w: WalletController) => w.defaultWallet('2'), 'POST /default-wallet/2'],
+  ])('a failed %s request says so and leaves the lists as they were', async (_case, act, line) => {
+    serveDashboard([usd, eur]);
+    const w = await loadedHolder();
+    service.on(line, () => ({ status: 500, body: { status: 'error', message: 'x' } }));
+    await act(w);
+    expect(snack).toHaveBeenCalledWith('Something went wrong!!!');
+    expect([w.wallets.length, w.currencyNames, w.walletData.length]).toEqual([2, ['US Dollar', 'Euro'], 2]);
+    expect(service.calls('GET /dashboard')).toHaveLength(1);
+  });
+
   it('moves the marker only once the reload has come back', async () => {
     serveDashboard([usd, eur]);
     const w = await loadedHolder();

@@ -14,6 +14,7 @@ import { readDecimal } from '@/utils/payments/money';
 import { TextController } from '@/framework/forms';
 
 import { whileBusy } from './request';
+import { Session } from '@/utils/services/session';
 
 /** A wallet offered wherever the user picks a wallet to pay from or to credit. */
 export interface WalletData {
@@ -284,7 +285,9 @@ export class WalletController extends Controller {
   /** Shows the reply's message; true for a success. */
   private async settled(reply: ApiReply): Promise<boolean> {
     if (reply.statusCode !== 200) {
-      this.failed();
+      // The lists stay as they were: only a load replaces them.
+      Helpers.showSnackBar(FAILED);
+      this.update();
       return false;
     }
     const envelope = decodeEnvelope(reply);
@@ -348,3 +351,8 @@ export class WalletController extends Controller {
     return this.currencies.find((c) => c.code === wallet.currencyCode);
   }
 }
+
+// One user's wallets never outlive that user's session: the next lookup loads afresh.
+Session.onReset(() => {
+  Registry.delete(WalletController);
+});

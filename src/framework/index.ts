@@ -20,7 +20,7 @@ export { lazyScreen, loadWithEveryScreen, preloadScreens, type LazyScreen } from
 export {
   LOAD_MORE_EXTENT,
   PagedList,
-  type FilterField,
+  type FilterFields,
   type PageResult,
   type PageSource,
   type ScrollMetrics,

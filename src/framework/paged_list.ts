@@ -14,9 +14,12 @@ export type PageResult<T> =
 /** Asks one page with the filter texts, keyed by their query keys, in order. */
 export type PageSource<T> = (page: number, filters: Record<string, string>) => Promise<PageResult<T>>;
 
-/** A filter field: the engine reads its text for every next page and empties it on a refresh. */
-export interface FilterField {
-  text: string;
+/**
+ * The filter fields of a list (a form field set): the engine reads their texts for every
+ * next page and empties them on a refresh. The names are the query keys, in order.
+ */
+export interface FilterFields {
+  entries(): [string, string][];
   clear(): void;
 }
 
@@ -48,18 +51,17 @@ export class PagedList<T> {
   constructor(
     private readonly owner: { update(): void },
     private readonly source: PageSource<T>,
-    /** Query key → field, in the order the keys are sent. */
-    readonly filters: Readonly<Record<string, FilterField>> = {},
+    readonly filters?: FilterFields,
   ) {}
 
   /** The fields' texts as they stand now. */
   filterTexts(): Record<string, string> {
-    return this.mapFilters((f) => f.text);
+    return Object.fromEntries(this.filters?.entries() ?? []);
   }
 
   /** Every filter key with an empty text. */
   noFilters(): Record<string, string> {
-    return this.mapFilters(() => '');
+    return Object.fromEntries((this.filters?.entries() ?? []).map(([key]) => [key, '']));
   }
 
   /** Asks one page; a first-page load shows the placeholder, a next page the spinner. */
@@ -128,13 +130,7 @@ export class PagedList<T> {
    */
   async refresh(): Promise<void> {
     this.reset();
-    for (const field of Object.values(this.filters)) field.clear();
+    this.filters?.clear();
     await this.fetchPage(1, this.noFilters());
-  }
-
-  private mapFilters(text: (field: FilterField) => string): Record<string, string> {
-    const out: Record<string, string> = {};
-    for (const [key, field] of Object.entries(this.filters)) out[key] = text(field);
-    return out;
   }
 }

@@ -184,8 +184,7 @@ export const WalletPaymentConfirmScreen = lazyScreen(
   () => import('@/views/screens/money_transfer/wallet_payment_confirm_screen'),
 );
 
-// Payment roads: pushed with constructor values, not in the route table.
-
+// Payment roads and their notices: pushed with constructor values, not in the route table.
 export const CardPaymentScreen = lazyScreen(
   'CardPaymentScreen',
   () => import('@/views/screens/add_fund/card_payment_screen'),
@@ -198,11 +197,4 @@ export const PaymentCancelledNotice = lazyScreen(
   'PaymentCancelledNotice',
   () => import('@/views/widgets/payment_notices'),
 );
-export const PaymentFailNotice = lazyScreen(
-  'PaymentFailNotice',
-  () => import('@/views/widgets/payment_notices'),
-);
-export const AppPaymentSuccessNotice = lazyScreen(
-  'AppPaymentSuccess',
-  () => import('@/views/widgets/app_payment_success'),
-);
+export const PaymentFailNotice = lazyScreen('PaymentFailNotice', () => import('@/views/widgets/payment_notices'));

@@ -181,7 +181,10 @@ export const fakeDatePicker = new FakeDatePicker();
 
 class FakeClipboard implements Clipboard {
   copied: string[] = [];
+  /** Makes every write fail, as a browser without clipboard permission does. */
+  refuse = false;
   async setText(text: string) {
+    if (this.refuse) throw new Error('clipboard refused');
     this.copied.push(text);
   }
 }

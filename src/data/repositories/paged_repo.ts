@@ -1,16 +1,19 @@
+import { type Endpoints, type Endpoint } from '@/data/source/endpoints';
 import { ApiClient } from '@/data/source/network/api_client';
 
-/** The query of one page: "?page=" and the page, then "&key=text" per filter, percent-encoded. */
-export function pageQuery(page: number, filters: Record<string, string>): string {
-  let query = `?page=${page}`;
-  for (const [key, text] of Object.entries(filters)) {
-    query += `&${encodeURIComponent(key)}=${encodeURIComponent(text)}`;
-  }
-  return query;
+/** A history list of the service: a GET entry of the endpoint table, and the id appended to it if any. */
+export interface PageTarget {
+  endpoint: Endpoint & { method: 'GET'; body: 'none' };
+  segment?: string;
 }
 
 export const PagedRepo = {
-  /** One page of a history list at `path` (its variable parts already encoded). */
-  getPage: (path: string, page: number, filters: Record<string, string>) =>
-    ApiClient.get(path + pageQuery(page, filters)),
+  /** One page: "?page=" and the page, then each filter's key and text, all percent-encoded. */
+  getPage: ({ endpoint, segment }: PageTarget, page: number, filters: Record<string, string>) => {
+    const query = { page, ...filters };
+    // The table's entries differ only by path and segment here; the call is typed by one of each kind.
+    return segment === undefined
+      ? ApiClient.call(endpoint as typeof Endpoints.transactionList, { query })
+      : ApiClient.call(endpoint as typeof Endpoints.walletTransaction, { segment, query });
+  },
 };

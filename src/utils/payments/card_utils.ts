@@ -1,5 +1,5 @@
 // Card number and expiry rules of the card form.
-import type { InputFormatter } from '@/framework/forms';
+import { type InputFormatter } from '@/framework/forms';
 
 export enum CardType {
   Master = 'Master',

@@ -14,13 +14,12 @@ import { AppThemes } from '@/themes/app_themes';
 import { CustomThemeContext } from '@/themes/custom_theme_context';
 import { decimalText, readDecimal } from '@/utils/payments/money';
 import { Helpers } from '@/utils/services/helpers';
+import { FocusNode, type InputFormatter, InputFormatters } from '@/framework/forms';
 import { AppButton } from '@/views/widgets/app_button';
 import { AppCustomDropDown } from '@/views/widgets/app_custom_drop_down';
 import { AssetIcon } from '@/views/widgets/asset_icon';
 import { CustomAppBar } from '@/views/widgets/custom_app_bar';
 import { CustomTextField } from '@/views/widgets/custom_text_field';
-import { FocusNode } from '@/framework/forms';
-import { InputFormatters, type InputFormatter } from '@/framework/forms';
 import { profileIsRtl } from '@/views/widgets/rtl';
 
 export interface AddFundScreenProps {

@@ -19,12 +19,11 @@ import {
   REQUIRED,
 } from '@/utils/payments/card_utils';
 import { Helpers } from '@/utils/services/helpers';
+import { type InputFormatter, InputFormatters, TextController } from '@/framework/forms';
 import { AppButton } from '@/views/widgets/app_button';
 import { AppTextField } from '@/views/widgets/app_text_field';
 import { AssetIcon } from '@/views/widgets/asset_icon';
 import { CustomAppBar } from '@/views/widgets/custom_app_bar';
-import { InputFormatters, type InputFormatter } from '@/framework/forms';
-import { TextController } from '@/framework/forms';
 
 export interface CardPaymentScreenProps {
   gatewayCode: string;

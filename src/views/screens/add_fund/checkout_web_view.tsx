@@ -7,6 +7,7 @@ import { Nav, translator, useWatch } from '@/framework';
 import { CheckoutBrowser } from '@/platform/web_checkout';
 import { checkoutMayOpen, checkoutOutcome } from '@/utils/payments/checkout_rules';
 import { Helpers } from '@/utils/services/helpers';
+import { Logger } from '@/utils/services/logger';
 import { AppPaymentFail } from '@/views/widgets/app_payment_fail';
 import { AppPaymentSuccess } from '@/views/widgets/app_payment_success';
 import { CustomAppBar } from '@/views/widgets/custom_app_bar';
@@ -44,7 +45,7 @@ export function CheckoutWebView({ url }: CheckoutWebViewProps) {
             setIsLoading(false);
           }}
           onResourceError={(text) => {
-            console.warn(`WebView error: ${text}`);
+            Logger.warn(`WebView error: ${text}`);
             Helpers.showSnackBar(text, { title: 'Error!' });
           }}
         />

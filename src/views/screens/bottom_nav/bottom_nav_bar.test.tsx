@@ -21,9 +21,7 @@ import { warmUpDrawing } from '@/test/warm_up';
 
 import { BottomNavBar } from './bottom_nav_bar';
 
-jest.mock('@/data/repositories/notification_repo', () => ({
-  NotificationRepo: { getPusherConfig: jest.fn() },
-}));
+jest.mock('@/data/repositories/notification_repo', () => ({ NotificationRepo: { getPusherConfig: jest.fn() } }));
 
 // The home tab loads its own data; here it only needs to be told apart from the other tabs.
 jest.mock('@/views/screens/home/home_screen', () => {

@@ -62,9 +62,7 @@ export function startMoneyTransfer(): void {
  */
 function useShellDuties(): void {
   useEffect(() => {
-    const stopWatching = connectivity.onChange((result) =>
-      Registry.find(AppController).updateConnectionStatus(result),
-    );
+    const stopWatching = connectivity.onChange((result) => Registry.find(AppController).updateConnectionStatus(result));
     Registry.put(new PushNotificationController());
     void PushNotificationController.to.getPushNotificationConfig();
     const frame = requestAnimationFrame(() => {

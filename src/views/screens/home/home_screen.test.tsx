@@ -189,6 +189,37 @@ describe('the recent transactions', () => {
     await settle();
     expect(fakeClipboard.copied).toEqual(['']);
     expect(snack).toHaveBeenCalledWith('Copied Successfully', { title: 'Success' });
+
+    // A clipboard that refuses is never reported as a copy.
+    snack.mockClear();
+    Helpers.resetToastGuard();
+    fakeClipboard.refuse = true;
+    fireEvent.press(screen.getByText('Transaction ID'));
+    await settle();
+    expect(snack).toHaveBeenCalledWith('Could not copy to the clipboard.');
+    expect(snack).not.toHaveBeenCalledWith('Copied Successfully', expect.anything());
+  });
+});
+
+describe('pull-to-refresh', () => {
+  it('reloads the profile, the wallets and page 1 of the general list, showing both loaders meanwhile', async () => {
+    await openHome();
+    const { RefreshControl } = jest.requireActual<typeof import('react-native')>('react-native');
+    const before = service.seen.length;
+    act(() => {
+      screen.UNSAFE_getAllByType(RefreshControl)[0].props.onRefresh();
+    });
+    expect(screen.UNSAFE_getAllByType(RefreshControl)[0].props.refreshing).toBe(false);
+    expect(screen.getByTestId('wallets-loading')).toBeTruthy();
+    expect(screen.getByTestId('skeleton-list')).toBeTruthy();
+    await settle();
+    expect(
+      service.seen
+        .slice(before)
+        .map((r) => `${r.method} ${r.path}`)
+        .sort(),
+    ).toEqual(['GET /dashboard', 'GET /profile', GENERAL_1].sort());
+    expect(screen.getAllByTestId('transaction-row')).toHaveLength(1);
   });
 });
 

@@ -101,8 +101,24 @@ async function openExchange(wallet: Wallet): Promise<void> {
   Nav.toNamed('/walletExchangeScreen');
 }
 
-function openCardMenu(wallet: Wallet, anchor: { x: number; y: number; width: number } | undefined): void {
+interface Anchor {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** The card menu, placed under its button once the button has been measured. */
+function CardMenu({ wallet, button }: { wallet: Wallet; button: React.RefObject<View | null> }) {
   const t = translator();
+  const [anchor, setAnchor] = useState<Anchor | null>(null);
+  React.useEffect(() => {
+    button.current?.measureInWindow((x, y, width, height) => setAnchor({ x, y, width, height }));
+  }, [button]);
+  const menuWidth = 220;
+  // The button sits at the end of the card: open the menu towards the middle of the screen.
+  const towardsRight = anchor ? anchor.x < Dimensions.screenWidth / 2 : false;
+  const left = anchor ? Math.max(8, towardsRight ? anchor.x : anchor.x + anchor.width - menuWidth) : 0;
   const item = (label: string, testID: string, act: () => void) => (
     <Pressable
       key={testID}
@@ -117,45 +133,44 @@ function openCardMenu(wallet: Wallet, anchor: { x: number; y: number; width: num
       <Text style={CustomThemeContext.t().displayMedium}>{t(label)}</Text>
     </Pressable>
   );
-  const show = (x: number, y: number, width: number) => {
-    const menuWidth = 220;
-    const rtl = x < Dimensions.screenWidth / 2;
-    const left = Math.max(8, rtl ? x : x + width - menuWidth);
-    void Nav.dialog(() => (
-      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-        <View
-          testID="wallet-menu"
-          style={[
-            styles.menu,
-            { top: y, left, width: menuWidth, backgroundColor: AppThemes.getDarkCardColor() },
-          ]}
-        >
-          {item('Transactions', 'wallet-menu-transactions', () => {
-            WalletController.to.uuidForHistory = wallet.uuid ?? '';
-            const tc = TransactionController.to;
-            tc.resetDataAfterSearching();
-            void Nav.to(() => <TransactionScreen showBackButton isFromWallet />);
-            void tc.getTransactionList('', 1, '', '', { isFromWallet: true, uuid: wallet.uuid ?? '' });
-          })}
-          {item('Exchange Currency', 'wallet-menu-exchange', () => void openExchange(wallet))}
-          {wallet.isDefault
-            ? null
-            : item(
-                'Make Default',
-                'wallet-menu-default',
-                () => void WalletController.to.defaultWallet(textForm(wallet.id)),
-              )}
-        </View>
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <View
+        testID="wallet-menu"
+        style={[
+          styles.menu,
+          {
+            top: anchor ? anchor.y + anchor.height : 0,
+            left,
+            width: menuWidth,
+            opacity: anchor ? 1 : 0,
+            backgroundColor: AppThemes.getDarkCardColor(),
+          },
+        ]}
+      >
+        {item('Transactions', 'wallet-menu-transactions', () => {
+          WalletController.to.uuidForHistory = wallet.uuid ?? '';
+          const tc = TransactionController.to;
+          tc.resetDataAfterSearching();
+          void Nav.to(() => <TransactionScreen showBackButton isFromWallet />);
+          void tc.getTransactionList('', 1, '', '', { isFromWallet: true, uuid: wallet.uuid ?? '' });
+        })}
+        {item('Exchange Currency', 'wallet-menu-exchange', () => void openExchange(wallet))}
+        {wallet.isDefault
+          ? null
+          : item(
+              'Make Default',
+              'wallet-menu-default',
+              () => void WalletController.to.defaultWallet(textForm(wallet.id)),
+            )}
       </View>
-    ));
-  };
-  if (anchor) show(anchor.x, anchor.y, anchor.width);
-  else show(Dimensions.screenWidth - 240, 200, 0);
+    </View>
+  );
 }
 
 function WalletCard({ wallet, index, c }: { wallet: Wallet; index: number; c: WalletController }) {
   const t = translator();
-  const dots = useRef({ width: 0, height: 0 });
+  const dots = useRef<View>(null);
   const dark = ThemeState.isDark();
   const isDefault = wallet.isDefault;
   const style = CustomThemeContext.t();
@@ -188,24 +203,12 @@ function WalletCard({ wallet, index, c }: { wallet: Wallet; index: number; c: Wa
           <Flag uri={c.flags[index] ?? ''} size={30} ring={isDefault ? GREEN : '#FFFFFF'} />
           <View style={{ flex: 1 }} />
           <Pressable
-            onLayout={(e) => (dots.current = e.nativeEvent.layout)}
+            ref={dots}
             testID={`wallet-menu-button-${index}`}
             accessibilityRole="button"
             accessibilityLabel="Wallet menu"
             hitSlop={10}
-            onPress={(e) => {
-              // Where the press landed tells where the button is.
-              const n = e?.nativeEvent;
-              const at =
-                n && typeof n.pageX === 'number'
-                  ? {
-                      x: n.pageX - n.locationX,
-                      y: n.pageY - n.locationY + dots.current.height,
-                      width: dots.current.width,
-                    }
-                  : undefined;
-              openCardMenu(wallet, at);
-            }}
+            onPress={() => void Nav.dialog(() => <CardMenu wallet={wallet} button={dots} />)}
             style={{ padding: 6 }}
           >
             <DotsGlyph color="#FFFFFF" />
@@ -578,7 +581,8 @@ export function HomeScreen() {
               top: 0,
               bottom: 0,
               width: drawerWidth,
-              end: 0,
+              // The end side: physical sides, since the web build does not mirror left and right by itself.
+              ...(rtl ? { left: 0 } : { right: 0 }),
               transform: [{ translateX: offset }],
             }}
           >

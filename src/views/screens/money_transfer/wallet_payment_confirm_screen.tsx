@@ -9,10 +9,10 @@ import { h, Registry, translator, useController, useWatch, w } from '@/framework
 import { AppThemes } from '@/themes/app_themes';
 import { CustomThemeContext } from '@/themes/custom_theme_context';
 import { Helpers } from '@/utils/services/helpers';
+import { FocusNode, InputFormatters } from '@/framework/forms';
 import { AppButton } from '@/views/widgets/app_button';
 import { AppTextField } from '@/views/widgets/app_text_field';
 import { CustomAppBar } from '@/views/widgets/custom_app_bar';
-import { FocusNode , InputFormatters } from '@/framework/forms';
 
 import { otpPageColor } from './wallet_get_otp_screen';
 

@@ -44,7 +44,9 @@ async function openInbox(direction: 'ltr' | 'rtl' = 'ltr') {
 }
 
 const swipeAway = (index: number) =>
-  act(() => screen.UNSAFE_getAllByType(Swipeable)[index].props.onSwipeableOpen('left'));
+  act(() => {
+    screen.UNSAFE_getAllByType(Swipeable)[index].props.onSwipeableOpen('left');
+  });
 
 describe('the inbox', () => {
   it('lists the stored entries newest first and a swipe deletes exactly that one from the store', async () => {
@@ -60,8 +62,12 @@ describe('the inbox', () => {
 
     // The open callback of one row may fire twice; only one entry goes.
     const open = screen.UNSAFE_getAllByType(Swipeable)[1].props.onSwipeableOpen;
-    act(() => void open('left'));
-    act(() => void open('left'));
+    act(() => {
+      open('left');
+    });
+    act(() => {
+      open('left');
+    });
     await settle();
     expect(HiveHelp.readNotifications('user-1')).toEqual([entries[0], entries[2]]);
     expect(screen.queryByText('Second')).toBeNull();
@@ -93,18 +99,14 @@ describe('the inbox', () => {
 
     HiveHelp.writeNotifications('user-1', [entries[0]]);
     act(() => PushNotificationController.to.update());
-    await swipeAway(0);
+    swipeAway(0);
     await settle();
     expect(HiveHelp.readNotifications('user-1')).toEqual([]);
     expect(screen.getByTestId('notification-empty')).toBeTruthy();
   });
 
-  it.each([
-    ['no channel name', undefined, undefined],
-    ['a stored value that is not a list', 'user-1', 'oops'],
-  ])('shows the empty state for %s', async (_case, channel, stored) => {
-    if (channel) HiveHelp.write('channelName', channel);
-    if (stored) HiveHelp.writeNotifications('user-1', stored as never);
+  it('shows the empty state while no channel name is stored', async () => {
+    HiveHelp.writeNotifications('user-1', entries);
     await openInbox();
     expect(screen.getByTestId('notification-empty')).toBeTruthy();
     expect(screen.queryByTestId('notification-clear-all')).toBeNull();

@@ -7,7 +7,6 @@ import { AppColors } from '@/config/app_colors';
 import { Dimensions } from '@/config/dimensions';
 import { imageAsset, imageFolder } from '@/config/images';
 import { h, r, sp, ThemeState, translator, useAppEnv, useController, w } from '@/framework';
-import { asMap } from '@/data/source/envelope';
 import {
   PushNotificationController,
   type NotificationEntry,
@@ -19,24 +18,16 @@ import { CustomAppBar } from '@/views/widgets/custom_app_bar';
 import { DeleteGlyph } from '@/views/widgets/glyphs';
 import { profileIsRtl } from '@/views/widgets/rtl';
 
-/** The channel's stored notifications, newest first; entries that are not such records are left out. */
+/** The channel's stored notifications, newest first. */
 export function storedNotifications(): { channel: string; entries: NotificationEntry[] } {
-  const name = HiveHelp.read('channelName');
-  const channel = typeof name === 'string' ? name : '';
-  const stored: unknown = channel === '' ? undefined : HiveHelp.readNotifications(channel);
-  const entries = (Array.isArray(stored) ? stored : []).flatMap((e) => {
-    const m = asMap(e);
-    return m
-      ? [{ text: typeof m.text === 'string' ? m.text : '', date: typeof m.date === 'string' ? m.date : '' }]
-      : [];
-  });
-  return { channel, entries };
+  const channel = HiveHelp.read('channelName') ?? '';
+  return { channel, entries: HiveHelp.readNotifications(channel) };
 }
 
 /** Stores the list without the entry at `index` and redraws the inbox. */
 export function removeNotification(index: number): void {
   const { channel, entries } = storedNotifications();
-  if (channel === '' || index < 0 || index >= entries.length) return;
+  if (index < 0 || index >= entries.length) return;
   HiveHelp.writeNotifications(
     channel,
     entries.filter((_, i) => i !== index),
@@ -71,7 +62,9 @@ function NotificationRow({ entry, index, rtl }: { entry: NotificationEntry; inde
     </View>
   );
   return (
-    <View style={{ marginBottom: h(10) }}>
+    // The swipe measures its action panes left to right, so it is laid out that way and
+    // the row inside takes the reading direction back.
+    <View style={{ marginBottom: h(10), direction: 'ltr' }}>
       <Swipeable
         // Swiped from the end side only: leftwards in left-to-right text, rightwards otherwise.
         renderRightActions={rtl ? undefined : background}
@@ -83,7 +76,10 @@ function NotificationRow({ entry, index, rtl }: { entry: NotificationEntry; inde
       >
         <View
           testID="notification-row"
-          style={[styles.card, { backgroundColor: AppThemes.getFillColor(), borderRadius: r(5) }]}
+          style={[
+            styles.card,
+            { backgroundColor: AppThemes.getFillColor(), borderRadius: r(5), direction: rtl ? 'rtl' : 'ltr' },
+          ]}
         >
           <View style={[styles.icon, { width: w(35), height: h(35), padding: h(8) }]}>
             <Image
@@ -132,7 +128,7 @@ export function NotificationScreen() {
         width: w(80),
         height: h(25),
         borderRadius: 10,
-        marginRight: w(20),
+        marginEnd: w(20),
         alignItems: 'center',
         justifyContent: 'center',
         backgroundColor: AppThemes.getFillColor(),

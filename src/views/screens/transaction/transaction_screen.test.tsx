@@ -81,10 +81,10 @@ describe('the history screen', () => {
     fireEvent.press(screen.getByTestId('transaction-filter'));
     await settle();
     fakeDatePicker.next = new Date(2025, 0, 2);
-    fireEvent.press(screen.getByTestId('filter-start-date'));
+    fireEvent.press(screen.getByTestId('filter-start-date-tap'));
     await settle();
     fakeDatePicker.next = new Date(2025, 0, 9);
-    fireEvent.press(screen.getByTestId('filter-end-date'));
+    fireEvent.press(screen.getByTestId('filter-end-date-tap'));
     await settle();
     const filtered = `GET /wallet-transaction/w1${q(1, '&transaction=&start_date=2025-01-02&end_date=2025-01-09')}`;
     serve(filtered, rows(2));

@@ -9,12 +9,11 @@ import { h, translator, useController, w } from '@/framework';
 import { AppThemes } from '@/themes/app_themes';
 import { CustomThemeContext } from '@/themes/custom_theme_context';
 import { readDecimal } from '@/utils/payments/money';
+import { type InputFormatter, type TextController } from '@/framework/forms';
 import { AppButton } from '@/views/widgets/app_button';
 import { AppCustomDropDown } from '@/views/widgets/app_custom_drop_down';
 import { AppTextField } from '@/views/widgets/app_text_field';
 import { CustomAppBar } from '@/views/widgets/custom_app_bar';
-import type { InputFormatter , TextController } from '@/framework/forms';
-import { profileIsRtl } from '@/views/widgets/rtl';
 
 const AMOUNT_SHAPE = /^\d*\.?\d*$/;
 const AMOUNT: InputFormatter[] = [(next, previous) => (AMOUNT_SHAPE.test(next) ? next : previous)];
@@ -32,14 +31,9 @@ function AmountRow(props: {
   onChanged: (v: string) => void;
   side: React.ReactNode;
 }) {
-  const rtl = profileIsRtl();
+  // The page's direction mirrors the row: the field sits at the start, the currency at the end.
   return (
-    <View
-      style={[
-        styles.amountRow,
-        { borderColor: AppThemes.getSliderInactiveColor(), borderRadius: 8, flexDirection: rtl ? 'row-reverse' : 'row' },
-      ]}
-    >
+    <View style={[styles.amountRow, { borderColor: AppThemes.getSliderInactiveColor(), borderRadius: 8, flexDirection: 'row' }]}>
       <View style={{ flex: 4 }}>
         <AppTextField
           testID={props.testID}

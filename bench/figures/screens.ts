@@ -1,0 +1,37 @@
+// Screen figures, measured under Jest's React Native set-up (bench/screens): the history list
+// mounted with 5000 held rows against 50, and what one wallet-holder update redraws.
+import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { ROOT } from '../../scripts/build_web';
+
+interface ScreenResults {
+  list: { ms50: number; ms5000: number; rows50: number; rows5000: number };
+  redraw: { elements: number; redrawn: number; outsideWalletArea: number };
+}
+
+/** Target of the list ratio: at most 10 % slower with 100 times the rows, i.e. virtualised. */
+export const LIST_TARGET = 1.1;
+
+export function screenFigureLines(): string[] {
+  const jest = path.join(ROOT, 'node_modules', 'jest', 'bin', 'jest.js');
+  const run = spawnSync(process.execPath, [jest, '--config', 'bench/screens/jest.config.js'], {
+    cwd: ROOT,
+    stdio: 'inherit',
+  });
+  if (run.status !== 0) return ['screen figures: the measuring run failed'];
+  const r = JSON.parse(
+    readFileSync(path.join(ROOT, 'reports', 'bench-screens.json'), 'utf8'),
+  ) as ScreenResults;
+  const ratio = r.list.ms5000 / r.list.ms50;
+  return [
+    '| screen figure | 50 rows | 5000 rows | ratio | target |',
+    '| --- | --- | --- | --- | --- |',
+    `| transaction list, first frame (ms) | ${r.list.ms50.toFixed(1)} | ${r.list.ms5000.toFixed(1)} | ${ratio.toFixed(2)} | ≤ ${LIST_TARGET.toFixed(2)} ${ratio <= LIST_TARGET ? 'met' : 'MISSED'} |`,
+    `| transaction list, rows drawn | ${r.list.rows50} | ${r.list.rows5000} | ${(r.list.rows5000 / r.list.rows50).toFixed(2)} | |`,
+    '',
+    `one WalletController update() on the home tab: ${r.redraw.redrawn} of ${r.redraw.elements} elements redrawn, ` +
+      `${r.redraw.outsideWalletArea} outside the element bound to it (target 0: ${r.redraw.outsideWalletArea === 0 ? 'met' : 'MISSED'})`,
+  ];
+}

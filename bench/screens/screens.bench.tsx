@@ -1,0 +1,139 @@
+// Screen figures: mounting the transaction list with many held rows against few, and
+// which elements one wallet-holder update redraws. Results go to reports/bench-screens.json.
+import { writeFileSync, mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import React from 'react';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { AddFundController } from '@/controllers/add_fund_controller';
+import { AppController } from '@/controllers/app_controller';
+import { AuthController } from '@/controllers/auth_controller';
+import { CardController } from '@/controllers/card_controller';
+import { ProfileController } from '@/controllers/profile_controller';
+import { TransactionController } from '@/controllers/transaction_controller';
+import { WalletController } from '@/controllers/wallet_controller';
+import { Transactions } from '@/data/models/transaction_model';
+import { Application, Nav, Overlay, PagedList, Registry, resetApplication } from '@/framework';
+import { PushNotificationController } from '@/notification_service/push_notification_controller';
+import { FakeService } from '@/test/fake_service';
+import { resetFakes } from '@/test/fakes';
+import { AppThemes } from '@/themes/app_themes';
+import { HiveHelp } from '@/utils/services/localstorage/hive';
+import { HomeScreen } from '@/views/screens/home/home_screen';
+import { TransactionRow } from '@/views/screens/transaction/transaction_widgets';
+import { PagedListView } from '@/views/widgets/paged_list_view';
+
+const OUT = path.join(__dirname, '../../reports/bench-screens.json');
+const RUNS = 15;
+
+const median = (v: number[]) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)];
+const rows = (n: number) =>
+  Array.from({ length: n }, (_, i) =>
+    Transactions.fromJson({
+      id: i,
+      trx_id: `TX${i}`,
+      amount: 5,
+      remarks: 'cash DEPOSIT',
+      created_at: 'now',
+      trx_type: '+',
+    }),
+  );
+
+function mountList(items: Transactions[]): { ms: number; rendered: number } {
+  const list = new PagedList<Transactions>({ update: () => undefined }, async () => ({ items: [] }));
+  list.items = items;
+  const start = performance.now();
+  const view = render(
+    <PagedListView
+      list={list}
+      keyOf={(t) => String(t.id)}
+      renderItem={(t) => <TransactionRow record={t} onPress={() => undefined} />}
+    />,
+  );
+  const ms = performance.now() - start;
+  const rendered = screen.queryAllByTestId('transaction-row').length;
+  view.unmount();
+  return { ms, rendered };
+}
+
+const results: Record<string, unknown> = {};
+
+afterAll(() => {
+  mkdirSync(path.dirname(OUT), { recursive: true });
+  writeFileSync(OUT, JSON.stringify(results, null, 2));
+});
+
+it('mounts 5000 held rows about as fast as 50', () => {
+  mountList(rows(50)); // warm-up: module code and styles
+  const few: number[] = [];
+  const many: number[] = [];
+  let rendered = { few: 0, many: 0 };
+  const f = rows(50);
+  const m = rows(5000);
+  for (let i = 0; i < RUNS; i++) {
+    const a = mountList(f);
+    const b = mountList(m);
+    few.push(a.ms);
+    many.push(b.ms);
+    rendered = { few: a.rendered, many: b.rendered };
+  }
+  results.list = { ms50: median(few), ms5000: median(many), rows50: rendered.few, rows5000: rendered.many };
+});
+
+it('one wallet-holder update redraws only what is bound to it', async () => {
+  resetFakes();
+  await HiveHelp.open();
+  const service = new FakeService().install();
+  service.on('GET /dashboard', {
+    status: 'success',
+    message: {
+      wallets: [
+        { id: 1, uuid: 'u1', currency_code: 'USD', balance: '10', default: '1', currency: { rate: '1' } },
+      ],
+      currency: [{ name: 'US Dollar', code: 'USD', country: { name: 'United States', image: 'u.png' } }],
+    },
+  });
+  service.on('GET /transaction-list?page=1&transaction=&start_date=&end_date=', {
+    status: 'success',
+    message: { transactions: rows(12).map((t) => t.toJson()) },
+  });
+  Registry.reset();
+  Nav.reset();
+  resetApplication();
+  Overlay.reset();
+  Registry.put(new ProfileController());
+  Registry.put(new AppController());
+  Registry.put(new PushNotificationController());
+  Registry.lazyPut(AuthController, () => new AuthController());
+  Registry.lazyPut(WalletController, () => new WalletController());
+  Registry.lazyPut(TransactionController, () => new TransactionController());
+  Registry.lazyPut(AddFundController, () => new AddFundController());
+  Registry.lazyPut(CardController, () => new CardController());
+  render(
+    <Application
+      title="Qelo"
+      initialRoute="/bottomNavBar"
+      routes={[{ name: '/bottomNavBar', build: () => <HomeScreen />, transition: 'fade' }]}
+      lightTheme={AppThemes.lightTheme}
+      darkTheme={AppThemes.darkTheme}
+      themeMode="light"
+      direction="ltr"
+    />,
+  );
+  for (let i = 0; i < 10; i++) await act(async () => await Promise.resolve());
+  // An element redrew when its props are a new object after the update.
+  const all = () => screen.root.findAll(() => true, { deep: true });
+  const before = new Map(all().map((e) => [e, e.props]));
+  // The element bound to the wallet holder on the home tab, and everything it draws.
+  const bound = screen.root.find((e) => typeof e.type === 'function' && e.type.name === 'WalletArea');
+  const walletArea = new Set([bound, ...bound.findAll(() => true, { deep: true })]);
+  act(() => WalletController.to.update());
+  const redrawn = all().filter((e) => before.has(e) && before.get(e) !== e.props);
+  results.redraw = {
+    elements: before.size,
+    redrawn: redrawn.length,
+    outsideWalletArea: redrawn.filter((e) => !walletArea.has(e)).length,
+  };
+  service.restore();
+});
