@@ -80,8 +80,6 @@ describe('root and session time-out', () => {
       void Nav.dialog(() => <Text>confirm?</Text>);
     });
     HiveHelp.write('token', 'tok');
-    // The home tab's first load may already have shown its toast.
-    Helpers.resetToastGuard();
     act(() => onSessionTimeout());
     expect(Nav.entries.map((e) => `${e.kind}:${e.name}`)).toEqual([
       'page:/loginScreen',

@@ -76,7 +76,6 @@ beforeEach(() => {
 describe('add-funds sheet', () => {
   it('limits the field to the length of the maximum and checks the amount before sending', async () => {
     const field = await openSheet({ cardId: '', cardCurrency: '' });
-    // A text longer than the limit is cut to it.
     fireEvent.changeText(field, '12345678');
     expect(AddFundController.to.amountController.text).toBe('1234567');
     fireEvent.changeText(field, '5');

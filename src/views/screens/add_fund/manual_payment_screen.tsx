@@ -1,7 +1,6 @@
 import React, { useReducer, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { AppColors } from '@/config/app_colors';
 import { AddFundController } from '@/controllers/add_fund_controller';
 import { DynamicFormState, type FieldKind } from '@/controllers/forms/dynamic_form';
 import { MoneyTransferController } from '@/controllers/money_transfer_controller';
@@ -43,7 +42,7 @@ function useManualForm(holder: AddFundController, redraw: () => void): DynamicFo
       },
       translatesLabels,
       borderColor: {
-        get: () => holder.fileBorderColor ?? AppColors.mainColor,
+        get: () => holder.fileBorderColor,
         set: (color) => {
           holder.fileBorderColor = color;
         },
