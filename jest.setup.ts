@@ -23,6 +23,11 @@ jest.mock('@/platform/web_checkout', () => {
 });
 jest.mock('@/platform/system_toast', () => ({ systemToast: fakes().fakeSystemToast }));
 jest.mock('@/platform/animation_player', () => ({ animationPlayer: { prepare: () => undefined } }));
+jest.mock('@/platform/image_picker', () => ({
+  imagePicker: fakes().fakeImagePicker,
+  ImagePermissionError: jest.requireActual('@/platform/image_picker/types').ImagePermissionError,
+}));
+jest.mock('@/platform/linking', () => ({ linking: fakes().fakeLinking }));
 jest.mock('@/platform/app_info', () => ({ appInfo: fakes().fakeAppInfo }));
 jest.mock('@/platform/form_files', () => ({
   // Tests run in Node: read the file from disk into a Blob.
@@ -52,6 +57,7 @@ jest.mock('lottie-react-native', () => {
   return { __esModule: true, default: View };
 });
 require('react-native-gesture-handler/jestSetup');
+jest.mock('@/platform/file_size', () => ({ fileSize: fakes().fakeFileSize }));
 jest.mock('@/platform/date_picker', () => ({ datePicker: fakes().fakeDatePicker }));
 jest.mock('@/platform/clipboard', () => ({ clipboard: fakes().fakeClipboard }));
 jest.mock('@/platform/pusher', () => ({ pusherClient: fakes().fakePusher }));

@@ -6,12 +6,15 @@ import { Endpoints, type Endpoint } from '../src/data/source/endpoints';
 import {
   APP_CONFIG,
   LANGUAGES,
+  LOCKED_PUSH_TEMPLATE,
+  NOTIFICATION_TEMPLATES,
   PUSHER_CLUSTER,
   PUSHER_KEY,
   State,
   TRANSLATIONS,
   User,
   languageById,
+  type NotifyChannel,
 } from './seed';
 import {
   cardPayment,
@@ -26,6 +29,8 @@ import {
   sendOtp,
 } from './payments';
 import { dashboard, makeDefault, storeWallet, transactionPage } from './wallets';
+import { forcedCheck, verificationRoutes, type AreaRoute, type Upload } from './verification_api';
+import { manualPaymentRoutes } from './manual_payment_api';
 
 export type Envelope = { status: 'success' | 'error'; message: unknown };
 
@@ -45,6 +50,8 @@ export interface ApiRequest {
   token: string | null;
   /** Scheme and host the client used, for absolute links in replies. */
   origin: string;
+  /** Text fields and files of a multipart body. */
+  upload?: Upload;
 }
 
 interface Context {
@@ -120,7 +127,9 @@ function profileOf(user: User, origin: string) {
     phone: user.phone,
     address_one: user.address_one,
     address_two: user.address_two,
-    image: `${origin}/media/avatar.png`,
+    image: user.photo
+      ? `${origin}/media/user-${user.id}?v=${user.photo.version}`
+      : `${origin}/media/avatar.png`,
     userJoinDate: user.joined,
     language_id: lang.id,
     language_rtl: String(lang.rtl),
@@ -130,6 +139,12 @@ function profileOf(user: User, origin: string) {
     country_code: user.country_code,
   };
 }
+
+const fromArea = (r: AreaRoute): Route => ({
+  endpoint: r.endpoint,
+  auth: true,
+  handle: ({ req, state, user, segment }) => r.handle(req, state, user!, segment ?? ''),
+});
 
 const routes: Route[] = [
   {
@@ -192,6 +207,7 @@ const routes: Route[] = [
         address_two: '',
         language_id: 1,
         joined: new Date().toISOString().slice(0, 10),
+        notify: { email: [], sms: [], push: [LOCKED_PUSH_TEMPLATE], in_app: [] },
       };
       state.users.push(user);
       return ok(issueToken(state, user.id));
@@ -201,6 +217,147 @@ const routes: Route[] = [
     endpoint: Endpoints.profile,
     auth: true,
     handle: ({ req, user }) => ok({ profile: profileOf(user!, req.origin) }),
+  },
+  // --- profile, password, deletion, password reset, notification settings ---
+  {
+    endpoint: Endpoints.profileUpdate,
+    auth: true,
+    handle: ({ req, state, user }) => {
+      const b = req.body;
+      const errors = validate(b, {
+        first_name: ['required'],
+        last_name: ['required'],
+        username: ['required'],
+        email: ['required', 'email'],
+        phone: ['required'],
+        language_id: ['required'],
+        address_one: ['required'],
+        address_two: [],
+        phone_code: ['required'],
+        country: ['required'],
+        country_code: ['required'],
+      });
+      const username = text(b.username);
+      if (
+        username &&
+        state.users.some((u) => u.id !== user!.id && u.username.toLowerCase() === username.toLowerCase())
+      ) {
+        errors.push('The username has already been taken.');
+      }
+      const language =
+        typeof b.language_id === 'string' && /^\d+$/.test(b.language_id)
+          ? languageById(Number(b.language_id))
+          : undefined;
+      if (b.language_id !== undefined && !language) errors.push('The selected language id is invalid.');
+      if (errors.length) return fail(errors);
+      Object.assign(user!, {
+        firstname: text(b.first_name),
+        lastname: text(b.last_name),
+        username,
+        phone: text(b.phone),
+        address_one: text(b.address_one),
+        address_two: text(b.address_two),
+        phone_code: text(b.phone_code),
+        country: text(b.country),
+        country_code: text(b.country_code),
+        language_id: language!.id,
+      });
+      return ok('Profile updated successfully.');
+    },
+  },
+  {
+    endpoint: Endpoints.profileImage,
+    auth: true,
+    handle: ({ req, user }) => {
+      const parts = req.upload?.fileParts ?? [];
+      const file = req.upload?.files.image;
+      if (parts.length !== 1 || parts[0] !== 'image' || !file?.data)
+        return fail('The image field is required.');
+      if (!file.type.startsWith('image/')) return fail('The image must be an image.');
+      if (file.data.length >= 4 * 1024 * 1024)
+        return fail('The image may not be greater than 4096 kilobytes.');
+      user!.photo = { type: file.type, data: file.data, version: (user!.photo?.version ?? 0) + 1 };
+      return ok('Profile image updated successfully.');
+    },
+  },
+  {
+    endpoint: Endpoints.updatePassword,
+    auth: true,
+    handle: ({ req, user }) => {
+      const b = req.body;
+      const errors = validate(b, {
+        current_password: ['required'],
+        password: ['required', 'min8'],
+        password_confirmation: ['required'],
+      });
+      if (errors.length) return fail(errors);
+      if (b.current_password !== user!.password) return fail('Current password did not match.');
+      if (b.password !== b.password_confirmation)
+        return fail('The password field confirmation does not match.');
+      user!.password = b.password as string;
+      return ok('Password has been updated.');
+    },
+  },
+  {
+    endpoint: Endpoints.recoveryEmail,
+    auth: false,
+    handle: ({ req, state }) => {
+      const errors = validate(req.body, { email: ['required', 'email'] });
+      if (errors.length) return fail(errors);
+      const email = text(req.body.email).toLowerCase();
+      if (!state.users.some((u) => u.email.toLowerCase() === email)) {
+        return fail("We can't find a user with that email address.");
+      }
+      state.resetMails.push(email);
+      return ok('We have e-mailed your password reset link.');
+    },
+  },
+  {
+    endpoint: Endpoints.deleteAccount,
+    auth: true,
+    handle: ({ state, user }) => {
+      state.users = state.users.filter((u) => u.id !== user!.id);
+      for (const [token, id] of state.tokens) if (id === user!.id) state.tokens.delete(token);
+      return ok('Your account has been deleted.');
+    },
+  },
+  {
+    endpoint: Endpoints.notificationSettings,
+    auth: true,
+    handle: ({ user }) =>
+      ok({
+        notification: NOTIFICATION_TEMPLATES.map((t) => ({ ...t, status: { ...t.status } })),
+        userHasPermission: {
+          template_email_key: [...user!.notify.email],
+          template_sms_key: [...user!.notify.sms],
+          template_in_app_key: [...user!.notify.in_app],
+          template_push_key: [...user!.notify.push],
+        },
+      }),
+  },
+  {
+    endpoint: Endpoints.notificationPermission,
+    auth: true,
+    handle: ({ req, user }) => {
+      const lists: Record<NotifyChannel, unknown> = {
+        email: req.body.email_key,
+        sms: req.body.sms_key,
+        push: req.body.push_key,
+        in_app: req.body.in_app_key,
+      };
+      const next = {} as Record<NotifyChannel, string[]>;
+      for (const [channel, list] of Object.entries(lists) as [NotifyChannel, unknown][]) {
+        if (!Array.isArray(list) || !list.every((k) => typeof k === 'string')) {
+          return fail(`The ${channel === 'in_app' ? 'in_app' : channel}_key field must be a list of texts.`);
+        }
+        // One empty text stands for "none on".
+        next[channel] = list.filter((k) => k !== '');
+      }
+      if (!next.push.includes(LOCKED_PUSH_TEMPLATE))
+        return fail('Login alerts cannot be turned off for push.');
+      user!.notify = next;
+      return ok('Notification settings updated.');
+    },
   },
   { endpoint: Endpoints.appConfig, auth: false, handle: () => ok({ ...APP_CONFIG }) },
   {
@@ -280,6 +437,8 @@ const routes: Route[] = [
     handle: ({ req, state, user }) => moneyExchange(state.money, user!.id, req.body, ok, fail),
   },
   { endpoint: Endpoints.currencyRate, auth: true, handle: ({ req }) => currencyRate(req.body, ok, fail) },
+  // Areas kept in their own modules
+  ...[...verificationRoutes, ...manualPaymentRoutes].map(fromArea),
 ];
 
 /** The id a request path carries after a segment endpoint's path, or undefined when it does not match. */
@@ -312,5 +471,5 @@ export function handleApi(req: ApiRequest, state: State): ApiReply {
     user = state.users.find((u) => u.id === id) ?? null;
     if (!user) return httpError(401, 'Unauthenticated.');
   }
-  return route.handle({ req, state, user, segment });
+  return forcedCheck(state, user, req.path) ?? route.handle({ req, state, user, segment });
 }

@@ -68,7 +68,10 @@ export const GATEWAYS: readonly GatewayRow[] = [
     name: 'Razorpay',
     description: 'UPI, cards and wallets.',
     supported_currency: ['INR', 'USD'],
-    receivable_currencies: [rc('INR', '100.00', '50000.00', '10.00', '83.10'), rc('USD', '5.00', '500.00', '1.00', '1.00')],
+    receivable_currencies: [
+      rc('INR', '100.00', '50000.00', '10.00', '83.10'),
+      rc('USD', '5.00', '500.00', '1.00', '1.00'),
+    ],
     parameters: { key_id: 'rzp_test_qelo_stand_in' },
     road: 'razorpay',
   },
@@ -78,7 +81,10 @@ export const GATEWAYS: readonly GatewayRow[] = [
     name: 'PayLink Checkout',
     description: 'Pay on the checkout page of the service.',
     supported_currency: ['USD', 'GBP'],
-    receivable_currencies: [rc('USD', '5.00', '2000.00', '1.00', '1.00'), rc('GBP', '5.00', '1500.00', '0.80', '0.79')],
+    receivable_currencies: [
+      rc('USD', '5.00', '2000.00', '1.00', '1.00'),
+      rc('GBP', '5.00', '1500.00', '0.80', '0.79'),
+    ],
     road: 'checkout',
   },
   {
@@ -87,7 +93,10 @@ export const GATEWAYS: readonly GatewayRow[] = [
     name: 'SecurionPay',
     description: 'Type your card details in the app.',
     supported_currency: ['USD', 'EUR'],
-    receivable_currencies: [rc('USD', '10.00', '1000.00', '2.00', '1.00'), rc('EUR', '10.00', '1000.00', '2.00', '0.92')],
+    receivable_currencies: [
+      rc('USD', '10.00', '1000.00', '2.00', '1.00'),
+      rc('EUR', '10.00', '1000.00', '2.00', '0.92'),
+    ],
     road: 'card',
   },
   {
@@ -97,7 +106,10 @@ export const GATEWAYS: readonly GatewayRow[] = [
     description: 'Pay in crypto currency.',
     is_crypto: true,
     supported_currency: ['BTC', 'ETH'],
-    receivable_currencies: [rc('BTC', '0.001', '2', '0.0001', '0.000016'), rc('ETH', '0.01', '50', '0.001', '0.00029')],
+    receivable_currencies: [
+      rc('BTC', '0.001', '2', '0.0001', '0.000016'),
+      rc('ETH', '0.01', '50', '0.001', '0.00029'),
+    ],
     road: 'crypto',
   },
   {
@@ -108,7 +120,12 @@ export const GATEWAYS: readonly GatewayRow[] = [
     supported_currency: ['USD'],
     receivable_currencies: [rc('USD', '50.00', '10000.00', '0', '1.00')],
     parameters: {
-      sender_name: { field_name: 'sender_name', field_label: 'Sender Name', type: 'text', validation: 'required' },
+      sender_name: {
+        field_name: 'sender_name',
+        field_label: 'Sender Name',
+        type: 'text',
+        validation: 'required',
+      },
       receipt: { field_name: 'receipt', field_label: 'Receipt', type: 'file', validation: 'required' },
     },
     road: 'manual',
@@ -166,8 +183,10 @@ export function seedPayments(userIds: number[]): PaymentState {
   return { deposits: [], funds, intents: [], otpSent: new Map(), nextTrx: 1 };
 }
 
-const num = (v: unknown): number => (typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN);
-const txt = (v: unknown): string => (typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '');
+const num = (v: unknown): number =>
+  typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+const txt = (v: unknown): string =>
+  typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '';
 
 function luhn(digits: string): boolean {
   let sum = 0;
@@ -196,7 +215,14 @@ export function gatewaysFor(origin: string, ok: Ok): ApiReply {
   return reply;
 }
 
-export function paymentRequest(pay: PaymentState, money: WalletState, userId: number, body: Record<string, unknown>, ok: Ok, fail: Fail): ApiReply {
+export function paymentRequest(
+  pay: PaymentState,
+  money: WalletState,
+  userId: number,
+  body: Record<string, unknown>,
+  ok: Ok,
+  fail: Fail,
+): ApiReply {
   const gateway = GATEWAYS.find((g) => g.id === num(body.gateway_id));
   if (!gateway) return fail('The selected gateway is invalid.');
   const currency = txt(body.supported_currency);
@@ -243,13 +269,27 @@ function settle(money: WalletState, deposit: Deposit): void {
   if (wallet && !deposit.cardId) wallet.balance = Math.round((wallet.balance + deposit.amount) * 100) / 100;
 }
 
-export function paymentWebview(pay: PaymentState, userId: number, trxId: string | null, origin: string, ok: Ok, fail: Fail): ApiReply {
+export function paymentWebview(
+  pay: PaymentState,
+  userId: number,
+  trxId: string | null,
+  origin: string,
+  ok: Ok,
+  fail: Fail,
+): ApiReply {
   const deposit = ownDeposit(pay, userId, trxId);
   if (!deposit) return fail('Transaction not found.');
   return ok({ url: `${origin}/checkout/${encodeURIComponent(deposit.trxId)}` });
 }
 
-export function paymentDone(pay: PaymentState, money: WalletState, userId: number, body: Record<string, unknown>, ok: Ok, fail: Fail): ApiReply {
+export function paymentDone(
+  pay: PaymentState,
+  money: WalletState,
+  userId: number,
+  body: Record<string, unknown>,
+  ok: Ok,
+  fail: Fail,
+): ApiReply {
   const deposit = ownDeposit(pay, userId, body.trx_id);
   if (!deposit) return fail('Transaction not found.');
   if (deposit.status !== 'Pending') return fail('This transaction is already completed.');
@@ -257,7 +297,14 @@ export function paymentDone(pay: PaymentState, money: WalletState, userId: numbe
   return ok('Payment completed successfully.');
 }
 
-export function cardPayment(pay: PaymentState, money: WalletState, userId: number, body: Record<string, unknown>, ok: Ok, fail: Fail): ApiReply {
+export function cardPayment(
+  pay: PaymentState,
+  money: WalletState,
+  userId: number,
+  body: Record<string, unknown>,
+  ok: Ok,
+  fail: Fail,
+): ApiReply {
   const deposit = ownDeposit(pay, userId, body.trx_id);
   if (!deposit) return fail('Transaction not found.');
   const errors: string[] = [];
@@ -274,7 +321,13 @@ export function cardPayment(pay: PaymentState, money: WalletState, userId: numbe
   return ok('Payment completed successfully.');
 }
 
-export function fundList(pay: PaymentState, userId: number, query: URLSearchParams, ok: Ok, fail: Fail): ApiReply {
+export function fundList(
+  pay: PaymentState,
+  userId: number,
+  query: URLSearchParams,
+  ok: Ok,
+  fail: Fail,
+): ApiReply {
   const page = Number(query.get('page') ?? '1');
   if (!Number.isInteger(page) || page < 1) return fail('The page must be a positive number.');
   const transaction = (query.get('transaction') ?? '').trim().toLowerCase();
@@ -305,20 +358,38 @@ const CHANNELS: Record<string, string> = {
   whatsapp: 'OTP sent to your whatsapp number.',
 };
 
-export function sendOtp(pay: PaymentState, userId: number, option: string | null, ok: Ok, fail: Fail): ApiReply {
+export function sendOtp(
+  pay: PaymentState,
+  userId: number,
+  option: string | null,
+  ok: Ok,
+  fail: Fail,
+): ApiReply {
   const text = CHANNELS[option ?? ''];
   if (!text) return fail('The selected option is invalid.');
   pay.otpSent.set(userId, VALID_OTP);
   return ok(text);
 }
 
-export function checkOtp(pay: PaymentState, userId: number, body: Record<string, unknown>, ok: Ok, fail: Fail): ApiReply {
+export function checkOtp(
+  pay: PaymentState,
+  userId: number,
+  body: Record<string, unknown>,
+  ok: Ok,
+  fail: Fail,
+): ApiReply {
   if (!pay.otpSent.has(userId)) return fail('Please request an OTP first.');
   if (txt(body.otp) !== VALID_OTP) return fail('Invalid OTP.');
   return ok('OTP verified successfully.');
 }
 
-export function moneyExchange(money: WalletState, userId: number, body: Record<string, unknown>, ok: Ok, fail: Fail): ApiReply {
+export function moneyExchange(
+  money: WalletState,
+  userId: number,
+  body: Record<string, unknown>,
+  ok: Ok,
+  fail: Fail,
+): ApiReply {
   const from = money.wallets.find((w) => w.userId === userId && String(w.id) === txt(body.senderWalletId));
   const to = money.wallets.find((w) => w.userId === userId && String(w.id) === txt(body.receiverWalletId));
   if (!from || !to || from === to) return fail('The selected wallets are invalid.');
@@ -350,28 +421,48 @@ export function createIntent(
   body: Record<string, unknown>,
 ): { status: number; body: unknown } {
   if (authorization !== `Bearer ${STRIPE_CANARY_KEY}`) {
-    return { status: 401, body: { error: { type: 'invalid_request_error', message: 'Invalid API Key provided.' } } };
+    return {
+      status: 401,
+      body: { error: { type: 'invalid_request_error', message: 'Invalid API Key provided.' } },
+    };
   }
   const amount = txt(body.amount);
   const currency = txt(body.currency);
   if (!/^[1-9]\d*$/.test(amount)) {
-    return { status: 400, body: { error: { type: 'invalid_request_error', param: 'amount', message: 'Invalid integer.' } } };
+    return {
+      status: 400,
+      body: { error: { type: 'invalid_request_error', param: 'amount', message: 'Invalid integer.' } },
+    };
   }
   if (!/^[A-Za-z]{3}$/.test(currency)) {
-    return { status: 400, body: { error: { type: 'invalid_request_error', param: 'currency', message: 'Invalid currency.' } } };
+    return {
+      status: 400,
+      body: { error: { type: 'invalid_request_error', param: 'currency', message: 'Invalid currency.' } },
+    };
   }
   const id = `pi_${randomBytes(8).toString('hex')}`;
   pay.intents.push({ id, amount: Number(amount), currency: currency.toLowerCase() });
   return {
     status: 200,
-    body: { id, object: 'payment_intent', amount: Number(amount), currency: currency.toLowerCase(), status: 'requires_payment_method', client_secret: `${id}_secret_${randomBytes(6).toString('hex')}` },
+    body: {
+      id,
+      object: 'payment_intent',
+      amount: Number(amount),
+      currency: currency.toLowerCase(),
+      status: 'requires_payment_method',
+      client_secret: `${id}_secret_${randomBytes(6).toString('hex')}`,
+    },
   };
 }
 
 const escapeHtml = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 /** The web-checkout gateway's pages: the payment page and its two return pages. */
-export function checkoutPage(pay: PaymentState, money: WalletState, path: string): { status: number; html: string } | null {
+export function checkoutPage(
+  pay: PaymentState,
+  money: WalletState,
+  path: string,
+): { status: number; html: string } | null {
   const m = /^\/checkout\/([^/]+)(?:\/(success|failed))?$/.exec(path);
   if (!m) return null;
   let trx: string;
@@ -385,11 +476,20 @@ export function checkoutPage(pay: PaymentState, money: WalletState, path: string
   const t = escapeHtml(encodeURIComponent(trx));
   if (m[2] === 'success') {
     if (deposit.status === 'Pending') settle(money, deposit);
-    return { status: 200, html: page('Payment received', `<h1 data-testid="checkout-done">Payment received</h1><p>${escapeHtml(trx)}</p>`) };
+    return {
+      status: 200,
+      html: page(
+        'Payment received',
+        `<h1 data-testid="checkout-done">Payment received</h1><p>${escapeHtml(trx)}</p>`,
+      ),
+    };
   }
   if (m[2] === 'failed') {
     deposit.status = 'Rejected';
-    return { status: 200, html: page('Payment failed', '<h1 data-testid="checkout-failed">Payment failed</h1>') };
+    return {
+      status: 200,
+      html: page('Payment failed', '<h1 data-testid="checkout-failed">Payment failed</h1>'),
+    };
   }
   return {
     status: 200,
@@ -412,7 +512,14 @@ function page(title: string, content: string): string {
 export function gatewaySvg(code: string): string | null {
   const g = GATEWAYS.find((x) => x.code === code);
   if (!g) return null;
-  const initials = escapeHtml(g.name.split(/\s+/).map((w) => w[0]).join('').slice(0, 2).toUpperCase());
+  const initials = escapeHtml(
+    g.name
+      .split(/\s+/)
+      .map((w) => w[0])
+      .join('')
+      .slice(0, 2)
+      .toUpperCase(),
+  );
   const hue = (g.id * 67) % 360;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="128" height="84" viewBox="0 0 128 84"><rect width="128" height="84" rx="10" fill="hsl(${hue},55%,45%)"/><text x="64" y="54" font-family="sans-serif" font-size="34" font-weight="700" fill="#fff" text-anchor="middle">${initials}</text></svg>`;
 }

@@ -300,6 +300,153 @@ describe('push channel', () => {
   });
 });
 
+describe('account pages', () => {
+  const fullProfile = {
+    first_name: 'Demo',
+    last_name: 'User',
+    username: 'demo',
+    email: 'demo@qelo.test',
+    phone: '5550100',
+    language_id: '2',
+    address_one: '1 Main Street',
+    address_two: '',
+    phone_code: '+1',
+    country: 'United States',
+    country_code: 'US',
+  };
+
+  function upload(
+    token: string,
+    parts: { name: string; filename?: string; type?: string; data: Buffer | string }[],
+  ) {
+    const boundary = 'qeloBoundary42';
+    const chunks: Buffer[] = [];
+    for (const p of parts) {
+      const disposition = p.filename
+        ? `form-data; name="${p.name}"; filename="${p.filename}"\r\nContent-Type: ${p.type ?? 'image/png'}`
+        : `form-data; name="${p.name}"`;
+      chunks.push(
+        Buffer.from(`--${boundary}\r\nContent-Disposition: ${disposition}\r\n\r\n`),
+        Buffer.from(p.data),
+        Buffer.from('\r\n'),
+      );
+    }
+    chunks.push(Buffer.from(`--${boundary}--\r\n`));
+    return call('POST', '/api/profile-update/image', {
+      token,
+      body: Buffer.concat(chunks).toString('latin1'),
+      headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}` },
+    });
+  }
+
+  test('a profile update is validated like the service and changes the language of the next profile', async () => {
+    const token = await signIn('demo');
+    const missing = await call('POST', '/api/profile-update', {
+      token,
+      body: { ...fullProfile, address_one: ' ' },
+    });
+    expect(missing.json).toEqual({ status: 'error', message: ['The address_one field is required.'] });
+    const taken = await call('POST', '/api/profile-update', {
+      token,
+      body: { ...fullProfile, username: 'RTLUSER' },
+    });
+    expect(taken.json.message).toEqual(['The username has already been taken.']);
+    const done = await call('POST', '/api/profile-update', { token, body: fullProfile });
+    expect(done.json.status).toBe('success');
+    const profile = (await call('GET', '/api/profile', { token })).json.message.profile;
+    expect([profile.language_id, profile.language_rtl, profile.Language]).toEqual([2, '1', 'Arabic']);
+  });
+
+  test('the photo upload takes exactly one file part "image" and serves it back', async () => {
+    const token = await signIn('demo');
+    expect((await upload(token, [{ name: 'photo', filename: 'a.png', data: 'png' }])).json.status).toBe(
+      'error',
+    );
+    expect(
+      (
+        await upload(token, [
+          { name: 'image', filename: 'a.png', data: 'a' },
+          { name: 'image', filename: 'b.png', data: 'b' },
+        ])
+      ).json.status,
+    ).toBe('error');
+    expect(
+      (await upload(token, [{ name: 'image', filename: 'a.txt', type: 'text/plain', data: 'x' }])).json
+        .status,
+    ).toBe('error');
+    expect((await upload(token, [{ name: 'image', filename: 'me.png', data: 'PNGDATA' }])).json.status).toBe(
+      'success',
+    );
+    const image: string = (await call('GET', '/api/profile', { token })).json.message.profile.image;
+    const served = await call('GET', new URL(image).pathname);
+    expect([served.status, served.type, served.text]).toEqual([200, 'image/png', 'PNGDATA']);
+    const log = (await call('GET', '/__test/requests')).json as { path: string; body: unknown }[];
+    expect(log.filter((r) => r.path === '/api/profile-update/image').at(-1)?.body).toEqual({
+      fields: {},
+      files: { image: { filename: 'me.png', type: 'image/png', size: 7 } },
+    });
+  });
+
+  test('a password change needs the current password; the new one signs in', async () => {
+    const token = await signIn('demo');
+    const body = { current_password: 'wrong', password: 'Fresh@1234', password_confirmation: 'Fresh@1234' };
+    expect((await call('POST', '/api/update-password', { token, body })).json).toEqual({
+      status: 'error',
+      message: 'Current password did not match.',
+    });
+    body.current_password = 'Demo@1234';
+    expect((await call('POST', '/api/update-password', { token, body })).json.status).toBe('success');
+    const login = await call('POST', '/api/login', { body: { username: 'demo', password: 'Fresh@1234' } });
+    expect(login.json.status).toBe('success');
+  });
+
+  test('the reset mail goes only to a known address', async () => {
+    const unknown = await call('POST', '/api/recovery-pass/get-email', {
+      body: { email: 'nobody@qelo.test' },
+    });
+    expect(unknown.json.status).toBe('error');
+    const known = await call('POST', '/api/recovery-pass/get-email', { body: { email: 'demo@qelo.test' } });
+    expect(known.json).toEqual({ status: 'success', message: 'We have e-mailed your password reset link.' });
+  });
+
+  test('a deleted account signs in no more and its token is dead', async () => {
+    const token = await signIn('demo');
+    expect((await call('POST', '/api/delete-account', { token })).json.status).toBe('success');
+    expect((await call('GET', '/api/profile', { token })).status).toBe(401);
+    const again = await call('POST', '/api/login', { body: { username: 'demo', password: 'Demo@1234' } });
+    expect(again.json.status).toBe('error');
+  });
+
+  test('notification lists are kept per user; "none" is one empty text; the login alert push stays on', async () => {
+    const token = await signIn('demo');
+    const lists = {
+      email_key: [''],
+      sms_key: [''],
+      push_key: ['LOGIN_ALERT'],
+      in_app_key: ['MONEY_RECEIVED'],
+    };
+    expect((await call('POST', '/api/notification-permission', { token, body: lists })).json.status).toBe(
+      'success',
+    );
+    const settings = (await call('GET', '/api/notification-settings', { token })).json.message;
+    expect(settings.userHasPermission).toEqual({
+      template_email_key: [],
+      template_sms_key: [],
+      template_in_app_key: ['MONEY_RECEIVED'],
+      template_push_key: ['LOGIN_ALERT'],
+    });
+    expect(settings.notification.find((t: { key: string }) => t.key === 'LOGIN_ALERT').status.sms).toBe('0');
+    const refused = await call('POST', '/api/notification-permission', {
+      token,
+      body: { ...lists, push_key: [''] },
+    });
+    expect(refused.json).toEqual({ status: 'error', message: 'Login alerts cannot be turned off for push.' });
+    const other = (await call('GET', '/api/notification-settings', { token: await signIn('second') })).json
+      .message;
+    expect(other.userHasPermission.template_in_app_key).toEqual([]);
+  });
+});
+
 describe('wallets and transactions', () => {
   const q = (page: number, filters = '') => `?page=${page}&transaction=${filters}`;
 

@@ -8,6 +8,7 @@ import path from 'node:path';
 import { ApiReply, handleApi, httpError } from './api';
 import { flagSvg } from './wallets';
 import { checkoutPage, createIntent, gatewaySvg } from './payments';
+import type { Upload } from './verification_api';
 import { PusherHub } from './pusher';
 import { PUSHER_KEY, State, createState } from './seed';
 
@@ -34,7 +35,8 @@ export interface LoggedRequest {
   body: unknown;
 }
 
-const MAX_BODY = 2 * 1024 * 1024;
+// Photo uploads make the largest bodies.
+const MAX_BODY = 12 * 1024 * 1024;
 
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
@@ -109,6 +111,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       res.writeHead(200, { ...CORS_HEADERS, 'Content-Type': 'image/png' }).end(AVATAR_PNG);
       return;
     }
+    const photo = /^\/media\/user-(\d+)$/.exec(url.pathname);
+    if (photo) {
+      const stored = state.users.find((u) => u.id === Number(photo[1]))?.photo;
+      if (!stored) res.writeHead(404).end();
+      else res.writeHead(200, { ...CORS_HEADERS, 'Content-Type': stored.type }).end(stored.data);
+      return;
+    }
     const logo = /^\/media\/gateways\/([a-z-]+)\.svg$/.exec(url.pathname);
     if (logo && gatewaySvg(logo[1])) {
       res.writeHead(200, { ...CORS_HEADERS, 'Content-Type': 'image/svg+xml' }).end(gatewaySvg(logo[1]));
@@ -139,8 +148,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     log.push(entry);
     let reply: ApiReply;
     try {
-      const body = await readBody(req, (raw) => (entry.body = raw));
-      entry.body = body;
+      const read = await readBody(req, (raw) => (entry.body = raw));
+      const upload = read instanceof MultipartBody ? read.upload : undefined;
+      const body = upload ? upload.fields : read;
+      entry.body = upload ?? body;
       const auth = /^Bearer\s+(\S+)\s*$/i.exec(req.headers.authorization ?? '');
       reply = handleApi(
         {
@@ -150,6 +161,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
           body: asFields(body),
           token: auth ? auth[1] : null,
           origin: `http://${req.headers.host ?? `${host}:${port()}`}`,
+          upload,
         },
         state,
       );
@@ -321,15 +333,14 @@ async function readBody(req: IncomingMessage, onRaw?: (raw: string) => void): Pr
     if (size > MAX_BODY) throw new BadBody(413, 'Request body too large.');
     chunks.push(chunk);
   }
-  const raw = Buffer.concat(chunks).toString('utf8');
-  if (raw.trim() === '') return null;
+  const buffer = Buffer.concat(chunks);
   const type = (req.headers['content-type'] ?? '').toLowerCase();
+  if (type.includes('multipart/form-data'))
+    return new MultipartBody(parseMultipart(buffer, req.headers['content-type'] ?? ''));
+  const raw = buffer.toString('utf8');
+  if (raw.trim() === '') return null;
   if (type.includes('application/x-www-form-urlencoded')) {
     return Object.fromEntries(new URLSearchParams(raw));
-  }
-  if (type.includes('multipart/form-data')) {
-    // No endpoint takes uploads yet; the fields are not needed.
-    return {};
   }
   try {
     return JSON.parse(raw);
@@ -342,4 +353,43 @@ async function readBody(req: IncomingMessage, onRaw?: (raw: string) => void): Pr
 /** A JSON value that is not an object carries no fields. */
 function asFields(body: unknown): Record<string, unknown> {
   return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+}
+
+class MultipartBody {
+  constructor(readonly upload: Upload) {}
+}
+
+/** Text fields and file sizes of a multipart body; the file bytes themselves are not kept. */
+function parseMultipart(body: Buffer, contentType: string): Upload {
+  const upload: Upload = { fields: {}, files: {} };
+  const fileParts: string[] = [];
+  Object.defineProperty(upload, 'fileParts', { value: fileParts, enumerable: false });
+  const boundary = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType);
+  if (!boundary) throw new BadBody(400, 'Multipart body without a boundary.');
+  const delimiter = Buffer.from(`--${boundary[1] ?? boundary[2]}`);
+  let start = body.indexOf(delimiter);
+  while (start >= 0) {
+    const next = body.indexOf(delimiter, start + delimiter.length);
+    if (next < 0) break;
+    // Each part: CRLF, headers, CRLF CRLF, content, CRLF.
+    const part = body.subarray(start + delimiter.length + 2, next - 2);
+    const split = part.indexOf('\r\n\r\n');
+    if (split >= 0) {
+      const headers = part.subarray(0, split).toString('utf8');
+      const content = part.subarray(split + 4);
+      const name = /name="([^"]*)"/i.exec(headers)?.[1];
+      const filename = /filename="([^"]*)"/i.exec(headers)?.[1];
+      const partType = /content-type:\s*([^\r\n]+)/i.exec(headers)?.[1] ?? '';
+      if (name !== undefined && filename !== undefined) {
+        upload.files[name] = { filename, size: content.length, type: partType };
+        // The bytes and the order of the file parts, for the handlers only: out of the request log.
+        Object.defineProperty(upload.files[name], 'data', { value: content, enumerable: false });
+        fileParts.push(name);
+      } else if (name !== undefined) {
+        upload.fields[name] = content.toString('utf8');
+      }
+    }
+    start = next;
+  }
+  return upload;
 }

@@ -132,7 +132,7 @@ test('a dark device redraws the open tab dark without losing the route', async (
   await page.emulateMedia({ colorScheme: 'light' });
   await signIn(page);
   await page.getByTestId('bottom-nav-tab-3').click();
-  await expect(page.getByText('ProfileSettingScreen')).toBeVisible();
+  await expect(page.getByTestId('profile-settings')).toBeVisible();
   const background = () =>
     page.getByTestId('bottom-nav-page').evaluate((el) => getComputedStyle(el).backgroundColor);
   const light = await background();
@@ -141,7 +141,7 @@ test('a dark device redraws the open tab dark without losing the route', async (
   await expect.poll(background).toBe('rgb(14, 22, 33)');
   expect(light).not.toBe('rgb(14, 22, 33)');
   await expectRoute(page, '/bottomNavBar');
-  await expect(page.getByText('ProfileSettingScreen')).toBeVisible();
+  await expect(page.getByTestId('profile-settings')).toBeVisible();
 });
 
 test('a stored dark choice wins over a light device', async ({ page }) => {

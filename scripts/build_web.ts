@@ -24,6 +24,9 @@ export function standInEnv(port: number): Record<string, string> {
     EXPO_PUBLIC_PUSHER_TLS: 'false',
     // The stand-in answers the Stripe payment-intents call too.
     EXPO_PUBLIC_STRIPE_API_URL: `http://127.0.0.1:${port}`,
+    EXPO_PUBLIC_TEST_HOOKS: '1',
+    // Never leave the machine: the store link points back at the stand-in.
+    EXPO_PUBLIC_AUTHENTICATOR_STORE_URL: `http://127.0.0.1:${port}/store/search?q=google+authenticator&c=apps&hl=en&gl=US`,
   };
 }
 

@@ -69,6 +69,13 @@ export const Settings = {
   get pusherTls(): boolean {
     return process.env.EXPO_PUBLIC_PUSHER_TLS !== 'false';
   },
+  /** Where "Download App" of the two-factor settings leads: the store's search for the authenticator. */
+  get authenticatorStoreUrl(): string {
+    return (
+      process.env.EXPO_PUBLIC_AUTHENTICATOR_STORE_URL ||
+      'https://play.google.com/store/search?q=google+authenticator&c=apps&hl=en&gl=US'
+    );
+  },
   /** Benchmark builds only: start-up's fixed waits (400 ms at start, the splash) become zero. */
   get benchNoWaits(): boolean {
     return process.env.EXPO_PUBLIC_BENCH_NO_WAITS === '1';

@@ -7,7 +7,7 @@ import { ManualPaymentDynamicFormModel, Gateways, normalizedCode, type Receivabl
 import { AddFundnRepo } from '@/data/repositories/add_fund_repo';
 import { ApiStatus } from '@/data/source/check_status';
 import { asMap, decodeEnvelope, isSuccess, type Envelope } from '@/data/source/envelope';
-import { ApiClient } from '@/data/source/network/api_client';
+import { ApiClient, type FilePart } from '@/data/source/network/api_client';
 import { Controller, Nav, Registry, ThemeState } from '@/framework';
 import { razorpay as razorpayProvider, type RazorpayCheckout, type RazorpayResponse } from '@/platform/razorpay';
 import { stripeSheet } from '@/platform/stripe';
@@ -17,6 +17,7 @@ import { Logger } from '@/utils/services/logger';
 import { Session } from '@/utils/services/session';
 import { HiveHelp } from '@/utils/services/localstorage/hive';
 import { readDecimal, toMinorUnits } from '@/utils/payments/money';
+import { twoDecimals } from '@/utils/amounts';
 import { checkoutMayOpen } from '@/utils/payments/checkout_rules';
 import { TextController } from '@/framework/forms';
 
@@ -489,6 +490,28 @@ export class AddFundController extends Controller {
     } catch {
       // The checkout could not open: nothing to show.
     }
+  }
+
+  /**
+   * The deposit in the base currency for a fund addition or card top-up: the typed amount
+   * plus the fixed charge, over the conversion rate, two decimals; "0.00" when unreadable.
+   */
+  get manualPayableInBaseCurrency(): string {
+    const amount = readDecimal(this.amount);
+    const charge = readDecimal(this.fixedCharge) ?? 0;
+    const rate = readDecimal(this.conversionRate);
+    if (amount === undefined || !rate) return '0.00';
+    return twoDecimals((amount + charge) / rate) ?? '0.00';
+  }
+
+  /** Sends the manual gateway's proofs for the transaction in progress; one request at a time. */
+  async manualPayment(fields: Record<string, string>, files: FilePart[], trxId: string): Promise<void> {
+    if (this.isLoading) return;
+    const reply = await whileBusy(this, 'isLoading', () => AddFundnRepo.manualPayment(fields, files, trxId));
+    const envelope = await successEnvelope(reply);
+    if (!envelope) return;
+    void Nav.offAll(() => createElement(PaymentSuccessScreen, { isExchange: false }), 'PaymentSuccessScreen');
+    this.update();
   }
 
   async webviewPayment(trxId: string): Promise<void> {

@@ -76,6 +76,31 @@ describe('theme choice', () => {
   });
 });
 
+describe('theme selector', () => {
+  it.each([
+    [1, true, 'dark'],
+    [2, false, 'light'],
+    [0, undefined, 'system'],
+  ] as const)('segment %s stores %s and applies %s', (index, stored, mode) => {
+    HiveHelp.write('isDark', index === 0 ? true : undefined);
+    app.chooseTheme(index);
+    expect(app.themeIndex).toBe(index);
+    expect(HiveHelp.read('isDark')).toBe(stored);
+    expect(app.themeManager).toBe(mode);
+  });
+
+  it.each([
+    [undefined, 0],
+    [true, 1],
+    [false, 2],
+  ])('the stored choice %s puts the selector on %s', (stored, index) => {
+    app.themeIndex = 5 as never;
+    HiveHelp.write('isDark', stored);
+    app.syncThemeIndex();
+    expect(app.themeIndex).toBe(index);
+  });
+});
+
 describe('translation map', () => {
   const OLD = { Home: 'Accueil' };
 
@@ -208,7 +233,12 @@ const rawReply = (body: string): ApiReply => ({
 
 describe('replies and ids that cannot be handled as they are', () => {
   it.each([
-    ['the language map', () => app.getLanguageListBuyId('2'), 'languageData', { Home: 'Accueil' }],
+    [
+      'the language map',
+      () => app.getLanguageListBuyId('2').then(() => undefined),
+      'languageData',
+      { Home: 'Accueil' },
+    ],
     ['the base currency', () => app.getAppConfig(), 'baseCurrency', 'EUR'],
   ] as const)(
     '%s nested 20,000 deep is not stored and the operation completes',

@@ -39,6 +39,18 @@ export class AppController extends Controller {
     this.updateTheme();
   }
 
+  /** The profile tab's theme selector: 0 follows the system, 1 dark, 2 light. */
+  chooseTheme(index: 0 | 1 | 2): void {
+    this.themeIndex = index;
+    this.onChanged(index === 0 ? null : index === 1);
+  }
+
+  /** The selector's position from the stored choice. */
+  syncThemeIndex(): void {
+    const stored = HiveHelp.read('isDark');
+    this.themeIndex = stored === undefined ? 0 : stored === true ? 1 : 2;
+  }
+
   updateTheme(): void {
     ThemeState.changeThemeMode(this.themeManager);
     this.update();
@@ -56,13 +68,16 @@ export class AppController extends Controller {
     this.update();
   }
 
-  /** Downloads the translation map of one language. */
-  async getLanguageListBuyId(id: string): Promise<void> {
+  /**
+   * Downloads the translation map of one language. Tells whether the service answered
+   * (HTTP 200); a refusal is shown and still counts as answered.
+   */
+  async getLanguageListBuyId(id: string): Promise<boolean> {
     const reply = await whileBusy(ProfileController.to, 'isUpdating', () =>
       AppControllerRepo.getLanguageById(id),
     );
     const envelope = await successEnvelope(reply);
-    if (!envelope) return;
+    if (!envelope) return reply.statusCode === 200 && !reply.substitute;
     // Only a map is a translation map; anything else keeps the one we have.
     const map = asMap(envelope.message);
     if (map) {
@@ -70,6 +85,7 @@ export class AppController extends Controller {
       this.update();
     }
     this.update();
+    return true;
   }
 
   /** Stores the service's base currency. */

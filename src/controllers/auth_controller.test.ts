@@ -177,11 +177,27 @@ describe('sign-in', () => {
       'Bad response format.',
     ],
     ['an object with an empty token', { message: 'Login successful.', token: '' }, 'Bad response format.'],
-    ['a token holding a line break', { message: 'Login successful.', token: 'tok\r\nX-Extra: 1' }, 'Bad response format.'],
-    ['a token holding a control character', { message: 'Login successful.', token: 'tok\u0000en' }, 'Bad response format.'],
+    [
+      'a token holding a line break',
+      { message: 'Login successful.', token: 'tok\r\nX-Extra: 1' },
+      'Bad response format.',
+    ],
+    [
+      'a token holding a control character',
+      { message: 'Login successful.', token: 'tok\u0000en' },
+      'Bad response format.',
+    ],
     ['a token holding a tab', { message: 'Login successful.', token: 'tok\ten' }, 'Bad response format.'],
-    ['a token holding Latin-1 text', { message: 'Login successful.', token: 'tøken' }, 'Bad response format.'],
-    ['a token holding text beyond Latin-1', { message: 'Login successful.', token: 'токен' }, 'Bad response format.'],
+    [
+      'a token holding Latin-1 text',
+      { message: 'Login successful.', token: 'tøken' },
+      'Bad response format.',
+    ],
+    [
+      'a token holding text beyond Latin-1',
+      { message: 'Login successful.', token: 'токен' },
+      'Bad response format.',
+    ],
   ])('a success whose message is %s is an error, never a token', async (_, message, shown) => {
     service.on('POST /login', { status: 'success', message });
     const c = controller();
@@ -474,5 +490,92 @@ describe('secrets', () => {
     expect(plain).not.toContain(CANARY_TOKEN);
     expect(printed.join('\n')).not.toMatch(/canary-/);
     expect(JSON.stringify(snack.mock.calls)).not.toMatch(/canary-/);
+  });
+});
+
+describe('password reset by e-mail', () => {
+  const sent = () => service.calls('POST /recovery-pass/get-email');
+
+  it('the "@" rule decides the button; the field\'s whole text is sent, then the e-mail-sent screen opens', async () => {
+    service.on('POST /recovery-pass/get-email', { status: 'success', message: 'Mail sent' });
+    Nav.configure(['/loginScreen', '/forgotPassScreen', '/emailSentScreen'], '/loginScreen');
+    const c = controller();
+    c.forgotPassForm.set('forgotPassEmail', 'ada');
+    expect(c.forgotPassForm.filled).toBe(false);
+    c.forgotPassForm.set('forgotPassEmail', ' ada@x.test ');
+    expect(c.forgotPassForm.filled).toBe(true);
+    await c.forgotPass();
+    expect(sent()[0].body).toBe('{"email":" ada@x.test "}');
+    expect(snack).toHaveBeenCalledWith('Mail sent', { title: 'Success' });
+    expect(routeNames()).toEqual(['/loginScreen', '/emailSentScreen']);
+    expect(c.isLoading).toBe(false);
+  });
+
+  it('a refused address keeps the screen; a successful resend stays where it is', async () => {
+    service.on('POST /recovery-pass/get-email', {
+      status: 'error',
+      message: "We can't find a user with that e-mail.",
+    });
+    const c = controller();
+    c.forgotPassForm.set('forgotPassEmail', 'who@x.test');
+    await c.forgotPass();
+    expect(snack).toHaveBeenCalledWith("We can't find a user with that e-mail.", { title: 'Error' });
+    expect(routeNames()).toEqual(['/loginScreen']);
+
+    service.on('POST /recovery-pass/get-email', { status: 'success', message: 'Mail sent again' });
+    await c.forgotPass({ isFromOtpPage: true });
+    expect(routeNames()).toEqual(['/loginScreen']);
+  });
+
+  describe('resend countdown', () => {
+    beforeEach(() => {
+      jest.useFakeTimers();
+      service.on('POST /recovery-pass/get-email', { status: 'success', message: 'Mail sent' });
+    });
+    afterEach(() => jest.useRealTimers());
+
+    const shown = (c: AuthController) => (c.isTimerRunning ? `${c.remainingSeconds}s` : 'Resend');
+
+    it('shows Resend, then 59s to 0s, then Resend again with 60 ready', async () => {
+      const c = controller();
+      await c.resendForgotPass();
+      const seen: Record<number, string> = { 0: shown(c) };
+      for (let t = 1; t <= 61; t++) {
+        jest.advanceTimersByTime(1000);
+        seen[t] = shown(c);
+      }
+      expect([seen[0], seen[1], seen[2], seen[59], seen[60], seen[61]]).toEqual([
+        'Resend',
+        '59s',
+        '58s',
+        '1s',
+        '0s',
+        'Resend',
+      ]);
+      expect(c.remainingSeconds).toBe(60);
+      expect(jest.getTimerCount()).toBe(0);
+    });
+
+    it('a second tap within the first second starts no second timer but sends again', async () => {
+      const c = controller();
+      await c.resendForgotPass();
+      jest.advanceTimersByTime(500);
+      await c.resendForgotPass();
+      expect(jest.getTimerCount()).toBe(1);
+      jest.advanceTimersByTime(500);
+      expect(shown(c)).toBe('59s');
+      jest.advanceTimersByTime(1000);
+      expect(shown(c)).toBe('58s');
+      expect(sent()).toHaveLength(2);
+    });
+
+    it('stops when its holder is deleted', async () => {
+      const c = controller();
+      await c.resendForgotPass();
+      jest.advanceTimersByTime(3000);
+      Registry.delete(AuthController);
+      expect(jest.getTimerCount()).toBe(0);
+      expect(controller().remainingSeconds).toBe(60);
+    });
   });
 });

@@ -2,6 +2,7 @@ import { Controller, Nav, Registry } from '@/framework';
 import { LoginMessage, registerToken } from '@/data/models/auth_model';
 import { AuthRepo } from '@/data/repositories/auth_repo';
 import { ApiStatus, textOf } from '@/data/source/check_status';
+import { decodeEnvelope } from '@/data/source/envelope';
 import { Helpers } from '@/utils/services/helpers';
 import { HiveHelp } from '@/utils/services/localstorage/hive';
 import { FieldSet } from '@/framework/forms';
@@ -64,6 +65,7 @@ export class AuthController extends Controller {
   isConfirmPassObscure = true;
   remainingSeconds = 60;
   isTimerRunning = false;
+  private timer: ReturnType<typeof setInterval> | undefined;
 
   get canSignIn(): boolean {
     return !this.isLoading && this.signInForm.filled;
@@ -177,6 +179,52 @@ export class AuthController extends Controller {
     await ApiStatus.checkStatus('success', 'User account created successfully.');
     this.signIn(token);
     this.clearSignUpController();
+  }
+
+  /** Asks for the reset mail; a resend from the e-mail-sent screen raises no busy flag. */
+  async forgotPass({ isFromOtpPage = false }: { isFromOtpPage?: boolean } = {}): Promise<void> {
+    const send = () => AuthRepo.forgotPass({ email: this.forgotPassForm.text('forgotPassEmail') });
+    const reply = isFromOtpPage ? await send() : await whileBusy(this, 'isLoading', send);
+    if (reply.statusCode !== 200) return;
+    const envelope = decodeEnvelope(reply);
+    if (!envelope) return;
+    await ApiStatus.checkStatus(envelope.status, envelope.message);
+    if (envelope.status === 'success' && !isFromOtpPage) Nav.toNamed('/emailSentScreen');
+  }
+
+  /** "Resend": the countdown starts and the same address is sent again. */
+  async resendForgotPass(): Promise<void> {
+    this.startTimer();
+    await this.forgotPass({ isFromOtpPage: true });
+  }
+
+  /**
+   * The resend countdown, ticking once a second: "Resend" stays for the first second,
+   * then 59s down to 0s, then "Resend" again. A countdown already running is left alone.
+   */
+  startTimer(): void {
+    if (this.timer !== undefined) return;
+    this.timer = setInterval(() => {
+      if (this.remainingSeconds < 1) {
+        this.stopTimer();
+        this.remainingSeconds = 60;
+        this.isTimerRunning = false;
+      } else {
+        this.remainingSeconds -= 1;
+        this.isTimerRunning = true;
+      }
+      this.update();
+    }, 1000);
+  }
+
+  override onClose(): void {
+    this.stopTimer();
+    super.onClose();
+  }
+
+  private stopTimer(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
   }
 
   clearSignInController(): void {

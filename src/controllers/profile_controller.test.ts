@@ -97,12 +97,9 @@ describe('getProfile', () => {
         p.addressTwoController,
       ].map((c) => c.text),
     ).toEqual(['Rami', 'Haddad', 'rtluser', 'rtl@qelo.test', '501234567', '12 Palm Road', 'Dubai']);
-    expect((['userEmail', 'userPhone', 'userPhoneCode', 'userProfile'] as const).map((k) => HiveHelp.read(k))).toEqual([
-      'rtl@qelo.test',
-      '501234567',
-      '+971',
-      'https://x.test/a.png',
-    ]);
+    expect(
+      (['userEmail', 'userPhone', 'userPhoneCode', 'userProfile'] as const).map((k) => HiveHelp.read(k)),
+    ).toEqual(['rtl@qelo.test', '501234567', '+971', 'https://x.test/a.png']);
     expect(p.isLoading).toBe(false);
   });
 

@@ -51,6 +51,7 @@ import {
   WalletGetOtpScreen,
   WalletPaymentConfirmScreen,
 } from './lazy_screens';
+import { installTestHooks } from './test_hooks';
 
 // Each name opens its screen built afresh with fixed values; no values travel with a name.
 const table = [
@@ -186,5 +187,8 @@ declare module '@/framework/navigation' {
 const routes: RouteDef[] = [...table];
 
 export const RouteHelper = {
-  routes: (): RouteDef[] => routes,
+  routes: (): RouteDef[] => {
+    installTestHooks();
+    return routes;
+  },
 };

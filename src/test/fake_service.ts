@@ -8,6 +8,8 @@ export interface SeenRequest {
   headers: Record<string, string>;
   /** The raw body text, so the order of its keys can be checked. */
   body: string | undefined;
+  /** Parts of a multipart body: the field name and, for a file, its name and size. */
+  parts?: { name: string; filename?: string; size?: number; text?: string }[];
 }
 
 export interface FakeReply {
@@ -47,6 +49,14 @@ export class FakeService {
         headers: { ...(init.headers as Record<string, string>) },
         body: typeof init.body === 'string' ? init.body : undefined,
       };
+      if (init.body instanceof FormData) {
+        req.parts = [];
+        init.body.forEach((value, name) => {
+          req.parts!.push(
+            typeof value === 'string' ? { name, text: value } : { name, filename: value.name, size: value.size },
+          );
+        });
+      }
       this.seen.push(req);
       const handler = this.handlers.get(`${req.method} ${req.path}`);
       const reply = handler

@@ -1,4 +1,8 @@
 // In-memory stand-ins for the device services; each keeps a log of what it received.
+import fs from 'fs';
+import os from 'os';
+import path from 'path';
+
 import type { SecureStore } from '@/platform/secure_store/types';
 import type { KeyValueStore } from '@/platform/key_value/types';
 import type { AndroidChannel, LocalNotifications, ShownNotification } from '@/platform/notifications/types';
@@ -9,8 +13,10 @@ import type { CheckoutBrowserProps } from '@/platform/web_checkout/types';
 import type { SystemToast, ToastPosition } from '@/platform/system_toast/types';
 import type { AppInfo } from '@/platform/app_info/types';
 import type { PusherClient, PusherEvent, PusherInitOptions } from '@/platform/pusher/types';
+import type { ImagePicker, ImageSource, PickedImage } from '@/platform/image_picker/types';
 import type { DatePicker, DatePickOptions } from '@/platform/date_picker/types';
 import type { Clipboard } from '@/platform/clipboard/types';
+import type { Linking } from '@/platform/linking/types';
 
 class FakeSecureStore implements SecureStore {
   data = new Map<string, string>();
@@ -197,6 +203,9 @@ export function resetFakes(): void {
   Object.assign(fakeSystemToast, new FakeSystemToast());
   fakeAppInfo.current = '1.0.0';
   fakePusher.reset();
+  fakeImagePicker.reset();
+  Object.assign(fakeLinking, new FakeLinking());
+  fakeFileSize.reset();
 }
 
 class FakePusher implements PusherClient {
@@ -252,3 +261,73 @@ class FakePusher implements PusherClient {
 }
 
 export const fakePusher = new FakePusher();
+
+type PickOutcome = { size: number; name?: string; mimeType?: string } | 'cancel' | Error;
+
+/**
+ * Answers picks from a queue: a file of the given size (written to a temporary folder, so
+ * the multipart fake can read it), a cancellation or a failure. An empty queue cancels.
+ */
+class FakeImagePicker implements ImagePicker {
+  /** The source of every pick, in order. */
+  sources: ImageSource[] = [];
+  queue: PickOutcome[] = [];
+  private count = 0;
+  /** Queues the outcome of the next pick. */
+  willPick(outcome: PickOutcome): this {
+    this.queue.push(outcome);
+    return this;
+  }
+  async pick(source: ImageSource): Promise<PickedImage | null> {
+    this.sources.push(source);
+    const outcome = this.queue.shift() ?? 'cancel';
+    if (outcome === 'cancel') return null;
+    if (outcome instanceof Error) throw outcome;
+    const name = outcome.name ?? `photo${++this.count}.jpg`;
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'qelo-pick-'));
+    const file = path.join(dir, name);
+    fs.writeFileSync(file, Buffer.alloc(outcome.size, 7));
+    return { uri: `file://${file}`, name, mimeType: outcome.mimeType ?? 'image/jpeg', size: outcome.size };
+  }
+  reset() {
+    this.sources = [];
+    this.queue = [];
+    this.count = 0;
+  }
+}
+
+export const fakeImagePicker = new FakeImagePicker();
+
+class FakeLinking implements Linking {
+  openable = true;
+  opened: string[] = [];
+  async canOpen() {
+    return this.openable;
+  }
+  async open(url: string) {
+    this.opened.push(url);
+  }
+}
+
+export const fakeLinking = new FakeLinking();
+
+/** Reads the length from disk, as the device would; tests set `fixed` to stand in for any file. */
+class FakeFileSize {
+  asked: string[] = [];
+  fixed: number | undefined;
+  async of(uri: string): Promise<number | undefined> {
+    this.asked.push(uri);
+    if (this.fixed !== undefined) return this.fixed;
+    try {
+      return fs.statSync(uri.replace(/^file:\/\//, '')).size;
+    } catch {
+      return undefined;
+    }
+  }
+  reset() {
+    this.asked = [];
+    this.fixed = undefined;
+  }
+}
+
+export const fakeFileSize = new FakeFileSize();

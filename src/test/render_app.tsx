@@ -30,7 +30,10 @@ export const testRoutes: RouteDef[] = [
 ];
 
 /** Fresh registry and stack, the holders the start-up registers, and the app showing `initialRoute`. */
-export function renderApp(initialRoute: string, { themeMode = 'light' }: { themeMode?: ThemeMode } = {}) {
+export function renderApp(
+  initialRoute: string,
+  { themeMode = 'light', routes = testRoutes }: { themeMode?: ThemeMode; routes?: RouteDef[] } = {},
+) {
   Registry.reset();
   Nav.reset();
   resetApplication();
@@ -43,7 +46,7 @@ export function renderApp(initialRoute: string, { themeMode = 'light' }: { theme
     <Application
       title="Qelo"
       initialRoute={initialRoute}
-      routes={testRoutes}
+      routes={routes}
       lightTheme={AppThemes.lightTheme}
       darkTheme={AppThemes.darkTheme}
       themeMode={themeMode}

@@ -11,9 +11,14 @@ export function profileIsRtl(): boolean {
   }
 }
 
+/** Text alignment of the start side in the profile's direction. */
+export function startAlign(): 'left' | 'right' {
+  return profileIsRtl() ? 'right' : 'left';
+}
+
 /**
- * Text aligned to the start side of the page. The web build marks each text with its own
- * direction (taken from its first letters), so a Latin label in a right-to-left page would
+ * Text aligned to the start side for a given direction. The web build marks each text with its
+ * own direction (taken from its first letters), so a Latin label in a right-to-left page would
  * otherwise start on the left.
  */
 export function textStart(rtl: boolean): { textAlign: 'left' | 'right' } {

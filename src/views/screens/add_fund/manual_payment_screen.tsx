@@ -1,7 +1,120 @@
-import React from 'react';
+import React, { useReducer, useState } from 'react';
+import { ScrollView, Text, View } from 'react-native';
 
-import { PlaceholderScreen } from '@/views/screens/placeholder_screen';
+import { AddFundController } from '@/controllers/add_fund_controller';
+import { DynamicFormState, type FieldKind } from '@/controllers/forms/dynamic_form';
+import { MoneyTransferController } from '@/controllers/money_transfer_controller';
+import { h, translator, useAppEnv, useController, w } from '@/framework';
+import { AppThemes } from '@/themes/app_themes';
+import { CustomThemeContext } from '@/themes/custom_theme_context';
+import { Helpers } from '@/utils/services/helpers';
+import { HiveHelp } from '@/utils/services/localstorage/hive';
+import { AppButton } from '@/views/widgets/app_button';
+import { CustomAppBar } from '@/views/widgets/custom_app_bar';
+import { DynamicFormFields } from '@/views/widgets/dynamic_form_fields';
+import { startAlign } from '@/views/widgets/rtl';
+import { VSpace } from '@/views/widgets/space';
+
+/** Only the labels of number and date fields are looked up; the others stand as written. */
+const translatesLabels = (kind: FieldKind) => kind === 'number' || kind === 'date';
+
+/** What the user is asked to pay, in the base currency and in the gateway's. */
+export function depositSentence(
+  payable: string,
+  baseCurrency: unknown,
+  payAmount: string,
+  currency: string,
+): string {
+  const base = typeof baseCurrency === 'string' && baseCurrency !== '' ? baseCurrency : 'PKR';
+  return `You have requested to deposit ${payable} ${base} , Please pay ${payAmount} ${currency} for successful payment`;
+}
+
+function useManualForm(holder: AddFundController, redraw: () => void): DynamicFormState {
+  const [form] = useState(() => {
+    const state = new DynamicFormState({
+      photoSource: 'camera',
+      checkRequiredFiles: true,
+      sendDelay: 200,
+      send: (fields, files) => holder.manualPayment(fields, files, holder.trxId),
+      onChange: () => {
+        redraw();
+        holder.update();
+      },
+      translatesLabels,
+      borderColor: {
+        get: () => holder.fileBorderColor,
+        set: (color) => {
+          holder.fileBorderColor = color;
+        },
+      },
+      isBusy: () => holder.isLoading,
+      onPickFailure: (error) => Helpers.showSnackBar(error instanceof Error ? error.message : String(error)),
+    });
+    state.setFields(
+      holder.selectedManualForm.map((f) => ({
+        fieldName: f.fieldName,
+        fieldLabel: f.fieldLabel,
+        type: f.type,
+        validation: f.validation,
+        fieldHint: '',
+      })),
+    );
+    return state;
+  });
+  return form;
+}
 
 export function ManualPaymentScreen() {
-  return <PlaceholderScreen name="ManualPaymentScreen" />;
+  const holder = useController(AddFundController);
+  const transfer = useController(MoneyTransferController);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const form = useManualForm(holder, redraw);
+  const { theme } = useAppEnv();
+  const t = translator();
+  const text = CustomThemeContext.t();
+  // A transfer computes its payable total itself; a fund addition or top-up takes the holder's.
+  const payable = holder.isWalletGatewayIncluded
+    ? transfer.payableInBaseCurrency
+    : holder.manualPayableInBaseCurrency;
+  const hasFields = form.fields.length > 0;
+
+  return (
+    <View style={{ flex: 1, backgroundColor: theme.pageBackground }}>
+      <CustomAppBar title={t('Manual Payment')} />
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ paddingHorizontal: w(20), paddingVertical: h(20) }}
+      >
+        <VSpace height={h(12)} />
+        <Text style={[text.bodyLarge, { textAlign: startAlign() }]}>
+          {t('PLEASE FOLLOW THE INSTRUCTION BELOW')}
+        </Text>
+        <VSpace height={h(15)} />
+        <Text testID="manual-deposit" style={[text.displayMedium, { textAlign: startAlign() }]}>
+          {depositSentence(
+            payable,
+            HiveHelp.read('baseCurrency'),
+            transfer.payAmount,
+            holder.selectedCurrency ?? '',
+          )}
+        </Text>
+        <VSpace height={20} />
+        {hasFields ? (
+          <Text style={{ ...text.bodySmall, color: AppThemes.getIconBlackColor(), textAlign: startAlign() }}>
+            {holder.selectedManualForm[0].description}
+          </Text>
+        ) : null}
+        <VSpace height={30} />
+        {hasFields ? <DynamicFormFields form={form} /> : null}
+        <VSpace height={12} />
+        <AppButton
+          testID="manual-submit"
+          text={t('Submit')}
+          isLoading={holder.isLoading || form.isSubmitting}
+          onTap={form.busy ? undefined : () => void form.submit()}
+        />
+        <VSpace height={10} />
+      </ScrollView>
+    </View>
+  );
 }

@@ -140,7 +140,7 @@ describe('tabs', () => {
 
     fireEvent.press(screen.getByTestId('bottom-nav-tab-3'));
     // A tab's code loads with its first showing.
-    expect(await screen.findByText('ProfileSettingScreen')).toBeTruthy();
+    expect(await screen.findByTestId('profile-settings')).toBeTruthy();
     expect(screen.queryByText('HomeScreen')).toBeNull();
     expect(screen.getByTestId('bottom-nav-tab-3').props.accessibilityState).toEqual({ selected: true });
   });

@@ -1,0 +1,5 @@
+/** Opens addresses with the platform's default handler. */
+export interface Linking {
+  canOpen(url: string): Promise<boolean>;
+  open(url: string): Promise<void>;
+}
