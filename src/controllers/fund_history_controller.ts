@@ -1,13 +1,13 @@
-import { Controller, Registry, type ScrollMetrics } from '@/framework';
+import { Registry, type ScrollMetrics } from '@/framework';
 import { Funds } from '@/data/models/fund_history_model';
 import { AddFundnRepo } from '@/data/repositories/add_fund_repo';
 import { Session } from '@/utils/services/session';
 import { FieldSet } from '@/framework/forms';
 
-import { pagedList } from './paged';
+import { PagedListController, pagedList } from './paged';
 
 /** The user's deposits page by page, filtered by transaction id and gateway. */
-export class FundHistoryController extends Controller {
+export class FundHistoryController extends PagedListController<Funds> {
   static get to(): FundHistoryController {
     return Registry.find(FundHistoryController);
   }
@@ -26,18 +26,6 @@ export class FundHistoryController extends Controller {
 
   get fundList(): readonly Funds[] {
     return this.list.items;
-  }
-  get isLoading(): boolean {
-    return this.list.isLoading;
-  }
-  get isLoadMore(): boolean {
-    return this.list.isLoadMore;
-  }
-  get page(): number {
-    return this.list.page;
-  }
-  get hasNextPage(): boolean {
-    return this.list.hasNextPage;
   }
 
   override onInit(): void {

@@ -1,4 +1,4 @@
-import { PagedList, type FilterFields, type PageSource } from '@/framework';
+import { Controller, PagedList, type FilterFields, type PageSource } from '@/framework';
 import { asMap, decodeEnvelope } from '@/data/source/envelope';
 import { ApiStatus } from '@/data/source/check_status';
 import { PagedRepo, type PageTarget } from '@/data/repositories/paged_repo';
@@ -36,4 +36,22 @@ export function pageSource<T>(spec: PagedListSpec<T>): PageSource<T> {
 /** The paged state of one history list, redrawing `owner` on every change. */
 export function pagedList<T>(owner: { update(): void }, spec: PagedListSpec<T>): PagedList<T> {
   return new PagedList(owner, pageSource(spec), spec.filters);
+}
+
+/** A holder of one history list: the list's busy and paging state read through the holder. */
+export abstract class PagedListController<T> extends Controller {
+  abstract readonly list: PagedList<T>;
+
+  get isLoading(): boolean {
+    return this.list.isLoading;
+  }
+  get isLoadMore(): boolean {
+    return this.list.isLoadMore;
+  }
+  get page(): number {
+    return this.list.page;
+  }
+  get hasNextPage(): boolean {
+    return this.list.hasNextPage;
+  }
 }

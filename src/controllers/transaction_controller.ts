@@ -1,14 +1,14 @@
 import { format } from 'date-fns';
 
 import { AppColors } from '@/config/app_colors';
-import { Controller, Registry, type ScrollMetrics } from '@/framework';
+import { Registry, type ScrollMetrics } from '@/framework';
 import { FieldSet, type TextController } from '@/framework/forms';
 import { datePicker } from '@/platform/date_picker';
 import { Transactions } from '@/data/models/transaction_model';
 import { TransactionRepo } from '@/data/repositories/transaction_repo';
 import { Session } from '@/utils/services/session';
 
-import { pagedList } from './paged';
+import { PagedListController, pagedList } from './paged';
 
 /** The days a filter date can take: 1 January 2000 to 1 January of next year, both included. */
 export function filterDateRange(today: Date): { first: Date; last: Date } {
@@ -22,7 +22,7 @@ interface FetchOptions {
 }
 
 /** The user's transactions page by page: the general list or one wallet's history. */
-export class TransactionController extends Controller {
+export class TransactionController extends PagedListController<Transactions> {
   static get to(): TransactionController {
     return Registry.find(TransactionController);
   }
@@ -51,18 +51,6 @@ export class TransactionController extends Controller {
 
   get transactionList(): readonly Transactions[] {
     return this.list.items;
-  }
-  get isLoading(): boolean {
-    return this.list.isLoading;
-  }
-  get isLoadMore(): boolean {
-    return this.list.isLoadMore;
-  }
-  get page(): number {
-    return this.list.page;
-  }
-  get hasNextPage(): boolean {
-    return this.list.hasNextPage;
   }
 
   override onInit(): void {
