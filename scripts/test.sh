@@ -1,0 +1,24 @@
+#!/usr/bin/env bash
+# `npm test`: every stage (typecheck, lint, unit, e2e), each run even when an earlier one failed,
+# then one line per stage and the overall "N passed, N failed"; exits non-zero if anything failed.
+set -uo pipefail
+cd "$(dirname "$0")/.."
+
+section() { printf '\n==================== %s ====================\n' "$*"; }
+
+rm -rf reports
+mkdir -p reports
+results=()
+# A stage that hangs must not use up a whole CI run (90 minutes): each has its own limit.
+declare -A limit=([typecheck]=10m [lint]=10m [unit]=20m [e2e]=35m)
+for stage in typecheck lint unit e2e; do
+  section "$stage"
+  if timeout --kill-after=30s "${limit[$stage]}" npm run "$stage"; then
+    results+=("$stage=passed")
+  else
+    results+=("$stage=failed")
+  fi
+done
+
+section "summary"
+npx tsx scripts/test_summary.ts "${results[@]}"
