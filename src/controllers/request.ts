@@ -63,9 +63,21 @@ export async function settle(reply: ApiReply, handling: ReplyHandling = {}): Pro
  * runs, a request that throws ends as failed with the client's generic toast, and the
  * reply is settled.
  */
-export async function requestOutcome<F extends string = never>(
+export async function requestOutcome<F extends string>(
   holder: Controller & Record<F, boolean>,
-  flag: F | null,
+  flag: F,
+  request: () => Promise<ApiReply>,
+  handling?: ReplyHandling,
+): Promise<Settled>;
+export async function requestOutcome(
+  holder: Controller,
+  flag: null,
+  request: () => Promise<ApiReply>,
+  handling?: ReplyHandling,
+): Promise<Settled>;
+export async function requestOutcome(
+  holder: Controller,
+  flag: string | null,
   request: () => Promise<ApiReply>,
   handling: ReplyHandling = {},
 ): Promise<Settled> {
@@ -83,7 +95,7 @@ export async function requestOutcome<F extends string = never>(
     reply = await guarded();
     holder.update();
   } else {
-    reply = await whileBusy(holder, flag, guarded);
+    reply = await whileBusy(holder as Controller & Record<string, boolean>, flag, guarded);
   }
   return settle(reply, handling);
 }
