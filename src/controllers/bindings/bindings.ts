@@ -48,7 +48,7 @@ export const InitBindings = {
     Registry.lazyPut(CardTransactionController, () => new CardTransactionController());
     Registry.lazyPut(WalletController, () => new WalletController(), { perSession: true });
     Registry.lazyPut(ReferController, () => new ReferController());
-    Registry.lazyPut(MoneyRequestController, () => new MoneyRequestController());
-    Registry.lazyPut(MoneyRequestListController, () => new MoneyRequestListController());
+    Registry.lazyPut(MoneyRequestController, () => new MoneyRequestController(), { perSession: true });
+    Registry.lazyPut(MoneyRequestListController, () => new MoneyRequestListController(), { perSession: true });
   },
 };
