@@ -44,7 +44,7 @@ beforeEach(async () => {
   Nav.reset();
   Nav.configure(['/', '/bottomNavBar', '/moneyTransferScreen1', '/moneyTransferScreen3', '/moneyTransferScreen4'], '/moneyTransferScreen1');
   Registry.put(new MoneyTransferController(), { permanent: true });
-  Registry.lazyPut(RecipientListController, () => new RecipientListController());
+  Registry.lazyPut(RecipientListController, () => new RecipientListController(), { perSession: true });
   Registry.lazyPut(WalletController, () => new WalletController());
   Registry.lazyPut(AddFundController, () => new AddFundController());
   service.install();

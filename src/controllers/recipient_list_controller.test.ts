@@ -22,7 +22,7 @@ beforeEach(async () => {
   Registry.reset();
   Nav.reset();
   Nav.configure(['/', '/recipientsScreen'], '/recipientsScreen');
-  Registry.lazyPut(RecipientListController, () => new RecipientListController());
+  Registry.lazyPut(RecipientListController, () => new RecipientListController(), { perSession: true });
   service.install();
   service.on('GET /recipient-list?page=1&search=', page());
   jest.spyOn(Helpers, 'showSnackBar').mockImplementation(() => undefined);

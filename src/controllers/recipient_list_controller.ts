@@ -5,7 +5,6 @@ import { MoneyTransferRepo } from '@/data/repositories/money_transfer_repo';
 import { RecipientsRepo } from '@/data/repositories/recipients_repo';
 import { ApiStatus } from '@/data/source/check_status';
 import { asMap, decodeEnvelope } from '@/data/source/envelope';
-import { Session } from '@/utils/services/session';
 
 export type RecipientKind = 'all' | 'my-self' | 'others';
 
@@ -203,6 +202,3 @@ export class RecipientListController extends Controller implements TransferCarry
     await this.getRecipientList(1, '', { isLoadMoreRunning });
   }
 }
-
-// One user's recipients, search and carried transfer never reach the next user.
-Session.onReset(() => Registry.delete(RecipientListController));
