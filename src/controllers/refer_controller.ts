@@ -2,7 +2,6 @@ import { Registry, type ScrollMetrics } from '@/framework';
 import { ReferUser } from '@/data/models/referral_list';
 import { ReferRepo } from '@/data/repositories/refer_repo';
 import { asMap } from '@/data/source/envelope';
-import { Session } from '@/utils/services/session';
 
 import { PagedListController, pagedList } from './paged';
 
@@ -74,8 +73,3 @@ export class ReferController extends PagedListController<ReferUser> {
     if (typeof refer.referStatus === 'boolean') this.referStatus = refer.referStatus;
   }
 }
-
-// One user's referral link and friends never outlive that user's session.
-Session.onReset(() => {
-  Registry.delete(ReferController);
-});

@@ -26,7 +26,7 @@ beforeEach(async () => {
   Registry.reset();
   Nav.reset();
   Nav.configure(['/', '/supportTicketListScreen', '/createSupportTicketScreen'], '/createSupportTicketScreen');
-  Registry.lazyPut(SupportTicketController, () => new SupportTicketController());
+  Registry.lazyPut(SupportTicketController, () => new SupportTicketController(), { perSession: true });
   service.install();
   service.on('GET /ticket-list?page=1', page([row(1)]));
   snack = jest.spyOn(Helpers, 'showSnackBar').mockImplementation(() => undefined);
@@ -117,7 +117,7 @@ describe('attachments and the new ticket', () => {
 
   it.each([
     ['a refusal keeps the form', { body: { status: 'error', message: ['The subject field is required.'] } }, 'The subject field is required.', 'Error'],
-    ['a body that is not the envelope shows the failure', { body: '[1]' }, 'Something went wrong!', undefined],
+    ['a body that is not the envelope shows the failure', { body: '[1]' }, 'Something went wrong!', 'Error'],
   ])('%s', async (_, reply, text, title) => {
     const c = SupportTicketController.to;
     service.on('POST /create-ticket', () => reply);
@@ -125,7 +125,7 @@ describe('attachments and the new ticket', () => {
     c.messageController.text = 'M';
     const back = jest.fn();
     await c.createTicket(back);
-    expect(snack).toHaveBeenCalledWith(...(title ? [text, { title }] : [text]));
+    expect(snack).toHaveBeenCalledWith(text, { title });
     expect([back.mock.calls.length, c.isCreating, c.subjectController.text]).toEqual([0, false, 'S']);
   });
 

@@ -4,8 +4,6 @@ import { Settings } from '@/config/settings';
 import { Tickets as TicketRow } from '@/data/models/ticket_list_model';
 import { ViewTicketModel, type Tickets as ViewedTicket } from '@/data/models/view_ticket_model';
 import { SupportTicketRepo } from '@/data/repositories/support_ticket_repo';
-import { decodeEnvelope } from '@/data/source/envelope';
-import { ApiStatus } from '@/data/source/check_status';
 import type { FilePart } from '@/data/source/network/api_client';
 import { documentPicker } from '@/platform/document_picker';
 import { fileDownloads } from '@/platform/file_download';
@@ -15,7 +13,7 @@ import { Logger } from '@/utils/services/logger';
 import { Session } from '@/utils/services/session';
 
 import { PagedListController, pagedList } from './paged';
-import { successEnvelope } from './request';
+import { requestOutcome, successEnvelope } from './request';
 
 const DOCUMENT_EXTENSIONS = ['pdf', 'doc', 'docx'] as const;
 
@@ -114,55 +112,36 @@ export class SupportTicketController extends PagedListController<TicketRow> {
   /** "Submit" of the new-ticket form; `close` leaves the form once the ticket is made. */
   async createTicket(close: () => void = () => Nav.back()): Promise<void> {
     if (this.isCreating) return;
-    this.isCreating = true;
+    const { outcome } = await requestOutcome(
+      this,
+      'isCreating',
+      () =>
+        SupportTicketRepo.createSupportTicket(
+          { subject: this.subjectController.text.trim(), message: this.messageController.text.trim() },
+          this.fileParts,
+        ),
+      { showSuccess: true, failureText: 'Something went wrong!' },
+    );
+    if (outcome !== 'success') return;
+    this.resetDataAfterSearching();
+    void this.getTicketList(1);
+    this.refreshCreateTicketData();
+    close();
     this.update();
-    try {
-      const reply = await SupportTicketRepo.createSupportTicket(
-        { subject: this.subjectController.text.trim(), message: this.messageController.text.trim() },
-        this.fileParts,
-      );
-      this.isCreating = false;
-      this.update();
-      if (reply.statusCode !== 200) return;
-      const envelope = decodeEnvelope(reply);
-      if (!envelope) throw new Error('Something went wrong!');
-      await ApiStatus.checkStatus(envelope.status, envelope.message);
-      if (envelope.status !== 'success') return;
-      this.resetDataAfterSearching();
-      void this.getTicketList(1);
-      this.refreshCreateTicketData();
-      close();
-      this.update();
-    } catch (error) {
-      this.isCreating = false;
-      this.update();
-      Helpers.showSnackBar(failureText(error));
-    }
   }
 
   /** The composer's send: one request at a time; no toast on success. */
   async replyTicket(id: string): Promise<void> {
     if (this.isReplying) return;
     this.isReplying = true;
-    this.update();
     try {
-      const reply = await SupportTicketRepo.replySupportTicket(
-        { message: this.replyController.text.trim() },
-        this.fileParts,
-        id,
+      const { outcome } = await requestOutcome(this, null, () =>
+        SupportTicketRepo.replySupportTicket({ message: this.replyController.text.trim() }, this.fileParts, id),
       );
-      this.update();
-      if (reply.statusCode !== 200) return;
-      const envelope = decodeEnvelope(reply);
-      if (!envelope) return;
-      if (envelope.status === 'success') {
-        this.resetDataAfterSearching();
-        void this.getTicketList(1);
-        this.refreshReplyTicketData();
-      } else {
-        await ApiStatus.checkStatus(envelope.status, envelope.message);
-      }
-      this.update();
+      if (outcome !== 'success') return;
+      this.resetDataAfterSearching();
+      void this.getTicketList(1);
+      this.refreshReplyTicketData();
     } finally {
       this.isReplying = false;
     }
@@ -173,12 +152,10 @@ export class SupportTicketController extends PagedListController<TicketRow> {
     if (this.isClosing) return;
     this.isClosing = true;
     try {
-      const reply = await SupportTicketRepo.closeSupportTicket(id);
-      if (reply.statusCode !== 200) return;
-      const envelope = decodeEnvelope(reply);
-      if (!envelope) return;
-      await ApiStatus.checkStatus(envelope.status, envelope.message);
-      if (envelope.status !== 'success') return;
+      const { outcome } = await requestOutcome(this, null, () => SupportTicketRepo.closeSupportTicket(id), {
+        showSuccess: true,
+      });
+      if (outcome !== 'success') return;
       this.resetDataAfterSearching();
       void this.getTicketList(1);
       this.refreshReplyTicketData();
@@ -269,8 +246,3 @@ export class SupportTicketController extends PagedListController<TicketRow> {
     }
   }
 }
-
-// One user's tickets, form and picked files never outlive that user's session.
-Session.onReset(() => {
-  Registry.delete(SupportTicketController);
-});
