@@ -60,6 +60,11 @@ export class CardController extends Controller {
   infoBox = '';
   isOrderLoading = false;
   isSubmitting = false;
+  /**
+   * The current order's fields with the values sent, from the last cards reply. The
+   * confirmation lists these, whichever form was loaded into `form` since.
+   */
+  sentFields: DynamicFormField[] = [];
 
   /** Whether the form's inputs start with the values sent earlier (a re-submission). */
   private prefilled = false;
@@ -106,6 +111,7 @@ export class CardController extends Controller {
     // Emptied before the reply is read, so a failed reload never shows stale cards.
     this.approvedCards = [];
     this.cardOrderList = [];
+    this.sentFields = [];
     this.form.fields = [];
     this.update();
     if (reply.statusCode !== 200) return;
@@ -124,9 +130,8 @@ export class CardController extends Controller {
       this.selectedCurrency = textOf(order.currency);
       this.currencyList = [this.selectedCurrency];
       const formInput = asMap(asMap(envelope.message)?.cardOrder)?.form_input;
-      this.filterData(readDynamicFields(formInput, { label: 'field_level', hint: 'field_value' }), {
-        isFromResubmit: true,
-      });
+      this.sentFields = readDynamicFields(formInput, { label: 'field_level', hint: 'field_value' });
+      this.filterData(this.sentFields, { isFromResubmit: true });
     }
     this.update();
   }
