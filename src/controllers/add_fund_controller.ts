@@ -537,8 +537,7 @@ export class AddFundController extends Controller {
   _handleExternalWallet(_response: RazorpayResponse): void {}
 }
 
-// One user's catalogue, keys and last payment never outlive that user's session.
+// The last payment's choices never outlive the user's session (the holder itself is per-session).
 Session.onReset(() => {
-  Registry.delete(AddFundController);
   lastPaymentView = { isWallet: false, selectedCurrency: undefined, gatewayName: '' };
 });

@@ -1,7 +1,6 @@
 import { Registry, type ScrollMetrics } from '@/framework';
 import { Funds } from '@/data/models/fund_history_model';
 import { AddFundnRepo } from '@/data/repositories/add_fund_repo';
-import { Session } from '@/utils/services/session';
 import { FieldSet } from '@/framework/forms';
 
 import { PagedListController, pagedList } from './paged';
@@ -59,8 +58,3 @@ export class FundHistoryController extends PagedListController<Funds> {
     return this.list.refresh();
   }
 }
-
-// One user's deposits never outlive that user's session: the next lookup loads afresh.
-Session.onReset(() => {
-  Registry.delete(FundHistoryController);
-});

@@ -7,7 +7,6 @@ import {
 import { NotificationSettingsRepo } from '@/data/repositories/notification_settings_repo';
 import { ApiStatus } from '@/data/source/check_status';
 import { decodeEnvelope, isSuccess } from '@/data/source/envelope';
-import { Session } from '@/utils/services/session';
 
 export type Channel = 'email' | 'sms' | 'push' | 'inApp';
 
@@ -143,8 +142,3 @@ export class NotificationSettingsController extends Controller {
     return true;
   }
 }
-
-// The settings screen's holder of one user is never shown to the next.
-Session.onReset(() => {
-  Registry.delete(NotificationSettingsController);
-});

@@ -13,6 +13,8 @@ export interface PagedListSpec<T> {
   read: (json: unknown) => T;
   /** The filter fields (a `FieldSet`), named by their query keys in the order they are sent. */
   filters?: FilterFields;
+  /** Reads what a success page carries beside its items (its `message`), on every page. */
+  onPage?: (message: Record<string, unknown>) => void;
 }
 
 /** A reply as a page: its items, a failure (the list empties) or a refusal shown by the status handler. */
@@ -27,7 +29,9 @@ export function pageSource<T>(spec: PagedListSpec<T>): PageSource<T> {
       await ApiStatus.checkStatus(envelope.status, envelope.message);
       return 'refused';
     }
-    const entries = asMap(envelope.message)?.[spec.itemKey];
+    const message = asMap(envelope.message);
+    if (message) spec.onPage?.(message);
+    const entries = message?.[spec.itemKey];
     const items = Array.isArray(entries) ? entries.filter((e) => asMap(e) !== undefined).map(spec.read) : [];
     return { items };
   };

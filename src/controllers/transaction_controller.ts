@@ -6,7 +6,6 @@ import { FieldSet, type TextController } from '@/framework/forms';
 import { datePicker } from '@/platform/date_picker';
 import { Transactions } from '@/data/models/transaction_model';
 import { TransactionRepo } from '@/data/repositories/transaction_repo';
-import { Session } from '@/utils/services/session';
 
 import { PagedListController, pagedList } from './paged';
 
@@ -112,8 +111,3 @@ export class TransactionController extends PagedListController<Transactions> {
     if (day) field.text = format(day, 'yyyy-MM-dd');
   }
 }
-
-// One user's transactions never outlive that user's session: the next lookup loads afresh.
-Session.onReset(() => {
-  Registry.delete(TransactionController);
-});

@@ -14,7 +14,6 @@ import { readDecimal } from '@/utils/payments/money';
 import { TextController } from '@/framework/forms';
 
 import { whileBusy } from './request';
-import { Session } from '@/utils/services/session';
 
 /** A wallet offered wherever the user picks a wallet to pay from or to credit. */
 export interface WalletData {
@@ -351,8 +350,3 @@ export class WalletController extends Controller {
     return this.currencies.find((c) => c.code === wallet.currencyCode);
   }
 }
-
-// One user's wallets never outlive that user's session: the next lookup loads afresh.
-Session.onReset(() => {
-  Registry.delete(WalletController);
-});

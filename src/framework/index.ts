@@ -25,3 +25,4 @@ export {
   type PageSource,
   type ScrollMetrics,
 } from './paged_list';
+export { Signal, useSignal } from './signal';
