@@ -5,38 +5,21 @@ import { AppColors } from '@/config/app_colors';
 import { readDynamicFields } from '@/data/models/dynamic_form_field';
 import { VirtualCardModel, type CardOrder } from '@/data/models/virtual_card_model';
 import { CardRepo } from '@/data/repositories/card_repo';
-import { ApiStatus } from '@/data/source/check_status';
-import { asMap, decodeEnvelope } from '@/data/source/envelope';
+import { asMap } from '@/data/source/envelope';
 import type { ApiReply, FilePart } from '@/data/source/network/api_client';
 import { textOf } from '@/data/source/text_form';
 import { CardRequestConfirmScreen, VirtualCardFormScreen } from '@/routes/lazy_screens';
 import { Helpers } from '@/utils/services/helpers';
-import { Session } from '@/utils/services/session';
 import { TextController } from '@/framework/forms';
 
 import { DynamicFormState, type DynamicFormField } from './forms/dynamic_form';
-import { whileBusy } from './request';
+import { requestOutcome, settle, whileBusy } from './request';
 
 export const CARD_CURRENCY_MISSING = 'Please select card currency.';
 const PREFERRED_CURRENCY = 'USD';
 
-/** How a card action's reply ended. */
-type Outcome = 'failed' | 'refused' | 'success';
-
-/**
- * A send or action reply: HTTP 200 goes to the status handler (a success too); any other
- * status ends with "Something went wrong!" after the client's own toast.
- */
-async function answered(reply: ApiReply): Promise<Outcome> {
-  if (reply.statusCode !== 200) {
-    await ApiStatus.checkStatus('error', 'Something went wrong!');
-    return 'failed';
-  }
-  const envelope = decodeEnvelope(reply);
-  if (!envelope) return 'failed';
-  await ApiStatus.checkStatus(envelope.status, envelope.message);
-  return envelope.status === 'success' ? 'success' : 'refused';
-}
+/** The card actions show the service's answer, a success too. */
+const ACTION = { showSuccess: true, failureText: 'Something went wrong!' } as const;
 
 /** The card area: the issued cards, the current order, the order form and the card actions. */
 export class CardController extends Controller {
@@ -114,13 +97,8 @@ export class CardController extends Controller {
     this.sentFields = [];
     this.form.fields = [];
     this.update();
-    if (reply.statusCode !== 200) return;
-    const envelope = decodeEnvelope(reply);
-    if (!envelope) return;
-    if (envelope.status !== 'success') {
-      await ApiStatus.checkStatus(envelope.status, envelope.message);
-      return;
-    }
+    const { outcome, envelope } = await settle(reply);
+    if (outcome !== 'success') return;
     const message = VirtualCardModel.fromJson({ message: envelope.message }).message;
     this.approvedCards = message?.approveCards ?? [];
     this.cardOrderList = message?.cardOrder ? [message.cardOrder] : [];
@@ -154,13 +132,8 @@ export class CardController extends Controller {
     this.currencyList = [];
     this.form.fields = [];
     this.update();
-    if (reply.statusCode !== 200) return;
-    const envelope = decodeEnvelope(reply);
-    if (!envelope) return;
-    if (envelope.status !== 'success') {
-      await ApiStatus.checkStatus(envelope.status, envelope.message);
-      return;
-    }
+    const { outcome, envelope } = await settle(reply);
+    if (outcome !== 'success') return;
     const method = asMap(asMap(envelope.message)?.virtualCardMethod);
     if (!method) return;
     this.methodName = typeof method.name === 'string' ? method.name : '';
@@ -198,8 +171,7 @@ export class CardController extends Controller {
   }
 
   private async send(request: () => Promise<ApiReply>, done: () => void): Promise<void> {
-    const reply = await whileBusy(this, 'isSubmitting', request);
-    if ((await answered(reply)) !== 'success') return;
+    if ((await requestOutcome(this, 'isSubmitting', request, ACTION)).outcome !== 'success') return;
     this.refreshData();
     void this.getVirtualCards();
     done();
@@ -223,16 +195,16 @@ export class CardController extends Controller {
   /** One confirm per tap: it may carry a charge, so taps while it runs are ignored. */
   async cardOrderConfirm(orderId: string): Promise<void> {
     if (this.isCardActionRunning) return;
-    const reply = await whileBusy(this, 'isCardActionRunning', () => CardRepo.cardOrderConfirm(orderId));
-    if ((await answered(reply)) !== 'success') return;
+    const { outcome } = await requestOutcome(this, 'isCardActionRunning', () => CardRepo.cardOrderConfirm(orderId), ACTION);
+    if (outcome !== 'success') return;
     void this.getVirtualCards();
     Nav.back();
   }
 
   async blockCard(orderId: string, reason: string): Promise<void> {
     if (this.isCardActionRunning) return;
-    const reply = await whileBusy(this, 'isCardActionRunning', () => CardRepo.blockCard(orderId, reason));
-    if ((await answered(reply)) !== 'success') return;
+    const { outcome } = await requestOutcome(this, 'isCardActionRunning', () => CardRepo.blockCard(orderId, reason), ACTION);
+    if (outcome !== 'success') return;
     this.reasonController.clear();
     Nav.back();
     void this.getVirtualCards();
@@ -258,8 +230,3 @@ export class CardController extends Controller {
     void Nav.to(() => createElement(VirtualCardFormScreen, { isFromResubmit: true }));
   }
 }
-
-// One user's cards, order form, photos and typed reason never reach the next user.
-Session.onReset(() => {
-  Registry.delete(CardController);
-});

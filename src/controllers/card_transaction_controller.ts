@@ -1,7 +1,6 @@
 import { Registry, type ScrollMetrics } from '@/framework';
 import { Transaction } from '@/data/models/card_transaction_model';
 import { cardTransactionTarget } from '@/data/repositories/card_repo';
-import { Session } from '@/utils/services/session';
 
 import { PagedListController, pagedList } from './paged';
 
@@ -49,8 +48,3 @@ export class CardTransactionController extends PagedListController<Transaction> 
     return this.list.refresh();
   }
 }
-
-// One user's card transactions never outlive that user's session.
-Session.onReset(() => {
-  Registry.delete(CardTransactionController);
-});

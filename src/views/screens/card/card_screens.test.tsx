@@ -86,8 +86,8 @@ async function open(initialRoute = '/cardScreen') {
   Registry.put(new ProfileController());
   Registry.put(new AppController());
   Registry.put(new MoneyTransferController(), { permanent: true });
-  Registry.lazyPut(CardController, () => new CardController());
-  Registry.lazyPut(CardTransactionController, () => new CardTransactionController());
+  Registry.lazyPut(CardController, () => new CardController(), { perSession: true });
+  Registry.lazyPut(CardTransactionController, () => new CardTransactionController(), { perSession: true });
   Registry.lazyPut(AddFundController, () => new AddFundController());
   render(
     <Application
