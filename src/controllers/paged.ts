@@ -27,10 +27,12 @@ export function pageSource<T>(spec: PagedListSpec<T>): PageSource<T> {
     const target = typeof spec.target === 'function' ? spec.target() : spec.target;
     const { outcome, envelope } = await settle(await PagedRepo.getPage(target, page, filters));
     if (outcome !== 'success') return outcome;
-    const entries = asMap(envelope.message)?.[spec.itemKey];
-    if (!Array.isArray(entries)) return { items: [] };
+    // What the page carries beside its items (a referral link, totals) goes to the list's `onPage`.
+    const meta = asMap(envelope.message) ?? {};
+    const entries = meta[spec.itemKey];
+    if (!Array.isArray(entries)) return { items: [], meta };
     try {
-      return { items: entries.filter((e) => asMap(e) !== undefined).map(spec.read) };
+      return { items: entries.filter((e) => asMap(e) !== undefined).map(spec.read), meta };
     } catch {
       // A page with a row that cannot be read adds no rows; what is shown stays.
       Helpers.showSnackBar('Bad response format.');

@@ -51,7 +51,10 @@ describe('the whole-list step', () => {
     const late = new Promise<PageResult<string>>((r) => (answer = r));
     const { source } = queued<string>([late, { items: ['new'] }]);
     const pages: (readonly string[])[] = [];
-    const list = new PagedList(owner, source, { onPage: (p) => pages.push(p), arrange: (i) => [...i] });
+    const list = new PagedList(owner, source, {
+      onPage: (_meta, p) => pages.push(p),
+      arrange: (i) => [...i],
+    });
     const first = list.fetchPage(1, {});
     await list.search();
     answer({ items: ['old'] });

@@ -4,8 +4,8 @@
 
 /** What one page request came to. */
 export type PageResult<T> =
-  /** The page's items; an empty page ends the list. */
-  | { items: T[] }
+  /** The page's items, and what else it carried; an empty page ends the list. */
+  | { items: T[]; meta?: Readonly<Record<string, unknown>> }
   /** The request failed (already reported by the client): the list is emptied. */
   | 'failed'
   /** The service refused with a message it has shown: the items stay. */
@@ -40,8 +40,11 @@ export interface PagedListOptions<T> {
   filters?: FilterFields;
   /** A refresh asks page 1 without filters but leaves the fields' texts as they are. */
   keepFiltersOnRefresh?: boolean;
-  /** Runs for every page that is taken (never for one dropped after a reset), before it is added. */
-  onPage?: (page: readonly T[]) => void;
+  /**
+   * Runs for every page taken (never for one dropped after a reset) before its items are
+   * added, with what the page carried beside them.
+   */
+  onPage?: (meta: Readonly<Record<string, unknown>>, items: readonly T[]) => void;
   /** Applied to the whole list after every page taken, an empty one too (a list shown newest last, reversed). */
   arrange?: (items: readonly T[]) => T[];
   /** The kind of an item, for `ofKind`; the list shows its items of the chosen kind only. */
@@ -118,7 +121,7 @@ export class PagedList<T> {
     if (result === 'failed') {
       this.items = [];
     } else {
-      this.options.onPage?.(result.items);
+      this.options.onPage?.(result.meta ?? {}, result.items);
       if (result.items.length === 0) this.hasNextPage = false;
       const items = result.items.length === 0 ? this.items : [...this.items, ...result.items];
       this.items = this.options.arrange ? this.options.arrange(items) : items;

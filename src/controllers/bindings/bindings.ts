@@ -33,7 +33,7 @@ export const InitBindings = {
     Registry.lazyPut(AuthController, () => new AuthController());
     Registry.lazyPut(ProfileController, () => new ProfileController());
     Registry.lazyPut(BottomNavController, () => new BottomNavController());
-    Registry.lazyPut(SupportTicketController, () => new SupportTicketController());
+    Registry.lazyPut(SupportTicketController, () => new SupportTicketController(), { perSession: true });
     Registry.lazyPut(TransactionController, () => new TransactionController(), { perSession: true });
     Registry.lazyPut(FundHistoryController, () => new FundHistoryController(), { perSession: true });
     Registry.lazyPut(AddFundController, () => new AddFundController(), { perSession: true });
@@ -47,7 +47,7 @@ export const InitBindings = {
     Registry.lazyPut(CardController, () => new CardController());
     Registry.lazyPut(CardTransactionController, () => new CardTransactionController());
     Registry.lazyPut(WalletController, () => new WalletController(), { perSession: true });
-    Registry.lazyPut(ReferController, () => new ReferController());
+    Registry.lazyPut(ReferController, () => new ReferController(), { perSession: true });
     Registry.lazyPut(MoneyRequestController, () => new MoneyRequestController());
     Registry.lazyPut(MoneyRequestListController, () => new MoneyRequestListController());
   },
