@@ -1,4 +1,5 @@
 import { seedPayments, type PaymentState } from './payments';
+import { seedTransfers, type TransferState } from './transfers_api';
 import { seedWallets, type WalletState } from './wallets';
 
 // Seeded data of the stand-in. `createState()` gives a fresh copy; a reset swaps the whole state.
@@ -77,6 +78,8 @@ export interface State {
   money: WalletState;
   /** Deposits, fund history, codes and payment intents. */
   pay: PaymentState;
+  /** Recipients and stored transfers. */
+  transfers: TransferState;
 }
 
 export const PUSHER_KEY = 'qelo-dev-key';
@@ -251,6 +254,7 @@ export function createState(): State {
     resetMails: [],
     money: seedWallets(users.map((u) => u.id)),
     pay: seedPayments(users.map((u) => u.id)),
+    transfers: seedTransfers(users),
   };
 }
 

@@ -26,3 +26,4 @@ export {
   type PageSource,
   type ScrollMetrics,
 } from './paged_list';
+export { Signal, useSignal } from './signal';

@@ -40,7 +40,7 @@ export const InitBindings = {
     Registry.lazyPut(NotificationSettingsController, () => new NotificationSettingsController(), {
       perSession: true,
     });
-    Registry.lazyPut(RecipientListController, () => new RecipientListController());
+    Registry.lazyPut(RecipientListController, () => new RecipientListController(), { perSession: true });
     Registry.lazyPut(RecipientDetailsController, () => new RecipientDetailsController());
     Registry.lazyPut(AddRecipientController, () => new AddRecipientController());
     Registry.lazyPut(TransferHistoryController, () => new TransferHistoryController());

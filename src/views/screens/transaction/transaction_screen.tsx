@@ -7,6 +7,7 @@ import { AppColors } from '@/config/app_colors';
 import { Dimensions } from '@/config/dimensions';
 import { imageAsset, imageFolder } from '@/config/images';
 import { TransactionController } from '@/controllers/transaction_controller';
+import { textOf } from '@/data/source/text_form';
 import { h, Nav, ThemeState, translator, useAppEnv, useController, w } from '@/framework';
 import { CustomAppBar } from '@/views/widgets/custom_app_bar';
 import { openListFilter, PagedListView } from '@/views/widgets/paged_list_view';
@@ -92,7 +93,7 @@ export function TransactionScreen({ showBackButton, isFromWallet }: TransactionS
         <View style={{ height: h(20) }} />
         <PagedListView
           list={c.list}
-          keyOf={(record, index) => `${String(record.id ?? '')}-${index}`}
+          keyOf={(record, index) => `${textOf(record.id)}-${index}`}
           renderItem={(record) => (
             <TransactionRow
               record={record}
