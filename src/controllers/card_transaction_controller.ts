@@ -37,14 +37,14 @@ export class CardTransactionController extends PagedListController<Transaction> 
     return this.list.fetchPage(page, {}, { isLoadMoreRunning });
   }
 
-  loadMore(metrics: ScrollMetrics): Promise<void> {
+  override loadMore(metrics: ScrollMetrics): Promise<void> {
     if (this.cardId === '') return Promise.resolve();
-    return this.list.loadMore(metrics);
+    return super.loadMore(metrics);
   }
 
   /** Pull-to-refresh: page 1 again, more pages expected. */
-  refresh(): Promise<void> {
+  override refresh(): Promise<void> {
     if (this.cardId === '') return Promise.resolve();
-    return this.list.refresh();
+    return super.refresh();
   }
 }
