@@ -15,6 +15,7 @@ import { replyText, shortestExactForm } from '@/data/source/number_forms';
 import { AddFundController } from './add_fund_controller';
 import { successEnvelope, whileBusy } from './request';
 import { WalletController } from './wallet_controller';
+import { idText, shownText } from '@/data/source/text_form';
 import { RecipientListController, type TransferCarryOver } from './recipient_list_controller';
 import {
   fieldAmount,
@@ -502,11 +503,12 @@ export class MoneyTransferController extends Controller {
     }
     try {
       const gateway = Registry.find(AddFundController);
-      const rate = readDecimal(String(asMap(envelope!.message)?.rate ?? ''));
+      const rate = readDecimal(shownText(asMap(envelope!.message)?.rate));
       const send = readDecimal(this.sendAmountController.text.replace(/[^0-9.]/g, ''));
       const charge = readDecimal(gateway.fixedCharge);
       const conversion = readDecimal(gateway.conversionRate);
-      if (rate === undefined || send === undefined || charge === undefined || conversion === undefined) {
+      // A rate of zero or below would give a pay amount of nothing or less.
+      if (rate === undefined || rate <= 0 || send === undefined || charge === undefined || conversion === undefined) {
         throw new Error('The rate could not be read');
       }
       const payAmount = twoDecimals(rate * send)!;
@@ -534,7 +536,12 @@ export class MoneyTransferController extends Controller {
       Nav.offAllNamed('/paymentSuccessScreen');
       return;
     }
-    gateway.trxId = String(envelope.message ?? '');
+    const trxId = idText(envelope.message);
+    if (trxId === undefined) {
+      Helpers.showSnackBar('Bad response format.');
+      return;
+    }
+    gateway.trxId = trxId;
     await gateway.onBuyNowTapped();
   }
 
