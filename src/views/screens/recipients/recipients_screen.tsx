@@ -132,7 +132,7 @@ function SearchRow() {
   const dark = ThemeState.isDark();
   const submit = () => {
     Helpers.hideKeyboard();
-    c.search();
+    void c.search();
   };
   return (
     <View style={styles.searchRow}>
