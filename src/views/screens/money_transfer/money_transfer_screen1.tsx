@@ -117,7 +117,7 @@ const AmountArea = memo(function AmountArea() {
     </View>
   );
   return (
-    <View>
+    <View testID="amount-area">
       <View style={styles.labelRow}>
         <Text style={[t.bodyMedium, start]}>{tr('You will Send')}</Text>
         <HelpMark
