@@ -21,6 +21,7 @@ export {
   LOAD_MORE_EXTENT,
   PagedList,
   type FilterFields,
+  type PagedListOptions,
   type PageResult,
   type PageSource,
   type ScrollMetrics,
