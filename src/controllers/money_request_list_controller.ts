@@ -1,4 +1,4 @@
-import { Nav, Registry, type ScrollMetrics } from '@/framework';
+import { Nav, Registry } from '@/framework';
 import { MoneyRequestDatum } from '@/data/models/money_request_model';
 import { MoneyRequestRepo } from '@/data/repositories/money_request_repo';
 import { asMap } from '@/data/source/envelope';
@@ -37,19 +37,6 @@ export class MoneyRequestListController extends PagedListController<MoneyRequest
 
   getMoneyRequestHistory(page: number, { isLoadMoreRunning = false }: { isLoadMoreRunning?: boolean } = {}): Promise<void> {
     return this.list.fetchPage(page, {}, { isLoadMoreRunning });
-  }
-
-  loadMore(metrics: ScrollMetrics): Promise<void> {
-    return this.list.loadMore(metrics);
-  }
-
-  resetDataAfterSearching(): void {
-    this.list.reset();
-  }
-
-  /** Pull-to-refresh: page 1 again. */
-  refresh(): Promise<void> {
-    return this.list.refresh();
   }
 
   /**
