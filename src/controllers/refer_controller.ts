@@ -1,4 +1,4 @@
-import { Registry, type ScrollMetrics } from '@/framework';
+import { Registry } from '@/framework';
 import { ReferUser } from '@/data/models/referral_list';
 import { ReferRepo } from '@/data/repositories/refer_repo';
 import { asMap } from '@/data/source/envelope';
@@ -43,24 +43,10 @@ export class ReferController extends PagedListController<ReferUser> {
     return this.list.fetchPage(page, {}, { isLoadMoreRunning });
   }
 
-  loadMore(metrics: ScrollMetrics): Promise<void> {
-    return this.list.loadMore(metrics);
-  }
-
-  resetDataAfterSearching(): void {
-    this.list.reset();
-  }
-
   /** Pull-to-refresh of the referral screen: no full-screen spinner. */
   async refreshQuietly(): Promise<void> {
     this.resetDataAfterSearching();
     await this.getRefer(1, { isLoadMoreRunning: true });
-  }
-
-  /** Pull-to-refresh of the list screen: the spinner until page 1 is in. */
-  async refresh(): Promise<void> {
-    this.resetDataAfterSearching();
-    await this.getRefer(1);
   }
 
   private readRefer(value: unknown): void {

@@ -1,4 +1,4 @@
-import { Nav, Registry, type ScrollMetrics } from '@/framework';
+import { Nav, Registry } from '@/framework';
 import { FieldSet, TextController } from '@/framework/forms';
 import { Settings } from '@/config/settings';
 import { Tickets as TicketRow } from '@/data/models/ticket_list_model';
@@ -70,22 +70,8 @@ export class SupportTicketController extends PagedListController<TicketRow> {
     super.onInit();
   }
 
-  loadMore(metrics: ScrollMetrics): Promise<void> {
-    return this.list.loadMore(metrics);
-  }
-
   getTicketList(page: number, { isLoadMoreRunning = false }: { isLoadMoreRunning?: boolean } = {}): Promise<void> {
     return this.list.fetchPage(page, {}, { isLoadMoreRunning });
-  }
-
-  resetDataAfterSearching(): void {
-    this.list.reset();
-  }
-
-  /** Pull-to-refresh: the list emptied, then page 1. */
-  async refresh(): Promise<void> {
-    this.resetDataAfterSearching();
-    await this.getTicketList(1);
   }
 
   /** The viewed ticket, once loaded. */

@@ -40,15 +40,15 @@ export const InitBindings = {
     Registry.lazyPut(NotificationSettingsController, () => new NotificationSettingsController(), {
       perSession: true,
     });
-    Registry.lazyPut(RecipientListController, () => new RecipientListController());
+    Registry.lazyPut(RecipientListController, () => new RecipientListController(), { perSession: true });
     Registry.lazyPut(RecipientDetailsController, () => new RecipientDetailsController());
     Registry.lazyPut(AddRecipientController, () => new AddRecipientController());
     Registry.lazyPut(TransferHistoryController, () => new TransferHistoryController());
-    Registry.lazyPut(CardController, () => new CardController());
-    Registry.lazyPut(CardTransactionController, () => new CardTransactionController());
+    Registry.lazyPut(CardController, () => new CardController(), { perSession: true });
+    Registry.lazyPut(CardTransactionController, () => new CardTransactionController(), { perSession: true });
     Registry.lazyPut(WalletController, () => new WalletController(), { perSession: true });
     Registry.lazyPut(ReferController, () => new ReferController(), { perSession: true });
-    Registry.lazyPut(MoneyRequestController, () => new MoneyRequestController());
-    Registry.lazyPut(MoneyRequestListController, () => new MoneyRequestListController());
+    Registry.lazyPut(MoneyRequestController, () => new MoneyRequestController(), { perSession: true });
+    Registry.lazyPut(MoneyRequestListController, () => new MoneyRequestListController(), { perSession: true });
   },
 };
