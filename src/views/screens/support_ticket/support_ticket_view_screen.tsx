@@ -25,6 +25,7 @@ import { AppThemes } from '@/themes/app_themes';
 import { CustomThemeContext } from '@/themes/custom_theme_context';
 import { Helpers } from '@/utils/services/helpers';
 import { AppDialogCard } from '@/views/widgets/appDialog';
+import { openAnchoredMenu, type MenuEntry } from '@/views/widgets/anchored_menu';
 import { CustomAppBar } from '@/views/widgets/custom_app_bar';
 import type { EmojiPanelProps, Selection } from '@/views/widgets/emoji_panel';
 import { DotsGlyph, DownloadGlyph } from '@/views/widgets/glyphs';
@@ -87,45 +88,17 @@ function openDialg(c: SupportTicketController, id: string): void {
   ));
 }
 
-function TicketMenu({ c, ticket }: { c: SupportTicketController; ticket: string }) {
-  useThemeState();
+/** The menu's entries: "Refresh", and "Close Ticket" while a ticket not yet closed is shown. */
+function menuEntries(c: SupportTicketController, ticket: string): MenuEntry[] {
   const t = translator();
   const viewed = c.viewedTicket;
-  const canClose = !!viewed && !c.isViewLoading && viewed.status !== 'Closed';
-  const rtl = profileIsRtl();
-  const item = (label: string, testID: string, act: () => void) => (
-    <Pressable
-      key={testID}
-      testID={testID}
-      accessibilityRole="menuitem"
-      accessibilityLabel={t(label)}
-      onPress={act}
-      style={{ height: 44, justifyContent: 'center', paddingHorizontal: 16 }}
-    >
-      <Text style={CustomThemeContext.t().displayMedium}>{t(label)}</Text>
-    </Pressable>
-  );
-  return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      <Pressable accessibilityLabel={t('Close menu')} style={StyleSheet.absoluteFill} onPress={() => Nav.back()} />
-      <View
-        testID="ticket-menu"
-        accessibilityRole="menu"
-        style={[styles.menu, rtl ? { left: 12 } : { right: 12 }, { backgroundColor: AppThemes.getDarkCardColor() }]}
-      >
-        {item('Refresh', 'ticket-menu-refresh', () => {
-          Nav.back();
-          void c.getTicketView(ticket);
-        })}
-        {canClose
-          ? item('Close Ticket', 'ticket-menu-close', () => {
-              Nav.back();
-              openDialg(c, shown(viewed.id));
-            })
-          : null}
-      </View>
-    </View>
-  );
+  const entries: MenuEntry[] = [
+    { label: t('Refresh'), testID: 'ticket-menu-refresh', onTap: () => void c.getTicketView(ticket) },
+  ];
+  if (viewed && !c.isViewLoading && viewed.status !== 'Closed') {
+    entries.push({ label: t('Close Ticket'), testID: 'ticket-menu-close', onTap: () => openDialg(c, shown(viewed.id)) });
+  }
+  return entries;
 }
 
 function AttachmentChip({ c, file, own }: { c: SupportTicketController; file: Attachments; own: boolean }) {
@@ -247,6 +220,7 @@ export function SupportTicketViewScreen({ ticket }: SupportTicketViewScreenProps
   };
   const [panel, setPanel] = useState<Panel | null>(null);
   const input = useRef<TextInput>(null);
+  const menuAnchor = useRef<View>(null);
   const rtl = profileIsRtl();
 
   useEffect(() => {
@@ -289,7 +263,8 @@ export function SupportTicketViewScreen({ ticket }: SupportTicketViewScreenProps
       accessibilityRole="button"
       accessibilityLabel={t('Menu')}
       hitSlop={8}
-      onPress={() => void Nav.dialog(() => <TicketMenu c={c} ticket={ticket} />, { barrierDismissible: true })}
+      ref={menuAnchor}
+      onPress={() => void openAnchoredMenu(menuAnchor, menuEntries(c, ticket), 'ticket-menu')}
       style={{ paddingHorizontal: w(16), paddingVertical: 8 }}
     >
       <DotsGlyph color={AppThemes.getIconBlackColor()} />
@@ -426,18 +401,6 @@ export function SupportTicketViewScreen({ ticket }: SupportTicketViewScreenProps
 }
 
 const styles = StyleSheet.create({
-  menu: {
-    position: 'absolute',
-    top: 56,
-    minWidth: 180,
-    borderRadius: 8,
-    paddingVertical: 4,
-    elevation: 6,
-    shadowColor: '#000',
-    shadowOpacity: 0.2,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-  },
   dialogButton: { flex: 1, height: 44, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
   dialogCaption: { color: '#FFFFFF', fontSize: 16 },
   chip: {
