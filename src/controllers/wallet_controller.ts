@@ -54,6 +54,7 @@ export class WalletController extends Controller {
   flags: string[] = [];
   walletData: WalletData[] = [];
   isCreating = false;
+  isSettingDefault = false;
   selectedFlag = '';
   selectedCurrencyCode = '';
   selectedCurrencyLabel: string | undefined;
@@ -94,10 +95,10 @@ export class WalletController extends Controller {
     void this.getWallets();
   }
 
+  /** Makes a wallet the default one; taps while one runs are ignored. */
   async defaultWallet(walletId: string): Promise<void> {
-    this.update();
-    const reply = await WalletRepo.defaultWallet(walletId);
-    this.update();
+    if (this.isSettingDefault) return;
+    const reply = await whileBusy(this, 'isSettingDefault', () => WalletRepo.defaultWallet(walletId));
     if (await this.settled(reply)) void this.getWallets();
   }
 

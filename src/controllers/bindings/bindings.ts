@@ -44,11 +44,11 @@ export const InitBindings = {
     Registry.lazyPut(RecipientDetailsController, () => new RecipientDetailsController());
     Registry.lazyPut(AddRecipientController, () => new AddRecipientController());
     Registry.lazyPut(TransferHistoryController, () => new TransferHistoryController());
-    Registry.lazyPut(CardController, () => new CardController());
-    Registry.lazyPut(CardTransactionController, () => new CardTransactionController());
+    Registry.lazyPut(CardController, () => new CardController(), { perSession: true });
+    Registry.lazyPut(CardTransactionController, () => new CardTransactionController(), { perSession: true });
     Registry.lazyPut(WalletController, () => new WalletController(), { perSession: true });
     Registry.lazyPut(ReferController, () => new ReferController(), { perSession: true });
-    Registry.lazyPut(MoneyRequestController, () => new MoneyRequestController());
-    Registry.lazyPut(MoneyRequestListController, () => new MoneyRequestListController());
+    Registry.lazyPut(MoneyRequestController, () => new MoneyRequestController(), { perSession: true });
+    Registry.lazyPut(MoneyRequestListController, () => new MoneyRequestListController(), { perSession: true });
   },
 };

@@ -237,17 +237,24 @@ describe('requests', () => {
     await ApiClient.call(Endpoints.recipientUpdateName, { segment: 'a b/c', query: { name: 'Zoë & co' } });
     await ApiClient.call(Endpoints.kycSubmit, { query: { type: 7 }, fields: { a: '1' } });
     await ApiClient.call(Endpoints.login, { fields: { username: 'u' } });
+    await ApiClient.call(Endpoints.virtualCardTransaction, { segment: '../x?y=1', query: { page: 2 } });
     expect(seen.map((r) => `${r.method} ${r.url}`)).toEqual([
       'PUT /api/recipient-update-name/a%20b%2Fc?name=Zo%C3%AB%20%26%20co',
       'POST /api/kyc-submit?type=7',
       'POST /api/login',
+      'GET /api/virtual-card/transaction/..%2Fx%3Fy%3D1?page=2',
     ]);
     expect(String(seen[1].headers['content-type'])).toMatch(/^multipart\/form-data/);
     expect(seen[2].body.toString()).toBe('{"username":"u"}');
   });
 
-  it('a value the address cannot carry sends nothing and ends as one error toast', async () => {
-    const result = await ApiClient.call(Endpoints.language, { query: { id: '\uD800' } });
+  it.each([
+    ['a lone surrogate', () => ApiClient.call(Endpoints.language, { query: { id: '\uD800' } })],
+    // Parsers resolve these as a step up even percent-encoded: "/virtual-card/confirm/.." is "/virtual-card".
+    ['an id of two dots', () => ApiClient.call(Endpoints.virtualCardConfirm, { segment: '..' })],
+    ['an id of one dot', () => ApiClient.call(Endpoints.virtualCardTransaction, { segment: '.', query: { page: 1 } })],
+  ])('a value the address cannot carry (%s) sends nothing and ends as one error toast', async (_, request) => {
+    const result = await request();
     expect(seen).toEqual([]);
     expect(result).toMatchObject({
       statusCode: 999,
