@@ -66,7 +66,7 @@ it('an "@" search reads users, appends their next page, and "all" keeps recipien
   });
   await settle();
   c.searchController.text = '@jane';
-  c.search();
+  void c.search();
   await settle();
   await c.loadMore({ contentHeight: 0, viewportHeight: 0, offset: 0 });
   expect(c.users.map((u) => u.firstname)).toEqual(['Jane', 'Jay']);
