@@ -1,5 +1,3 @@
-import { createElement } from 'react';
-
 import { AddFundController } from '@/controllers/add_fund_controller';
 import { Controller, Nav, Registry } from '@/framework';
 import { type Currency, DashboardModel, type Wallet } from '@/data/models/dashboard_model';
@@ -7,7 +5,6 @@ import { WalletRepo } from '@/data/repositories/wallet_repo';
 import { ApiStatus } from '@/data/source/check_status';
 import { decodeEnvelope } from '@/data/source/envelope';
 import type { ApiReply } from '@/data/source/network/api_client';
-import { PaymentSuccessScreen } from '@/routes/lazy_screens';
 import { Helpers } from '@/utils/services/helpers';
 import { twoDecimals } from '@/utils/amounts';
 import { readDecimal } from '@/utils/payments/money';
@@ -269,10 +266,7 @@ export class WalletController extends Controller {
         this.isExchange = false;
         const exchangeAmount = `${this.sendAmountController.text} ${this.senderCurrencyCode}`;
         const receiveAmount = `${this.receiveAmountController.text} ${this.receiverCurrencyCode ?? ''}`;
-        void Nav.to(
-          () => createElement(PaymentSuccessScreen, { isExchange: true, exchangeAmount, receiveAmount }),
-          'PaymentSuccessScreen',
-        );
+        Nav.toNamed('/paymentSuccessScreen', { isExchange: true, exchangeAmount, receiveAmount });
       } else {
         await ApiStatus.checkStatus(envelope.status, envelope.message);
       }

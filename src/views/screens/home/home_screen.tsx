@@ -40,7 +40,6 @@ import {
   w,
 } from '@/framework';
 import { PushNotificationController } from '@/notification_service/push_notification_controller';
-import { TransactionScreen } from '@/routes/lazy_screens';
 import { AppThemes } from '@/themes/app_themes';
 import { CustomThemeContext } from '@/themes/custom_theme_context';
 import { twoDecimals } from '@/utils/amounts';
@@ -153,7 +152,7 @@ function CardMenu({ wallet, button }: { wallet: Wallet; button: React.RefObject<
           WalletController.to.uuidForHistory = wallet.uuid ?? '';
           const tc = TransactionController.to;
           tc.resetDataAfterSearching();
-          void Nav.to(() => <TransactionScreen showBackButton isFromWallet />);
+          Nav.toNamed('/transactionScreen', { showBackButton: true, isFromWallet: true });
           void tc.getTransactionList('', 1, '', '', { isFromWallet: true, uuid: wallet.uuid ?? '' });
         })}
         {item('Exchange Currency', 'wallet-menu-exchange', () => void openExchange(wallet))}
@@ -564,7 +563,7 @@ export function HomeScreen() {
           <Pressable
             testID="home-see-all"
             accessibilityRole="link"
-            onPress={() => void Nav.to(() => <TransactionScreen showBackButton isFromWallet={false} />)}
+            onPress={() => Nav.toNamed('/transactionScreen', { showBackButton: true })}
           >
             <Text style={[style.bodySmall, { color: AppThemes.getGreyColor() }]}>{t('See All')}</Text>
           </Pressable>
