@@ -31,6 +31,10 @@ import {
 import { dashboard, makeDefault, storeWallet, transactionPage } from './wallets';
 import { forcedCheck, verificationRoutes, type AreaRoute, type Upload } from './verification_api';
 import { manualPaymentRoutes } from './manual_payment_api';
+import { cardRoutes } from './cards_api';
+import { requestRoutes } from './requests_api';
+import { supportRoutes } from './support_api';
+import { transferRoutes } from './transfers_api';
 
 export type Envelope = { status: 'success' | 'error'; message: unknown };
 
@@ -438,7 +442,14 @@ const routes: Route[] = [
   },
   { endpoint: Endpoints.currencyRate, auth: true, handle: ({ req }) => currencyRate(req.body, ok, fail) },
   // Areas kept in their own modules
-  ...[...verificationRoutes, ...manualPaymentRoutes].map(fromArea),
+  ...[
+    ...verificationRoutes,
+    ...manualPaymentRoutes,
+    ...supportRoutes,
+    ...transferRoutes,
+    ...cardRoutes,
+    ...requestRoutes,
+  ].map(fromArea),
 ];
 
 /** The id a request path carries after a segment endpoint's path, or undefined when it does not match. */

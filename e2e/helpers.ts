@@ -129,3 +129,73 @@ export function route(page: Page, name: string): Locator {
 export async function expectRoute(page: Page, name: string): Promise<void> {
   await expect(route(page, name), `route ${name} should be shown`).toBeVisible();
 }
+
+/** One accessibility finding: an axe rule with the elements it was found on. */
+export interface A11yFinding {
+  rule: string;
+  impact: string;
+  help: string;
+  targets: string[];
+}
+
+const BLOCKING_IMPACTS = new Set(['critical', 'serious']);
+
+/** Waits until the app has redrawn after a change of the device's colour scheme. */
+async function settleAfterSchemeChange(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+  await page.waitForTimeout(250);
+}
+
+/** Critical and serious axe findings on the page as it stands (axe's default rule set). */
+export async function a11yFindings(page: Page): Promise<A11yFinding[]> {
+  // Loaded here so that flows without the check do not pay for it.
+  const { AxeBuilder } = await import('@axe-core/playwright');
+  const result = await new AxeBuilder({ page }).analyze();
+  return result.violations
+    .filter((v) => BLOCKING_IMPACTS.has(v.impact ?? ''))
+    .map((v) => ({
+      rule: v.id,
+      impact: v.impact ?? '',
+      help: v.help,
+      targets: v.nodes.map((n) => n.target.join(' ')),
+    }));
+}
+
+/**
+ * Runs axe on the screen as drawn, in light and in dark (the device's scheme is switched and
+ * then put back), and fails on any critical or serious finding. Call it once per screen, when
+ * the screen is fully drawn. `name` names the screen in the failure and in reports/axe.jsonl.
+ */
+export async function expectAccessible(page: Page, name: string): Promise<void> {
+  const dark = await page.evaluate(() => matchMedia('(prefers-color-scheme: dark)').matches);
+  const order: ('light' | 'dark')[] = dark ? ['dark', 'light'] : ['light', 'dark'];
+  const failures: string[] = [];
+  for (const scheme of order) {
+    if (scheme !== order[0]) {
+      await page.emulateMedia({ colorScheme: scheme });
+      await settleAfterSchemeChange(page);
+    }
+    const findings = await a11yFindings(page);
+    const { appendFileSync, mkdirSync } = await import('node:fs');
+    mkdirSync('reports', { recursive: true });
+    appendFileSync(
+      'reports/axe.jsonl',
+      JSON.stringify({
+        screen: name,
+        scheme,
+        critical: findings.filter((f) => f.impact === 'critical').reduce((n, f) => n + f.targets.length, 0),
+        serious: findings.filter((f) => f.impact === 'serious').reduce((n, f) => n + f.targets.length, 0),
+        rules: findings.map((f) => f.rule),
+      }) + '\n',
+    );
+    for (const f of findings) {
+      failures.push(`${scheme}: ${f.impact} ${f.rule} (${f.help}) on ${f.targets.slice(0, 5).join(', ')}`);
+    }
+  }
+  await page.emulateMedia({ colorScheme: order[0] });
+  await settleAfterSchemeChange(page);
+  if (process.env.AXE_RECORD_ONLY === '1') return;
+  expect(failures, `accessibility of ${name}`).toEqual([]);
+}

@@ -2,6 +2,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
+import { MONEY_REQUEST_FORM_ID } from '../devserver/fixed_ids';
 
 export const ROOT = path.resolve(__dirname, '..');
 export const WEB_DIR = path.join(ROOT, 'dist-web');
@@ -25,6 +26,7 @@ export function standInEnv(port: number): Record<string, string> {
     // The stand-in answers the Stripe payment-intents call too.
     EXPO_PUBLIC_STRIPE_API_URL: `http://127.0.0.1:${port}`,
     EXPO_PUBLIC_TEST_HOOKS: '1',
+    EXPO_PUBLIC_MONEY_REQUEST_FORM_ID: MONEY_REQUEST_FORM_ID,
     // Never leave the machine: the store link points back at the stand-in.
     EXPO_PUBLIC_AUTHENTICATOR_STORE_URL: `http://127.0.0.1:${port}/store/search?q=google+authenticator&c=apps&hl=en&gl=US`,
   };

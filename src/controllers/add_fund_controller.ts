@@ -22,6 +22,7 @@ import { TextController } from '@/framework/forms';
 import { MoneyTransferController } from './money_transfer_controller';
 import { WalletController } from './wallet_controller';
 import { successEnvelope, whileBusy } from './request';
+import { idText, shownText } from '@/data/source/text_form';
 
 /** The kind of the chosen gateway, which decides the payment road. */
 export enum GatewayType {
@@ -53,7 +54,8 @@ export function paymentView(): PaymentView {
   return lastPaymentView;
 }
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+const text = shownText;
+const BAD_FORMAT = 'Bad response format.';
 
 // The provider keys live in memory only, outside the holder's own properties, so that no
 // serialisation or print of the holder can carry them.
@@ -336,9 +338,14 @@ export class AddFundController extends Controller {
     const envelope = await successEnvelope(reply);
     if (envelope) {
       const message = envelope.message;
-      this.trxId = isFromAddFundToCard ? text(message) : text(asMap(message)?.trx_id);
-      await this.onBuyNowTapped();
-      this.update();
+      const trxId = idText(isFromAddFundToCard ? message : asMap(message)?.trx_id);
+      // Without a transaction id nothing may be paid or proven.
+      if (trxId === undefined) {
+        Helpers.showSnackBar(BAD_FORMAT);
+      } else {
+        this.trxId = trxId;
+        await this.onBuyNowTapped();
+      }
     }
     this.update();
   }
@@ -535,8 +542,7 @@ export class AddFundController extends Controller {
   _handleExternalWallet(_response: RazorpayResponse): void {}
 }
 
-// One user's catalogue, keys and last payment never outlive that user's session.
+// The last payment's choices never outlive the user's session (the holder itself is per-session).
 Session.onReset(() => {
-  Registry.delete(AddFundController);
   lastPaymentView = { isWallet: false, selectedCurrency: undefined, gatewayName: '' };
 });

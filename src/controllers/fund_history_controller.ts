@@ -1,7 +1,6 @@
-import { Registry, type ScrollMetrics } from '@/framework';
+import { Registry } from '@/framework';
 import { Funds } from '@/data/models/fund_history_model';
 import { AddFundnRepo } from '@/data/repositories/add_fund_repo';
-import { Session } from '@/utils/services/session';
 import { FieldSet } from '@/framework/forms';
 
 import { PagedListController, pagedList } from './paged';
@@ -41,26 +40,4 @@ export class FundHistoryController extends PagedListController<Funds> {
   ): Promise<void> {
     return this.list.fetchPage(page, { transaction, gateway }, { isLoadMoreRunning });
   }
-
-  loadMore(metrics: ScrollMetrics): Promise<void> {
-    return this.list.loadMore(metrics);
-  }
-
-  resetDataAfterSearching(): void {
-    this.list.reset();
-  }
-
-  /** "Search Now" of the filter dialog: page 1 with the gateway and transaction texts. */
-  search(): Promise<void> {
-    return this.list.search();
-  }
-
-  refresh(): Promise<void> {
-    return this.list.refresh();
-  }
 }
-
-// One user's deposits never outlive that user's session: the next lookup loads afresh.
-Session.onReset(() => {
-  Registry.delete(FundHistoryController);
-});

@@ -7,7 +7,7 @@ import {
 import { NotificationSettingsRepo } from '@/data/repositories/notification_settings_repo';
 import { ApiStatus } from '@/data/source/check_status';
 import { decodeEnvelope, isSuccess } from '@/data/source/envelope';
-import { Session } from '@/utils/services/session';
+import { textOf } from '@/data/source/text_form';
 
 export type Channel = 'email' | 'sms' | 'push' | 'inApp';
 
@@ -105,7 +105,7 @@ export class NotificationSettingsController extends Controller {
   async toggle(template: Notification, channel: Channel): Promise<void> {
     if (this.permissions.length === 0) return;
     if (!NotificationSettingsController.isEnabled(template, channel)) return;
-    const key = typeof template.key === 'string' ? template.key : String(template.key ?? '');
+    const key = textOf(template.key ?? '');
     const keys = this.keysOf(channel);
     const at = keys.indexOf(key);
     if (at >= 0) keys.splice(at, 1);
@@ -143,8 +143,3 @@ export class NotificationSettingsController extends Controller {
     return true;
   }
 }
-
-// The settings screen's holder of one user is never shown to the next.
-Session.onReset(() => {
-  Registry.delete(NotificationSettingsController);
-});

@@ -39,7 +39,9 @@ it('signing out drops the token, the push channel and every copy of the user, an
   p.currentPasswordController.text = 'typed';
   p.newPasswordController.text = 'typed-new';
   p.deleteController.text = 'DEL';
-  Registry.lazyPut(NotificationSettingsController, () => new NotificationSettingsController());
+  Registry.lazyPut(NotificationSettingsController, () => new NotificationSettingsController(), {
+    perSession: true,
+  });
   const settings = NotificationSettingsController.to;
   settings.emailTemplateKeys.push('K1');
   VerificationController.to.secret = 'JBSWY3DPEHPK3PXP';

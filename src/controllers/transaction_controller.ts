@@ -1,12 +1,11 @@
 import { format } from 'date-fns';
 
 import { AppColors } from '@/config/app_colors';
-import { Registry, type ScrollMetrics } from '@/framework';
+import { Registry } from '@/framework';
 import { FieldSet, type TextController } from '@/framework/forms';
 import { datePicker } from '@/platform/date_picker';
 import { Transactions } from '@/data/models/transaction_model';
 import { TransactionRepo } from '@/data/repositories/transaction_repo';
-import { Session } from '@/utils/services/session';
 
 import { PagedListController, pagedList } from './paged';
 
@@ -76,25 +75,6 @@ export class TransactionController extends PagedListController<Transactions> {
     );
   }
 
-  /** The history list's scroll listener. */
-  loadMore(metrics: ScrollMetrics): Promise<void> {
-    return this.list.loadMore(metrics);
-  }
-
-  resetDataAfterSearching(): void {
-    this.list.reset();
-  }
-
-  /** The filter dialog's search, on the list held (a wallet's history stays on its path). */
-  search(): Promise<void> {
-    return this.list.search();
-  }
-
-  /** Pull-to-refresh of the history screen: page 1 of the list held, without filters. */
-  refresh(): Promise<void> {
-    return this.list.refresh();
-  }
-
   /** Page 1 of the general list without filters: the home screen's refresh, and leaving a wallet's history. */
   showGeneralList(): Promise<void> {
     this.isFromWallet = false;
@@ -112,8 +92,3 @@ export class TransactionController extends PagedListController<Transactions> {
     if (day) field.text = format(day, 'yyyy-MM-dd');
   }
 }
-
-// One user's transactions never outlive that user's session: the next lookup loads afresh.
-Session.onReset(() => {
-  Registry.delete(TransactionController);
-});

@@ -11,7 +11,7 @@ import { readDecimal } from '@/utils/payments/money';
 import { TextController } from '@/framework/forms';
 
 import { whileBusy } from './request';
-import { Session } from '@/utils/services/session';
+import { shownText } from '@/data/source/text_form';
 
 /** A wallet offered wherever the user picks a wallet to pay from or to credit. */
 export interface WalletData {
@@ -23,16 +23,17 @@ export interface WalletData {
 const FAILED = 'Something went wrong!!!';
 
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
-const textForm = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+const textForm = shownText;
 
 /**
- * The conversion factor of two rates. A rate that is no number, or zero (a wallet without its
- * currency's rate), makes the calculation fail rather than give 0 or an endless amount.
+ * The conversion factor of two rates. A rate that is no number, zero (a wallet without its
+ * currency's rate) or below zero makes the calculation fail rather than give 0, a negative or an
+ * endless amount.
  */
 function rates(numerator: string, denominator: string): number {
   const a = readDecimal(numerator);
   const b = readDecimal(denominator);
-  const factor = a !== undefined && b !== undefined && a !== 0 ? a / b : NaN;
+  const factor = a !== undefined && b !== undefined && a > 0 && b > 0 ? a / b : NaN;
   if (!Number.isFinite(factor)) throw new Error('The exchange rate could not be read');
   return factor;
 }
@@ -52,6 +53,7 @@ export class WalletController extends Controller {
   flags: string[] = [];
   walletData: WalletData[] = [];
   isCreating = false;
+  isSettingDefault = false;
   selectedFlag = '';
   selectedCurrencyCode = '';
   selectedCurrencyLabel: string | undefined;
@@ -107,10 +109,10 @@ export class WalletController extends Controller {
     void this.getWallets();
   }
 
+  /** Makes a wallet the default one; taps while one runs are ignored. */
   async defaultWallet(walletId: string): Promise<void> {
-    this.update();
-    const reply = await WalletRepo.defaultWallet(walletId);
-    this.update();
+    if (this.isSettingDefault) return;
+    const reply = await whileBusy(this, 'isSettingDefault', () => WalletRepo.defaultWallet(walletId));
     if (await this.settled(reply)) void this.getWallets();
   }
 
@@ -345,8 +347,3 @@ export class WalletController extends Controller {
     return this.currencies.find((c) => c.code === wallet.currencyCode);
   }
 }
-
-// One user's wallets never outlive that user's session: the next lookup loads afresh.
-Session.onReset(() => {
-  Registry.delete(WalletController);
-});

@@ -93,6 +93,29 @@ describe('registry', () => {
     expect(handed.closed).toBe(true);
   });
 
+  it('drops per-session instances at a session reset and leaves the rest', () => {
+    class Other extends Controller {}
+    top = 'page#1';
+    Registry.lazyPut(Holder, () => new Holder(), { perSession: true });
+    const first = Registry.find(Holder);
+    const kept = Registry.put(new Kept(), { permanent: true });
+    const routeTied = Registry.put(new Other());
+    Registry.deleteSessionScoped();
+    expect(first.closed).toBe(true);
+    expect(Registry.find(Kept)).toBe(kept);
+    expect(Registry.find(Other)).toBe(routeTied);
+    // The next lookup starts afresh and is per-session again.
+    const fresh = Registry.find(Holder);
+    expect(fresh).not.toBe(first);
+    Registry.deleteSessionScoped();
+    expect(fresh.closed).toBe(true);
+    // One registered at once with the option goes for good.
+    Registry.delete(Other);
+    Registry.put(new Other(), { perSession: true });
+    Registry.deleteSessionScoped();
+    expect(Registry.isRegistered(Other)).toBe(false);
+  });
+
   it('redraws bound listeners on update', () => {
     const h = Registry.put(new Holder());
     const seen: number[] = [];

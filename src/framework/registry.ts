@@ -19,6 +19,8 @@ interface Registration {
   factory?: () => Controller;
   instance?: Controller;
   permanent: boolean;
+  /** Deleted when a session starts or ends, so one user's holder never serves the next. */
+  perSession: boolean;
   recreateAfterDelete: boolean;
   routeKey?: string;
 }
@@ -35,7 +37,7 @@ class RegistryImpl {
   topRouteKey: () => string | undefined = () => undefined;
 
   /** Registers and initialises an instance, or keeps the existing registration. */
-  put<T extends Controller>(instance: T, options: { permanent?: boolean } = {}): T {
+  put<T extends Controller>(instance: T, options: { permanent?: boolean; perSession?: boolean } = {}): T {
     const type = instance.constructor as ControllerType<T>;
     const existing = this.regs.get(type);
     if (existing && !(existing.routeKey && this.removingRoutes.has(existing.routeKey))) {
@@ -44,6 +46,7 @@ class RegistryImpl {
     const reg: Registration = {
       instance,
       permanent: !!options.permanent,
+      perSession: options.perSession ?? existing?.perSession ?? false,
       recreateAfterDelete: existing?.recreateAfterDelete ?? false,
       factory: existing?.factory,
     };
@@ -53,9 +56,18 @@ class RegistryImpl {
   }
 
   /** Stores a factory; the instance is created at its first lookup and again after a deletion. */
-  lazyPut<T extends Controller>(type: ControllerType<T>, factory: () => T): void {
+  lazyPut<T extends Controller>(
+    type: ControllerType<T>,
+    factory: () => T,
+    options: { perSession?: boolean } = {},
+  ): void {
     if (this.regs.has(type)) return;
-    this.regs.set(type, { factory, permanent: false, recreateAfterDelete: true });
+    this.regs.set(type, {
+      factory,
+      permanent: false,
+      perSession: !!options.perSession,
+      recreateAfterDelete: true,
+    });
   }
 
   isRegistered(type: ControllerType<Controller>): boolean {
@@ -100,6 +112,13 @@ class RegistryImpl {
     reg.routeKey = undefined;
     if (!reg.recreateAfterDelete) this.regs.delete(type);
     return true;
+  }
+
+  /** Deletes every per-session instance; the session runs this on each sign-in and sign-out. */
+  deleteSessionScoped(): void {
+    for (const [type, reg] of [...this.regs]) {
+      if (reg.perSession && reg.instance) this.delete(type);
+    }
   }
 
   /** Called by the navigation layer with the keys of routes that left the stack. */

@@ -167,19 +167,20 @@ export class PushNotificationController extends Controller {
   }
 
   onSubscriptionSucceeded(channelName: string, data: unknown): void {
-    Logger.debug(`onSubscriptionSucceeded: ${channelName} data: ${textOf(data)}`);
+    // The values go to the logger as they are: it masks secret keys before they become text.
+    Logger.debug(`onSubscriptionSucceeded: ${channelName} data:`, data);
   }
 
   onSubscriptionError(message: string, error: unknown): void {
-    Logger.debug(`onSubscriptionError: ${message} Exception: ${textOf(error)}`);
+    Logger.debug(`onSubscriptionError: ${message} Exception:`, error);
   }
 
   onMemberAdded(channelName: string, member: unknown): void {
-    Logger.debug(`onMemberAdded: ${channelName} member: ${textOf(member)}`);
+    Logger.debug(`onMemberAdded: ${channelName} member:`, member);
   }
 
   onMemberRemoved(channelName: string, member: unknown): void {
-    Logger.debug(`onMemberRemoved: ${channelName} member: ${textOf(member)}`);
+    Logger.debug(`onMemberRemoved: ${channelName} member:`, member);
   }
 
   /** The bell: marks the notifications seen and opens the inbox. */

@@ -33,20 +33,22 @@ export const InitBindings = {
     Registry.lazyPut(AuthController, () => new AuthController());
     Registry.lazyPut(ProfileController, () => new ProfileController());
     Registry.lazyPut(BottomNavController, () => new BottomNavController());
-    Registry.lazyPut(SupportTicketController, () => new SupportTicketController());
-    Registry.lazyPut(TransactionController, () => new TransactionController());
-    Registry.lazyPut(FundHistoryController, () => new FundHistoryController());
-    Registry.lazyPut(AddFundController, () => new AddFundController());
-    Registry.lazyPut(NotificationSettingsController, () => new NotificationSettingsController());
-    Registry.lazyPut(RecipientListController, () => new RecipientListController());
+    Registry.lazyPut(SupportTicketController, () => new SupportTicketController(), { perSession: true });
+    Registry.lazyPut(TransactionController, () => new TransactionController(), { perSession: true });
+    Registry.lazyPut(FundHistoryController, () => new FundHistoryController(), { perSession: true });
+    Registry.lazyPut(AddFundController, () => new AddFundController(), { perSession: true });
+    Registry.lazyPut(NotificationSettingsController, () => new NotificationSettingsController(), {
+      perSession: true,
+    });
+    Registry.lazyPut(RecipientListController, () => new RecipientListController(), { perSession: true });
     Registry.lazyPut(RecipientDetailsController, () => new RecipientDetailsController());
     Registry.lazyPut(AddRecipientController, () => new AddRecipientController());
     Registry.lazyPut(TransferHistoryController, () => new TransferHistoryController());
-    Registry.lazyPut(CardController, () => new CardController());
-    Registry.lazyPut(CardTransactionController, () => new CardTransactionController());
-    Registry.lazyPut(WalletController, () => new WalletController());
-    Registry.lazyPut(ReferController, () => new ReferController());
-    Registry.lazyPut(MoneyRequestController, () => new MoneyRequestController());
-    Registry.lazyPut(MoneyRequestListController, () => new MoneyRequestListController());
+    Registry.lazyPut(CardController, () => new CardController(), { perSession: true });
+    Registry.lazyPut(CardTransactionController, () => new CardTransactionController(), { perSession: true });
+    Registry.lazyPut(WalletController, () => new WalletController(), { perSession: true });
+    Registry.lazyPut(ReferController, () => new ReferController(), { perSession: true });
+    Registry.lazyPut(MoneyRequestController, () => new MoneyRequestController(), { perSession: true });
+    Registry.lazyPut(MoneyRequestListController, () => new MoneyRequestListController(), { perSession: true });
   },
 };

@@ -1,3 +1,4 @@
+import { Controller, Registry } from '@/framework/registry';
 import { fakeSecureStore, resetFakes } from '@/test/fakes';
 import { HiveHelp } from '@/utils/services/localstorage/hive';
 import { Logger } from '@/utils/services/logger';
@@ -7,9 +8,16 @@ import { Session, type ResetCause } from './session';
 let causes: ResetCause[];
 let unregister: () => void;
 
+/** A holder of one user's data, registered for the session. */
+class UserData extends Controller {}
+const holderSurvives = () => Registry.hasInstance(UserData);
+
 beforeEach(async () => {
   resetFakes();
   await HiveHelp.open();
+  Registry.reset();
+  Registry.lazyPut(UserData, () => new UserData(), { perSession: true });
+  Registry.find(UserData);
   causes = [];
   unregister = Session.onReset((cause) => causes.push(cause));
 });
@@ -29,6 +37,7 @@ describe('signing in', () => {
     expect(tokenDuringReset).toBe('old-token');
     expect(Session.token()).toBe('new-token');
     expect(causes).toEqual(['signIn']);
+    expect(holderSurvives()).toBe(false);
   });
 
   it.each([
@@ -44,6 +53,7 @@ describe('signing in', () => {
     expect(Session.signIn(token)).toBe(false);
     expect(Session.token()).toBe('kept');
     expect(causes).toEqual([]);
+    expect(holderSurvives()).toBe(true);
   });
 });
 
@@ -68,6 +78,7 @@ describe('signing out', () => {
     expect(HiveHelp.read('userPass')).toBe(pass);
     expect(HiveHelp.read('languageData')).toEqual(reason === 'deleted' ? undefined : { Hello: 'Hola' });
     expect(causes).toEqual([reason]);
+    expect(holderSurvives()).toBe(false);
     expect(fakeSecureStore.data.get('token')).toBe(token);
   });
 

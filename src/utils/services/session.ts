@@ -1,6 +1,8 @@
 // The signed-in session: the one owner of the stored token. Every road that starts
-// or ends a session goes through here, and every holder that keeps one user's data
-// for the run registers its reset, so nothing of one user is shown to the next.
+// or ends a session goes through here: the registry drops its per-session holders, and
+// every holder that keeps one user's data for the run registers its reset, so nothing
+// of one user is shown to the next.
+import { Registry } from '@/framework/registry';
 import { HiveHelp } from '@/utils/services/localstorage/hive';
 import { Logger } from '@/utils/services/logger';
 
@@ -34,6 +36,7 @@ export function isUsableToken(token: unknown): token is string {
 }
 
 function runResets(cause: ResetCause): void {
+  Registry.deleteSessionScoped();
   for (const reset of [...resets]) {
     try {
       reset(cause);

@@ -11,9 +11,11 @@ import {
 } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
-import { h, type PagedList, type ScrollMetrics } from '@/framework';
+import { h, Nav, type PagedList, type ScrollMetrics } from '@/framework';
+import type { TextController } from '@/framework/forms';
 import { Helpers } from '@/utils/services/helpers';
 
+import { searchDialog, type SearchDialogOptions } from './search_dialog';
 import { SkeletonList } from './skeleton_list';
 
 export interface PagedListViewProps<T> {
@@ -99,4 +101,25 @@ export function PagedListView<T>({
       ) : null}
     </View>
   );
+}
+
+/**
+ * The filter dialog of a paged list: `first` is its first field, the options say which
+ * others it shows. "Search Now" closes the dialog, then asks page 1 with the fields' texts.
+ */
+export function openListFilter(
+  holder: { search(): Promise<void> },
+  first: TextController,
+  options: SearchDialogOptions = {},
+): void {
+  let key: string | undefined;
+  void searchDialog(
+    () => {
+      if (key) Nav.remove(key);
+      void holder.search();
+    },
+    first,
+    options,
+  );
+  key = Nav.current?.key;
 }
