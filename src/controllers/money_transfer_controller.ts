@@ -128,6 +128,7 @@ export class MoneyTransferController extends Controller {
   reviewLoadedFor: string | undefined = undefined;
   private reviewRequest = 0;
   private currencyRequest = 0;
+  private rateRequest = 0;
 
   /** Fires on every amount calculation: the amount area redraws, not the whole screen. */
   readonly amounts = new Signal();
@@ -137,7 +138,7 @@ export class MoneyTransferController extends Controller {
   payTotal = '0.00';
   payableInBaseCurrency = '0.00';
   paySenderCurrencyCode = '';
-  isRateLoading = false;
+  isLoadingRate = false;
 
   otpChannel: OtpChannel = '';
   maskedPhone = '';
@@ -490,21 +491,37 @@ export class MoneyTransferController extends Controller {
 
   /** Converts the transfer's send amount into the gateway currency chosen on the pay step. */
   async getCurrencyRate(fields: { selectedCurrency: string; senderCurrency: string }): Promise<void> {
-    const reply = await whileBusy(this, 'isRateLoading', () =>
-      MoneyTransferRepo.getCurrencyRate({
+    // Only the reply to the latest choice is applied; an earlier one arriving late is dropped.
+    const request = ++this.rateRequest;
+    this.isLoadingRate = true;
+    this.update();
+    let reply;
+    try {
+      reply = await MoneyTransferRepo.getCurrencyRate({
         selectedCurrency: fields.selectedCurrency,
         senderCurrency: fields.senderCurrency,
-      }),
-    );
+      });
+    } finally {
+      if (request === this.rateRequest) {
+        this.isLoadingRate = false;
+        this.update();
+      }
+    }
+    if (request !== this.rateRequest) return;
     const envelope = decodeEnvelope(reply);
+    if (reply.statusCode !== 200 || !envelope) {
+      const sent = `{selectedCurrency: ${fields.selectedCurrency}, senderCurrency: ${fields.senderCurrency}}`;
+      await ApiStatus.checkStatus('error', `Something went wrong! n: ${sent}`);
+      return;
+    }
     if (!isSuccess(reply, envelope)) {
-      if (envelope) await ApiStatus.checkStatus(envelope.status, envelope.message);
+      await ApiStatus.checkStatus(envelope.status, envelope.message);
       return;
     }
     try {
       const gateway = Registry.find(AddFundController);
-      const rate = readDecimal(shownText(asMap(envelope!.message)?.rate));
-      const send = readDecimal(this.sendAmountController.text.replace(/[^0-9.]/g, ''));
+      const rate = readDecimal(shownText(asMap(envelope.message)?.rate));
+      const send = readDecimal(this.paySendAmount.replace(/[^0-9.]/g, ''));
       const charge = readDecimal(gateway.fixedCharge);
       const conversion = readDecimal(gateway.conversionRate);
       // A rate of zero or below would give a pay amount of nothing or less.
@@ -519,10 +536,10 @@ export class MoneyTransferController extends Controller {
       gateway.amount = payAmount;
       this.payTotal = twoDecimals(payTotal)!;
       this.payableInBaseCurrency = twoDecimals(base)!;
-      this.update();
     } catch (e) {
       Helpers.showSnackBar(errorText(e));
     }
+    this.update();
   }
 
   /** Pays the stored transfer through the chosen gateway: at once from a wallet, else by its road. */
@@ -633,7 +650,7 @@ export class MoneyTransferController extends Controller {
     const self = this as unknown as Record<string, unknown>;
     for (const [key, value] of Object.entries(fresh)) {
       // The request counters run on, so a reply to the last user's request stays stale.
-      if (key === 'reviewRequest' || key === 'currencyRequest') continue;
+      if (key === 'reviewRequest' || key === 'currencyRequest' || key === 'rateRequest') continue;
       const own = self[key];
       if (own instanceof TextController) own.clear();
       else if (!(own instanceof Signal)) self[key] = Array.isArray(value) ? [] : value;
