@@ -1,7 +1,6 @@
 import { Controller, Nav, Registry, Signal } from '@/framework';
 import { MoneyTransferRepo } from '@/data/repositories/money_transfer_repo';
-import { ApiStatus } from '@/data/source/check_status';
-import { asMap, decodeEnvelope, isSuccess } from '@/data/source/envelope';
+import { asMap } from '@/data/source/envelope';
 import { Helpers } from '@/utils/services/helpers';
 import { HiveHelp } from '@/utils/services/localstorage/hive';
 import { twoDecimals } from '@/utils/amounts';
@@ -13,7 +12,7 @@ import { replyText, shortestExactForm } from '@/data/source/number_forms';
 
 // The three holders of a payment call one another; none uses another while its module loads.
 import { AddFundController } from './add_fund_controller';
-import { successEnvelope, whileBusy } from './request';
+import { requestOutcome, settle, successEnvelope, whileBusy } from './request';
 import { WalletController } from './wallet_controller';
 import { idText, shownText } from '@/data/source/text_form';
 import { RecipientListController, type TransferCarryOver } from './recipient_list_controller';
@@ -50,7 +49,6 @@ export function maskedEmailOf(email: string): string | undefined {
   return `${local[0]}****@${domain}`;
 }
 
-
 export type OtpChannel = '' | 'sms' | 'email' | 'both' | 'whatsapp';
 
 /** What a sheet row or the review reads of a currency. */
@@ -74,6 +72,9 @@ const NO_REVIEW = {
 
 /** Refused by the destination tiles and the store: the fee would take the whole amount. */
 export const NOTHING_TO_RECEIVE = 'The send amount must be more than the transfer fee';
+
+/** The steps' own toast when no answer could be read. */
+const SOMETHING_WRONG = { failureText: 'Something went wrong!' };
 
 export class MoneyTransferController extends Controller {
   static get to(): MoneyTransferController {
@@ -167,7 +168,9 @@ export class MoneyTransferController extends Controller {
   }
 
   /** The limits and both currency lists, with the first sender and the last receiver currency as defaults. */
-  async getTransferCurrencies({ isFromRefreshIndicator = false }: { isFromRefreshIndicator?: boolean } = {}): Promise<void> {
+  async getTransferCurrencies({
+    isFromRefreshIndicator = false,
+  }: { isFromRefreshIndicator?: boolean } = {}): Promise<void> {
     const request = ++this.currencyRequest;
     if (!isFromRefreshIndicator) this.isLoading = true;
     this.update();
@@ -180,15 +183,9 @@ export class MoneyTransferController extends Controller {
     this.senderCurrencies = [];
     this.receiverCurrencies = [];
     this.update();
-    const envelope = decodeEnvelope(reply);
-    if (reply.statusCode !== 200 || !envelope) {
-      this.update();
-      return;
-    }
-    if (envelope.status !== 'success') {
-      await ApiStatus.checkStatus(envelope.status, envelope.message);
-      return;
-    }
+    const { outcome, envelope } = await settle(reply);
+    if (outcome === 'failed') this.update();
+    if (outcome !== 'success') return;
     try {
       this.takeCurrencies(envelope.message);
     } catch (e) {
@@ -227,7 +224,10 @@ export class MoneyTransferController extends Controller {
       this.receiverCurrencyImage = textOfCurrency(receiver.country_image, 'country_image');
       this.receiverCurrencyCode = textOfCurrency(receiver.currency_code, 'currency_code');
       carry.receiverCurrencyRate = this.receiverCurrencyRate = textOfCurrency(receiver.rate, 'rate');
-      carry.receiverCountryName = this.receiverCountryName = textOfCurrency(receiver.country_name, 'country_name');
+      carry.receiverCountryName = this.receiverCountryName = textOfCurrency(
+        receiver.country_name,
+        'country_name',
+      );
     }
   }
 
@@ -305,7 +305,8 @@ export class MoneyTransferController extends Controller {
   destinationRefusal(): string | null {
     const text = this.sendAmountController.text;
     if (text === '') return 'Send amount is required';
-    if (fieldAmount(text) < this.minimumSendAmount) return minimumMessage(this.minimumSendAmount, this.paySenderCurrencyCode);
+    if (fieldAmount(text) < this.minimumSendAmount)
+      return minimumMessage(this.minimumSendAmount, this.paySenderCurrencyCode);
     if (!(fieldAmount(this.recipientGetsAmount) > 0)) return NOTHING_TO_RECEIVE;
     return null;
   }
@@ -347,7 +348,10 @@ export class MoneyTransferController extends Controller {
    * The recipient pick of step 2: the carried values back into this holder, a recalculation,
    * the recipient's user id, and its review started (not awaited).
    */
-  async pickRecipient(recipient: { uuid: unknown; r_user_id: unknown }, carry: TransferCarryOver): Promise<void> {
+  async pickRecipient(
+    recipient: { uuid: unknown; r_user_id: unknown },
+    carry: TransferCarryOver,
+  ): Promise<void> {
     this.sendAmountText = carry.sendAmountText;
     this.sendAmountController.text = carry.sendAmountText;
     this.senderCurrencyId = carry.senderCurrencyId;
@@ -387,15 +391,9 @@ export class MoneyTransferController extends Controller {
       }
     }
     if (request !== this.reviewRequest) return;
-    const envelope = decodeEnvelope(reply);
-    if (reply.statusCode !== 200 || !envelope) {
-      this.update();
-      return;
-    }
-    if (envelope.status !== 'success') {
-      await ApiStatus.checkStatus(envelope.status, envelope.message);
-      return;
-    }
+    const { outcome, envelope } = await settle(reply);
+    if (outcome === 'failed') this.update();
+    if (outcome !== 'success') return;
     const review = asMap(asMap(envelope.message)?.transferReview);
     const details = asMap(review?.['Recipients details']);
     if (!review || !details) {
@@ -473,17 +471,14 @@ export class MoneyTransferController extends Controller {
   /** Stores the transfer; its transaction id opens the pay step. No toast on success. */
   async transferPaymentStore(fields: Record<string, unknown>): Promise<void> {
     if (this.isStoringPayment) return;
-    const reply = await whileBusy(this, 'isStoringPayment', () => MoneyTransferRepo.transferPaymentStore(fields));
-    const envelope = decodeEnvelope(reply);
-    if (reply.statusCode !== 200 || !envelope) {
-      await ApiStatus.checkStatus('error', 'Something went wrong!');
-      this.update();
-      return;
-    }
-    if (envelope.status !== 'success') {
-      await ApiStatus.checkStatus(envelope.status, envelope.message);
-      return;
-    }
+    const { outcome, envelope } = await requestOutcome(
+      this,
+      'isStoringPayment',
+      () => MoneyTransferRepo.transferPaymentStore(fields),
+      SOMETHING_WRONG,
+    );
+    if (outcome === 'failed') this.update();
+    if (outcome !== 'success') return;
     this.trxId = replyText(envelope.message);
     Nav.toNamed('/moneyTransferScreen4');
     this.update();
@@ -508,16 +503,9 @@ export class MoneyTransferController extends Controller {
       }
     }
     if (request !== this.rateRequest) return;
-    const envelope = decodeEnvelope(reply);
-    if (reply.statusCode !== 200 || !envelope) {
-      const sent = `{selectedCurrency: ${fields.selectedCurrency}, senderCurrency: ${fields.senderCurrency}}`;
-      await ApiStatus.checkStatus('error', `Something went wrong! n: ${sent}`);
-      return;
-    }
-    if (!isSuccess(reply, envelope)) {
-      await ApiStatus.checkStatus(envelope.status, envelope.message);
-      return;
-    }
+    const sent = `{selectedCurrency: ${fields.selectedCurrency}, senderCurrency: ${fields.senderCurrency}}`;
+    const { outcome, envelope } = await settle(reply, { failureText: `Something went wrong! n: ${sent}` });
+    if (outcome !== 'success') return;
     try {
       const gateway = Registry.find(AddFundController);
       const rate = readDecimal(shownText(asMap(envelope.message)?.rate));
@@ -525,7 +513,13 @@ export class MoneyTransferController extends Controller {
       const charge = readDecimal(gateway.fixedCharge);
       const conversion = readDecimal(gateway.conversionRate);
       // A rate of zero or below would give a pay amount of nothing or less.
-      if (rate === undefined || rate <= 0 || send === undefined || charge === undefined || conversion === undefined) {
+      if (
+        rate === undefined ||
+        rate <= 0 ||
+        send === undefined ||
+        charge === undefined ||
+        conversion === undefined
+      ) {
         throw new Error('The rate could not be read');
       }
       const payAmount = twoDecimals(rate * send)!;
@@ -595,30 +589,35 @@ export class MoneyTransferController extends Controller {
 
   async getTransferOtp(channel: string): Promise<void> {
     if (this.isSendingOtp) return;
-    const reply = await whileBusy(this, 'isSendingOtp', () => MoneyTransferRepo.getTransferOtp(channel));
-    const envelope = decodeEnvelope(reply);
-    if (reply.statusCode === 200 && envelope) {
-      await ApiStatus.checkStatus(envelope.status, envelope.message);
-      if (envelope.status === 'success') {
-        Nav.toNamed('/walletPaymentConfirmScreen');
-        this.update();
-      }
-    } else {
-      await ApiStatus.checkStatus('error', 'Something went wrong!');
+    const { outcome } = await requestOutcome(
+      this,
+      'isSendingOtp',
+      () => MoneyTransferRepo.getTransferOtp(channel),
+      {
+        ...SOMETHING_WRONG,
+        showSuccess: true,
+      },
+    );
+    if (outcome === 'success') {
+      Nav.toNamed('/walletPaymentConfirmScreen');
+      this.update();
     }
   }
 
   /** Sends the typed code; an accepted one continues the exchange or the wallet-paid transfer. */
   async transferOtp(fields: { otp: string }): Promise<void> {
     if (this.isLoading) return;
-    const reply = await whileBusy(this, 'isLoading', () => MoneyTransferRepo.transferOtp({ otp: fields.otp }));
-    const envelope = decodeEnvelope(reply);
-    if (reply.statusCode !== 200 || !envelope) {
-      await ApiStatus.checkStatus('error', 'Something went wrong!');
-      return;
-    }
-    await ApiStatus.checkStatus(envelope.status, envelope.message);
-    if (envelope.status !== 'success') {
+    const { outcome } = await requestOutcome(
+      this,
+      'isLoading',
+      () => MoneyTransferRepo.transferOtp({ otp: fields.otp }),
+      {
+        ...SOMETHING_WRONG,
+        showSuccess: true,
+      },
+    );
+    if (outcome === 'failed') return;
+    if (outcome === 'refused') {
       this.clearOtp();
       this.update();
       return;
