@@ -10,7 +10,6 @@ import { MoneyTransferController } from '@/controllers/money_transfer_controller
 import { WalletController } from '@/controllers/wallet_controller';
 import { type Gateways } from '@/data/models/gateway_model';
 import { h, Nav, Registry, ThemeState, translator, useController, useWatch, w } from '@/framework';
-import { MoneyTransferScreen5 } from '@/routes/lazy_screens';
 import { AppThemes } from '@/themes/app_themes';
 import { CustomThemeContext } from '@/themes/custom_theme_context';
 import { Helpers } from '@/utils/services/helpers';
@@ -47,7 +46,7 @@ export async function choosePayMethod(index: number): Promise<void> {
     Nav.toNamed('/walletGetOtpScreen');
   } else {
     const name = Registry.find(MoneyTransferController).recipientName;
-    void Nav.to(() => <MoneyTransferScreen5 recipientName={name} />, 'MoneyTransferScreen5');
+    Nav.toNamed('/moneyTransferScreen5', { recipientName: name });
   }
   gateway.update();
 }
