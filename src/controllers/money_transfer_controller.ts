@@ -13,6 +13,14 @@ import { replyText, shortestExactForm } from '@/data/source/number_forms';
 // The three holders of a payment call one another; none uses another while its module loads.
 import { AddFundController } from './add_fund_controller';
 import { requestOutcome, settle, successEnvelope, whileBusy } from './request';
+import {
+  capitalize,
+  convertToTitleCase,
+  loadTransferDetails,
+  loadTransferPay,
+  type BankInfo,
+} from './transfer_records';
+import type { TransferDetailsClass } from '@/data/models/transfer_details_model';
 import { WalletController } from './wallet_controller';
 import { idText, shownText } from '@/data/source/text_form';
 import { RecipientListController, type TransferCarryOver } from './recipient_list_controller';
@@ -73,6 +81,8 @@ const NO_REVIEW = {
 /** Refused by the destination tiles and the store: the fee would take the whole amount. */
 export const NOTHING_TO_RECEIVE = 'The send amount must be more than the transfer fee';
 
+export type { BankInfo } from './transfer_records';
+
 /** The steps' own toast when no answer could be read. */
 const SOMETHING_WRONG = { failureText: 'Something went wrong!' };
 
@@ -123,6 +133,13 @@ export class MoneyTransferController extends Controller {
   payReceiverAmount = '0.00';
   payServiceName = '';
   isLoadingPay = false;
+  /** The stored transfer of the details screen; none while it loads or after a failed load. */
+  transferDetails: TransferDetailsClass | null = null;
+  bankInfoRows: BankInfo[] = [];
+  /** The last details load ended without a record: the screen shows its error state. */
+  detailsFailed = false;
+  /** The transfer whose details were asked for last. */
+  detailsUuid = '';
 
   /** The uuid of the recipient picked last, and the uuid whose review the fields hold. */
   reviewUuid: string | undefined = undefined;
@@ -637,6 +654,33 @@ export class MoneyTransferController extends Controller {
       Nav.toNamed('/moneyTransferScreen5');
     }
     this.update();
+  }
+
+  /** The pay values of a stored transfer (a resume from the history, a resubmission). */
+  getTransferPay(uuid: string): Promise<void> {
+    return loadTransferPay(this, uuid);
+  }
+
+  /** One stored transfer's record and bank rows for the details screen. */
+  getTransferDetails(uuid: string): Promise<void> {
+    return loadTransferDetails(this, uuid);
+  }
+
+  /** "Resubmit Now": the shown transfer's trx id is paid at the pay step, its pay values loading meanwhile. */
+  resubmitTransfer(): void {
+    const record = this.transferDetails;
+    if (!record) return;
+    this.trxId = replyText(record.trx_id);
+    void this.getTransferPay(replyText(record.uuid));
+    Nav.toNamed('/moneyTransferScreen4');
+  }
+
+  convertToTitleCase(key: string): string {
+    return convertToTitleCase(key);
+  }
+
+  capitalize(text: string): string {
+    return capitalize(text);
   }
 
   /** Forgets one user's amounts, carry-over, review, pay texts, masks, code and countdown; the holder stays for the run. */
