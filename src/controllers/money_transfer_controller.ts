@@ -146,6 +146,7 @@ export class MoneyTransferController extends Controller {
   reviewLoadedFor: string | undefined = undefined;
   private reviewRequest = 0;
   private currencyRequest = 0;
+  private rateRequest = 0;
 
   /** Fires on every amount calculation: the amount area redraws, not the whole screen. */
   readonly amounts = new Signal();
@@ -155,7 +156,7 @@ export class MoneyTransferController extends Controller {
   payTotal = '0.00';
   payableInBaseCurrency = '0.00';
   paySenderCurrencyCode = '';
-  isRateLoading = false;
+  isLoadingRate = false;
 
   otpChannel: OtpChannel = '';
   maskedPhone = '';
@@ -502,18 +503,30 @@ export class MoneyTransferController extends Controller {
 
   /** Converts the transfer's send amount into the gateway currency chosen on the pay step. */
   async getCurrencyRate(fields: { selectedCurrency: string; senderCurrency: string }): Promise<void> {
-    const reply = await whileBusy(this, 'isRateLoading', () =>
-      MoneyTransferRepo.getCurrencyRate({
+    // Only the reply to the latest choice is applied; an earlier one arriving late is dropped.
+    const request = ++this.rateRequest;
+    this.isLoadingRate = true;
+    this.update();
+    let reply;
+    try {
+      reply = await MoneyTransferRepo.getCurrencyRate({
         selectedCurrency: fields.selectedCurrency,
         senderCurrency: fields.senderCurrency,
-      }),
-    );
-    const envelope = await successEnvelope(reply);
-    if (!envelope) return;
+      });
+    } finally {
+      if (request === this.rateRequest) {
+        this.isLoadingRate = false;
+        this.update();
+      }
+    }
+    if (request !== this.rateRequest) return;
+    const sent = `{selectedCurrency: ${fields.selectedCurrency}, senderCurrency: ${fields.senderCurrency}}`;
+    const { outcome, envelope } = await settle(reply, { failureText: `Something went wrong! n: ${sent}` });
+    if (outcome !== 'success') return;
     try {
       const gateway = Registry.find(AddFundController);
       const rate = readDecimal(shownText(asMap(envelope.message)?.rate));
-      const send = readDecimal(this.sendAmountController.text.replace(/[^0-9.]/g, ''));
+      const send = readDecimal(this.paySendAmount.replace(/[^0-9.]/g, ''));
       const charge = readDecimal(gateway.fixedCharge);
       const conversion = readDecimal(gateway.conversionRate);
       // A rate of zero or below would give a pay amount of nothing or less.
@@ -534,10 +547,10 @@ export class MoneyTransferController extends Controller {
       gateway.amount = payAmount;
       this.payTotal = twoDecimals(payTotal)!;
       this.payableInBaseCurrency = twoDecimals(base)!;
-      this.update();
     } catch (e) {
       Helpers.showSnackBar(errorText(e));
     }
+    this.update();
   }
 
   /** Pays the stored transfer through the chosen gateway: at once from a wallet, else by its road. */
@@ -680,7 +693,7 @@ export class MoneyTransferController extends Controller {
     const self = this as unknown as Record<string, unknown>;
     for (const [key, value] of Object.entries(fresh)) {
       // The request counters run on, so a reply to the last user's request stays stale.
-      if (key === 'reviewRequest' || key === 'currencyRequest') continue;
+      if (key === 'reviewRequest' || key === 'currencyRequest' || key === 'rateRequest') continue;
       const own = self[key];
       if (own instanceof TextController) own.clear();
       else if (!(own instanceof Signal)) self[key] = Array.isArray(value) ? [] : value;

@@ -1,5 +1,4 @@
 import type React from 'react';
-import { createElement } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Image } from 'expo-image';
 import { useRoute } from '@react-navigation/native';
@@ -13,7 +12,6 @@ import { RecipientDetailsController } from '@/controllers/recipient_details_cont
 import type { RecipientDetail } from '@/data/models/recipient_details_model';
 import { shownText } from '@/data/source/text_form';
 import { h, Nav, translator, useAppEnv, useController, useThemeState, useWatch, w, type Translate } from '@/framework';
-import { MoneyRequestScreen } from '@/routes/lazy_screens';
 import { AppThemes } from '@/themes/app_themes';
 import { CustomThemeContext } from '@/themes/custom_theme_context';
 import { Helpers } from '@/utils/services/helpers';
@@ -157,7 +155,7 @@ function startTransfer(): void {
 /** "Request": the request form for this user, its currencies loading meanwhile. */
 function requestMoney(name: string): void {
   void MoneyRequestController.to.getMoneyRequestWallet();
-  void Nav.to(() => createElement(MoneyRequestScreen, { recipientName: name }), 'MoneyRequestScreen');
+  Nav.toNamed('/moneyRequestScreen', { recipientName: name });
 }
 
 function Action({ testID, label, icon, onTap }: { testID: string; label: string; icon: React.ReactNode; onTap: () => void }) {

@@ -1,7 +1,7 @@
 import type React from 'react';
 import { useEffect } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { Image } from 'expo-image';
+import { Image } from '@/views/widgets/app_image';
 
 import { AppColors } from '@/config/app_colors';
 import { Dimensions } from '@/config/dimensions';
@@ -15,7 +15,6 @@ import { RecipientListController, type RecipientKind } from '@/controllers/recip
 import { type Recipient, type User } from '@/data/models/recipient_list_model';
 import { replyText } from '@/data/source/number_forms';
 import { h, Nav, Registry, ThemeState, translator, useController, useThemeState, useWatch, w } from '@/framework';
-import { MoneyTransferScreen3, AddRecipientsScreen, RecipientsDetailsScreen } from '@/routes/lazy_screens';
 import { AppThemes } from '@/themes/app_themes';
 import { CustomThemeContext } from '@/themes/custom_theme_context';
 import { Helpers } from '@/utils/services/helpers';
@@ -130,7 +129,7 @@ export async function pickForTransfer(r: Recipient): Promise<void> {
   picking = true;
   try {
     await Registry.find(MoneyTransferController).pickRecipient(r, list().carryOver());
-    void Nav.to(() => <MoneyTransferScreen3 isUser={r.r_user_id !== null} />, 'MoneyTransferScreen3');
+    Nav.toNamed('/moneyTransferScreen3', { isUser: r.r_user_id !== null });
   } finally {
     picking = false;
   }
@@ -146,20 +145,15 @@ async function openDetails(r: Recipient, index: number): Promise<void> {
   MoneyRequestController.to.recipientId = replyText(r.r_user_id);
   if (!details.isSuccess) return;
   const isUser = r.r_user_id !== null;
-  void Nav.to(
-    () => (
-      <RecipientsDetailsScreen
-        id={replyText(r.id)}
-        uuid={replyText(r.uuid)}
-        email={replyText(r.email)}
-        currencyText={`${replyText(r.currency_code)} - ${replyText(r.currency_name)}`}
-        image={isUser ? replyText(r.r_user_image) : ''}
-        isUser={isUser}
-        favicon={replyText(r.favicon)}
-      />
-    ),
-    'RecipientsDetailsScreen',
-  );
+  Nav.toNamed('/recipientsDetailsScreen', {
+    id: replyText(r.id),
+    uuid: replyText(r.uuid),
+    email: replyText(r.email),
+    currencyText: `${replyText(r.currency_code)} - ${replyText(r.currency_name)}`,
+    image: isUser ? replyText(r.r_user_image) : '',
+    isUser,
+    favicon: replyText(r.favicon),
+  });
 }
 
 /** A found user's row: the user becomes a recipient (the money request list holder stores it). */
@@ -345,7 +339,7 @@ function CreateRecipientDialog({ close }: { close: () => void }) {
   const photo = HiveHelp.read('userProfile');
   const open = (recipientType: '0' | '1') => {
     close();
-    void Nav.to(() => <AddRecipientsScreen recipientType={recipientType} />, 'AddRecipientsScreen');
+    Nav.toNamed('/addRecipientsScreen', { recipientType });
   };
   return (
     <View testID="create-recipient-dialog" style={[styles.dialog, { backgroundColor: AppThemes.getDarkCardColor(), borderRadius: Dimensions.kBorderRadius }]}>
