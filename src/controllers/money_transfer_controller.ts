@@ -12,8 +12,15 @@ import { TextController } from '@/framework/forms';
 import { MoneyTransferCurrencyModel, type SenderCurrency } from '@/data/models/money_transfer_currency_model';
 import { replyText, shortestExactForm } from '@/data/source/number_forms';
 
-// The three holders of a payment call one another; none uses another while its module loads.
 import { requestOutcome, settle, successEnvelope, whileBusy } from './request';
+import {
+  capitalize,
+  convertToTitleCase,
+  loadTransferDetails,
+  loadTransferPay,
+  type BankInfo,
+} from './transfer_records';
+import type { TransferDetailsClass } from '@/data/models/transfer_details_model';
 import { idText, shownText } from '@/data/source/text_form';
 import { RecipientListController, type TransferCarryOver } from './recipient_list_controller';
 import {
@@ -92,6 +99,8 @@ const NO_REVIEW = {
 /** Refused by the destination tiles and the store: the fee would take the whole amount. */
 export const NOTHING_TO_RECEIVE = 'The send amount must be more than the transfer fee';
 
+export type { BankInfo } from './transfer_records';
+
 /** The steps' own toast when no answer could be read. */
 const SOMETHING_WRONG = { failureText: 'Something went wrong!' };
 
@@ -142,12 +151,20 @@ export class MoneyTransferController extends Controller {
   payReceiverAmount = '0.00';
   payServiceName = '';
   isLoadingPay = false;
+  /** The stored transfer of the details screen; none while it loads or after a failed load. */
+  transferDetails: TransferDetailsClass | null = null;
+  bankInfoRows: BankInfo[] = [];
+  /** The last details load ended without a record: the screen shows its error state. */
+  detailsFailed = false;
+  /** The transfer whose details were asked for last. */
+  detailsUuid = '';
 
   /** The uuid of the recipient picked last, and the uuid whose review the fields hold. */
   reviewUuid: string | undefined = undefined;
   reviewLoadedFor: string | undefined = undefined;
   private reviewRequest = 0;
   private currencyRequest = 0;
+  private rateRequest = 0;
 
   /** Fires on every amount calculation: the amount area redraws, not the whole screen. */
   readonly amounts = new Signal();
@@ -193,7 +210,7 @@ export class MoneyTransferController extends Controller {
     PaymentState.detach(this.share);
   }
 
-  isRateLoading = false;
+  isLoadingRate = false;
 
   otpChannel: OtpChannel = '';
   maskedPhone = '';
@@ -540,18 +557,30 @@ export class MoneyTransferController extends Controller {
 
   /** Converts the transfer's send amount into the gateway currency chosen on the pay step. */
   async getCurrencyRate(fields: { selectedCurrency: string; senderCurrency: string }): Promise<void> {
-    const reply = await whileBusy(this, 'isRateLoading', () =>
-      MoneyTransferRepo.getCurrencyRate({
+    // Only the reply to the latest choice is applied; an earlier one arriving late is dropped.
+    const request = ++this.rateRequest;
+    this.isLoadingRate = true;
+    this.update();
+    let reply;
+    try {
+      reply = await MoneyTransferRepo.getCurrencyRate({
         selectedCurrency: fields.selectedCurrency,
         senderCurrency: fields.senderCurrency,
-      }),
-    );
-    const envelope = await successEnvelope(reply);
-    if (!envelope) return;
+      });
+    } finally {
+      if (request === this.rateRequest) {
+        this.isLoadingRate = false;
+        this.update();
+      }
+    }
+    if (request !== this.rateRequest) return;
+    const sent = `{selectedCurrency: ${fields.selectedCurrency}, senderCurrency: ${fields.senderCurrency}}`;
+    const { outcome, envelope } = await settle(reply, { failureText: `Something went wrong! n: ${sent}` });
+    if (outcome !== 'success') return;
     try {
       const gateway = PaymentState.roads.lookUpGateway() ?? PaymentState.gateway;
       const rate = readDecimal(shownText(asMap(envelope.message)?.rate));
-      const send = readDecimal(this.sendAmountController.text.replace(/[^0-9.]/g, ''));
+      const send = readDecimal(this.paySendAmount.replace(/[^0-9.]/g, ''));
       const charge = readDecimal(gateway.fixedCharge);
       const conversion = readDecimal(gateway.conversionRate);
       // A rate of zero or below would give a pay amount of nothing or less.
@@ -572,10 +601,10 @@ export class MoneyTransferController extends Controller {
       gateway.amount = payAmount;
       this.payTotal = twoDecimals(payTotal)!;
       this.payableInBaseCurrency = twoDecimals(base)!;
-      this.update();
     } catch (e) {
       Helpers.showSnackBar(errorText(e));
     }
+    this.update();
   }
 
   /** Pays the stored transfer through the chosen gateway: at once from a wallet, else by its road. */
@@ -677,6 +706,33 @@ export class MoneyTransferController extends Controller {
     this.update();
   }
 
+  /** The pay values of a stored transfer (a resume from the history, a resubmission). */
+  getTransferPay(uuid: string): Promise<void> {
+    return loadTransferPay(this, uuid);
+  }
+
+  /** One stored transfer's record and bank rows for the details screen. */
+  getTransferDetails(uuid: string): Promise<void> {
+    return loadTransferDetails(this, uuid);
+  }
+
+  /** "Resubmit Now": the shown transfer's trx id is paid at the pay step, its pay values loading meanwhile. */
+  resubmitTransfer(): void {
+    const record = this.transferDetails;
+    if (!record) return;
+    this.trxId = replyText(record.trx_id);
+    void this.getTransferPay(replyText(record.uuid));
+    Nav.toNamed('/moneyTransferScreen4');
+  }
+
+  convertToTitleCase(key: string): string {
+    return convertToTitleCase(key);
+  }
+
+  capitalize(text: string): string {
+    return capitalize(text);
+  }
+
   /** Forgets one user's amounts, carry-over, review, pay texts, masks, code and countdown; the holder stays for the run. */
   resetForSession(): void {
     if (this.countdown !== undefined) clearInterval(this.countdown);
@@ -687,7 +743,7 @@ export class MoneyTransferController extends Controller {
     const self = this as unknown as Record<string, unknown>;
     for (const [key, value] of Object.entries(fresh)) {
       // The request counters run on, so a reply to the last user's request stays stale.
-      if (key === 'reviewRequest' || key === 'currencyRequest') continue;
+      if (key === 'reviewRequest' || key === 'currencyRequest' || key === 'rateRequest') continue;
       const own = self[key];
       if (own instanceof TextController) own.clear();
       else if (!(own instanceof Signal)) self[key] = Array.isArray(value) ? [] : value;
