@@ -12,7 +12,7 @@ import { TextController } from '@/framework/forms';
 import { MoneyTransferCurrencyModel, type SenderCurrency } from '@/data/models/money_transfer_currency_model';
 import { replyText, shortestExactForm } from '@/data/source/number_forms';
 
-import { requestOutcome, settle, successEnvelope, whileBusy } from './request';
+import { requestOutcome, settle, successEnvelope } from './request';
 import {
   capitalize,
   convertToTitleCase,

@@ -51,7 +51,7 @@ describe('values the payment holders share', () => {
     await settle();
     const transfer = MoneyTransferController.to;
     transfer.paySenderCurrencyCode = 'EUR';
-    transfer.sendAmountController.text = '100.00 EUR';
+    transfer.paySendAmount = '100.00 EUR';
     service.on('POST /currency-rate', { status: 'success', message: { rate: '1.10' } });
     // Choosing Stripe takes over its USD charge and rate, then asks the transfer holder for the rate.
     const stripeRow = gateway.gateways.findIndex((g) => g.name === 'Stripe');
