@@ -72,7 +72,13 @@ const DRAWER_ROUTES = [
 ];
 
 /** Drawer entries whose screens are built; the others still open placeholders. */
-const BUILT_SCREENS = new Set(['/addFundScreen', '/fundHistoryScreen', 'TransactionScreen']);
+const BUILT_SCREENS = new Set([
+  '/addFundScreen',
+  '/fundHistoryScreen',
+  'TransactionScreen',
+  '/referScreen',
+  '/supportTicketListScreen',
+]);
 
 async function shot(page: Page, mode: Mode, name: string) {
   mkdirSync(SHOTS, { recursive: true });

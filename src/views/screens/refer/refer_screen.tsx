@@ -52,7 +52,7 @@ function Card({ children, testID }: { children: React.ReactNode; testID?: string
 function Check({ text, testID }: { text: string; testID: string }) {
   const rtl = profileIsRtl();
   return (
-    <View style={{ flexDirection: rtl ? 'row-reverse' : 'row', alignItems: 'flex-start', marginTop: h(8) }}>
+    <View style={{ flexDirection: 'row', alignItems: 'flex-start', marginTop: h(8) }}>
       <Text accessible={false} style={{ color: GREEN, fontSize: 16, fontWeight: '700', marginHorizontal: 6 }}>
         ✓
       </Text>
@@ -91,7 +91,7 @@ export function ReferScreen() {
           contentContainerStyle={{ paddingHorizontal: w(24), paddingVertical: h(16) }}
         >
           <Card testID="refer-invite">
-            <View style={{ flexDirection: rtl ? 'row-reverse' : 'row', alignItems: 'center' }}>
+            <View style={{ flexDirection: 'row', alignItems: 'center' }}>
               <View style={{ flex: 1 }}>
                 <Text testID="refer-heading" numberOfLines={2} style={[text.bodyLarge, textStart(rtl), { fontWeight: '700' }]}>
                   {inviteHeading(c.referStatus, c.earnAmount)}
@@ -99,7 +99,7 @@ export function ReferScreen() {
                 <Text style={[text.bodySmall, textStart(rtl), { color: AppThemes.getParagraphColor(), marginTop: h(12), marginBottom: h(6) }]}>
                   {t('Share your link')}
                 </Text>
-                <View style={[styles.linkBox, { borderColor: AppThemes.getSliderInactiveColor(), flexDirection: rtl ? 'row-reverse' : 'row' }]}>
+                <View style={[styles.linkBox, { borderColor: AppThemes.getSliderInactiveColor(), flexDirection: 'row' }]}>
                   <Text testID="refer-url" numberOfLines={3} ellipsizeMode="tail" style={[text.bodySmall, textStart(rtl), { flex: 1 }]}>
                     {c.url}
                   </Text>
@@ -132,7 +132,7 @@ export function ReferScreen() {
             </>
           ) : null}
           <Card testID="refer-friends">
-            <View style={{ flexDirection: rtl ? 'row-reverse' : 'row', alignItems: 'center', justifyContent: 'space-between' }}>
+            <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
               <Text testID="refer-count" style={text.bodyMedium}>
                 {`${c.referUsers.length} invited friends`}
               </Text>

@@ -50,7 +50,7 @@ export function ReferUserRow({
       accessibilityRole="button"
       accessibilityLabel={fullName(user) || shown(user.email)}
       onPress={() => void Nav.to(() => <ReferDetailsScreen user={user} />)}
-      style={[styles.row, { flexDirection: rtl ? 'row-reverse' : 'row' }]}
+      style={[styles.row, { flexDirection: 'row' }]}
     >
       {withPhoto && hasOwnPhoto(user) ? (
         <Image accessible={false} source={{ uri: shown(user.image) }} cachePolicy="disk" style={{ width: size, height: size, borderRadius: size / 2 }} />

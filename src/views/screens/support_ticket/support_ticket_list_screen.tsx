@@ -45,7 +45,7 @@ function TicketStub({ ticket, index }: { ticket: Tickets; index: number }) {
       onPress={() => void Nav.to(() => <SupportTicketViewScreen ticket={shown(ticket.ticket)} />)}
       style={[styles.card, { backgroundColor: AppThemes.getDarkCardColor(), borderRadius: Dimensions.kBorderRadius }]}
     >
-      <View style={[styles.row, { flexDirection: rtl ? 'row-reverse' : 'row' }]}>
+      <View style={[styles.row, { flexDirection: 'row' }]}>
         <View
           testID={`ticket-badge-${index}`}
           accessibilityLabel={shown(ticket.status)}

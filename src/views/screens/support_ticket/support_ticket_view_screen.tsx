@@ -143,8 +143,8 @@ function MessageView({ c, message, index, showsTime, onTap }: MessageProps) {
   const text = shown(message.message);
   const attachments = message.attachments ?? [];
   const image = !own && message.adminImage !== null ? shown(message.adminImage) : '';
-  // Own messages stand on the trailing side: right in left-to-right text.
-  const atRight = own !== rtl;
+  // Own messages stand on the trailing side (right in left-to-right text); flex ends follow the direction.
+  const side = own ? 'flex-end' : 'flex-start';
   const maxWidth = attachments.length > 0 ? Dimensions.screenWidth / 2 : w(300);
   const radius = 16;
   const bubble = {
@@ -158,8 +158,8 @@ function MessageView({ c, message, index, showsTime, onTap }: MessageProps) {
     color: own ? '#FFFFFF' : AppThemes.getIconBlackColor(),
   };
   return (
-    <View testID={`ticket-message-${index}`} style={{ marginBottom: h(12), alignItems: atRight ? 'flex-end' : 'flex-start' }}>
-      <View style={{ flexDirection: atRight ? 'row-reverse' : 'row', alignItems: 'flex-end' }}>
+    <View testID={`ticket-message-${index}`} style={{ marginBottom: h(12), alignItems: side }}>
+      <View style={{ flexDirection: 'row', alignItems: 'flex-end' }}>
         {image ? (
           <Image
             testID={`ticket-staff-image-${index}`}
@@ -173,7 +173,7 @@ function MessageView({ c, message, index, showsTime, onTap }: MessageProps) {
           accessibilityRole="button"
           accessibilityLabel={text || ' '}
           onPress={() => onTap(index)}
-          style={{ maxWidth, alignItems: atRight ? 'flex-end' : 'flex-start' }}
+          style={{ maxWidth, alignItems: side }}
         >
           <View
             style={[
@@ -311,7 +311,7 @@ export function SupportTicketViewScreen({ ticket }: SupportTicketViewScreenProps
       </View>
       <View style={[styles.composer, { backgroundColor: AppThemes.getDarkCardColor() }]}>
         <FilePill c={c} />
-        <View style={[styles.inputRow, { flexDirection: rtl ? 'row-reverse' : 'row' }]}>
+        <View style={[styles.inputRow, { flexDirection: 'row' }]}>
           <Pressable
             testID="ticket-pick"
             accessibilityRole="button"
@@ -324,7 +324,7 @@ export function SupportTicketViewScreen({ ticket }: SupportTicketViewScreenProps
           >
             <Image accessible={false} source={imageAsset(`${imageFolder}/file_pick.png`)} style={styles.icon} tintColor={AppThemes.getIconBlackColor()} />
           </Pressable>
-          <View style={[styles.inputBox, { backgroundColor: AppThemes.getFillColor(), flexDirection: rtl ? 'row-reverse' : 'row' }]}>
+          <View style={[styles.inputBox, { backgroundColor: AppThemes.getFillColor(), flexDirection: 'row' }]}>
             <TextInput
               ref={input}
               testID="ticket-reply"
@@ -339,7 +339,11 @@ export function SupportTicketViewScreen({ ticket }: SupportTicketViewScreenProps
                 cursor.current = e.nativeEvent.selection;
                 if (forced) setForced(undefined);
               }}
-              onChangeText={(next) => c.onReplyTyped(next)}
+              onChangeText={(next) => {
+                // Until the field reports its selection, the cursor follows the typing.
+                cursor.current = { start: next.length, end: next.length };
+                c.onReplyTyped(next);
+              }}
               onFocus={() => setShowEmoji(false)}
               style={[
                 CustomThemeContext.t().bodySmall,
