@@ -112,7 +112,7 @@ for (const mode of MODES) {
 
     // Its thread, then a reply with an emoji and a file.
     await top(page).getByTestId('ticket-row-0').click();
-    await expectRoute(page, 'SupportTicketViewScreen');
+    await expectRoute(page, '/supportTicketViewScreen');
     await expect(top(page).getByTestId('ticket-message-0')).toContainText('The refund has not arrived.');
     await expect(top(page).getByTestId('ticket-attachment')).toHaveCount(2);
     await top(page).getByTestId('ticket-reply').fill('Any news? ');
@@ -152,7 +152,7 @@ for (const mode of MODES) {
     await expectRoute(page, '/supportTicketListScreen');
     await expect(top(page).getByTestId('ticket-row-2')).toBeVisible();
     await top(page).getByTestId('ticket-row-2').click();
-    await expectRoute(page, 'SupportTicketViewScreen');
+    await expectRoute(page, '/supportTicketViewScreen');
     const chips = top(page).getByTestId('ticket-attachment');
     await expect(chips).toHaveCount(4);
     const guide = page.waitForEvent('download');
@@ -193,10 +193,10 @@ for (const mode of MODES) {
     await shot(page, mode, 'refer-list');
     if (mode.name === 'light') await expectAccessible(page, 'referral users');
     await top(page).getByTestId('refer-user-1').click();
-    await expectRoute(page, 'ReferDetailsScreen');
+    await expectRoute(page, '/referDetailsScreen');
     await expect(top(page).getByTestId('refer-detail-6')).toContainText('Join Date');
     await shot(page, mode, 'refer-details');
     if (mode.name === 'light') await expectAccessible(page, 'referral user details');
-    await expect(route(page, 'ReferDetailsScreen')).toBeVisible();
+    await expect(route(page, '/referDetailsScreen')).toBeVisible();
   });
 }

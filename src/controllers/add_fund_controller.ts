@@ -1,17 +1,14 @@
-import { createElement } from 'react';
-
 import { AppColors } from '@/config/app_colors';
 import { imageFolder } from '@/config/images';
 import { Settings } from '@/config/settings';
 import { ManualPaymentDynamicFormModel, Gateways, normalizedCode, type ReceivableCurrencies, walletGateway } from '@/data/models/gateway_model';
 import { AddFundnRepo } from '@/data/repositories/add_fund_repo';
-import { ApiStatus } from '@/data/source/check_status';
-import { asMap, decodeEnvelope, isSuccess, type Envelope } from '@/data/source/envelope';
+import { asMap, type Envelope } from '@/data/source/envelope';
 import { ApiClient, type FilePart } from '@/data/source/network/api_client';
 import { Controller, Nav, Registry, ThemeState } from '@/framework';
 import { razorpay as razorpayProvider, type RazorpayCheckout, type RazorpayResponse } from '@/platform/razorpay';
 import { stripeSheet } from '@/platform/stripe';
-import { BottomNavBar, CardPaymentScreen, CheckoutWebView, PaymentCancelledNotice, PaymentFailNotice, PaymentSuccessScreen } from '@/routes/lazy_screens';
+import { Notices } from '@/routes/notices';
 import { Helpers } from '@/utils/services/helpers';
 import { Logger } from '@/utils/services/logger';
 import { Session } from '@/utils/services/session';
@@ -23,7 +20,7 @@ import { TextController } from '@/framework/forms';
 
 import { MoneyTransferController } from './money_transfer_controller';
 import { WalletController } from './wallet_controller';
-import { successEnvelope, whileBusy } from './request';
+import { requestOutcome, successEnvelope, whileBusy } from './request';
 import { idText, shownText } from '@/data/source/text_form';
 
 /** The kind of the chosen gateway, which decides the payment road. */
@@ -139,18 +136,15 @@ export class AddFundController extends Controller {
   }
 
   async getPaymentGateways(): Promise<void> {
-    const reply = await whileBusy(this, 'isLoading', () => AddFundnRepo.getGateways());
-    const envelope = decodeEnvelope(reply);
-    if (reply.statusCode !== 200 || !envelope) return;
-    if (envelope.status === 'success') {
+    const { outcome, envelope } = await requestOutcome(this, 'isLoading', () => AddFundnRepo.getGateways());
+    if (outcome === 'failed') return;
+    if (outcome === 'success') {
       try {
         await this.getPaymentGateway(envelope);
         this.listenRazorPay();
       } catch {
         // An unreadable catalogue entry stops the processing; what was read so far stays.
       }
-    } else {
-      await ApiStatus.checkStatus(envelope.status, envelope.message);
     }
     this.update();
   }
@@ -374,7 +368,7 @@ export class AddFundController extends Controller {
         }
         break;
       case GatewayType.CardForm:
-        void Nav.to(() => createElement(CardPaymentScreen, { gatewayCode: this.gatewayCode }), 'CardPaymentScreen');
+        Nav.toNamed('CardPaymentScreen', { gatewayCode: this.gatewayCode });
         break;
     }
     this.update();
@@ -384,14 +378,11 @@ export class AddFundController extends Controller {
     if (this.reportingDone) return;
     this.reportingDone = true;
     try {
-      const reply = await whileBusy(this, 'isPaying', () => AddFundnRepo.onPaymentDone(fields));
-      const envelope = decodeEnvelope(reply);
-      if (!envelope) return;
-      if (isSuccess(reply, envelope)) {
-        void Nav.offAll(() => createElement(PaymentSuccessScreen, { isExchange: false }), 'PaymentSuccessScreen');
-      } else if (reply.statusCode === 200) {
-        await ApiStatus.checkStatus(envelope.status, envelope.message);
-        void Nav.offAll(() => createElement(BottomNavBar), 'BottomNavBar');
+      const { outcome } = await requestOutcome(this, 'isPaying', () => AddFundnRepo.onPaymentDone(fields));
+      if (outcome === 'success') {
+        Nav.offAllNamed('/paymentSuccessScreen');
+      } else if (outcome === 'refused') {
+        Nav.offAllNamed('/bottomNavBar');
       }
     } finally {
       this.reportingDone = false;
@@ -403,7 +394,7 @@ export class AddFundController extends Controller {
     const reply = await whileBusy(this, 'isLoading', () => AddFundnRepo.cardPayment(fields));
     const envelope = await successEnvelope(reply);
     if (envelope) {
-      void Nav.offAll(() => createElement(PaymentSuccessScreen, { isExchange: false }), 'PaymentSuccessScreen');
+      Nav.offAllNamed('/paymentSuccessScreen');
       this.update();
     }
   }
@@ -474,7 +465,7 @@ export class AddFundController extends Controller {
       return;
     }
     this.isLoading = false;
-    void Nav.dialog(() => createElement(PaymentCancelledNotice));
+    void Notices.paymentCancelled();
     this.update();
   }
 
@@ -517,7 +508,7 @@ export class AddFundController extends Controller {
     const reply = await whileBusy(this, 'isLoading', () => AddFundnRepo.manualPayment(fields, files, trxId));
     const envelope = await successEnvelope(reply);
     if (!envelope) return;
-    void Nav.offAll(() => createElement(PaymentSuccessScreen, { isExchange: false }), 'PaymentSuccessScreen');
+    Nav.offAllNamed('/paymentSuccessScreen');
     this.update();
   }
 
@@ -526,7 +517,7 @@ export class AddFundController extends Controller {
     const envelope = await successEnvelope(reply);
     const url = asMap(envelope?.message)?.url;
     if (envelope && typeof url === 'string' && url !== '' && checkoutMayOpen(url)) {
-      void Nav.to(() => createElement(CheckoutWebView, { url }), 'CheckoutWebView');
+      Nav.toNamed('CheckoutWebView', { url });
     }
     this.update();
   }
@@ -538,7 +529,7 @@ export class AddFundController extends Controller {
   _handlePaymentError(response: RazorpayResponse): void {
     const message = typeof response.message === 'string' ? response.message : undefined;
     Logger.warn('Razorpay payment failed:', message ?? '', response.code ?? '');
-    void Nav.dialog(() => createElement(PaymentFailNotice, { message }));
+    void Notices.paymentFailed(message);
   }
 
   _handleExternalWallet(_response: RazorpayResponse): void {}

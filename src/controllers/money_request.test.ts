@@ -25,7 +25,7 @@ beforeEach(async () => {
   await HiveHelp.open();
   Registry.reset();
   Nav.reset();
-  Nav.configure(['/', '/moneyRequestScreen', '/moneyRequestHistoryDetailsScreen'], '/moneyRequestScreen');
+  Nav.configure(['/', '/moneyRequestScreen', '/moneyRequestHistoryDetailsScreen', '/moneyRequestHistoryScreen'], '/moneyRequestScreen');
   Registry.lazyPut(MoneyRequestController, () => new MoneyRequestController());
   Registry.lazyPut(MoneyRequestListController, () => new MoneyRequestListController());
   process.env.EXPO_PUBLIC_MONEY_REQUEST_FORM_ID = FORM_ID;
@@ -83,7 +83,7 @@ describe('money request form', () => {
     const calls = service.calls('POST /money-request');
     expect(calls.map((r) => r.body)).toEqual(['{"wallet":"u-1","recipient_id":"3","amount":"1250"}']);
     expect(toasts).toEqual(['Sent']);
-    expect(Nav.current?.name).toBe('MoneyRequestHistoryScreen');
+    expect(Nav.current?.name).toBe('/moneyRequestHistoryScreen');
   });
 });
 

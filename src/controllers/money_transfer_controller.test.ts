@@ -124,7 +124,7 @@ describe('code entry', () => {
     expect(service.calls('POST /money-exchange').map((r) => r.body)).toEqual([
       '{"senderWalletId":"2","receiverWalletId":"1","sendAmount":"100","receiveAmount":"108.70"}',
     ]);
-    expect(Nav.current?.name).toBe('PaymentSuccessScreen');
+    expect(Nav.current?.name).toBe('/paymentSuccessScreen');
     expect(wallet.isExchange).toBe(false);
 
     await holder.transferOtp({ otp: '5678' });

@@ -1,19 +1,14 @@
-import { createElement } from 'react';
-
 import { AddFundController } from '@/controllers/add_fund_controller';
 import { Controller, Nav, Registry } from '@/framework';
 import { type Currency, DashboardModel, type Wallet } from '@/data/models/dashboard_model';
 import { WalletRepo } from '@/data/repositories/wallet_repo';
-import { ApiStatus } from '@/data/source/check_status';
-import { decodeEnvelope } from '@/data/source/envelope';
 import type { ApiReply } from '@/data/source/network/api_client';
-import { PaymentSuccessScreen } from '@/routes/lazy_screens';
 import { Helpers } from '@/utils/services/helpers';
 import { twoDecimals } from '@/utils/amounts';
 import { readDecimal } from '@/utils/payments/money';
 import { TextController } from '@/framework/forms';
 
-import { whileBusy } from './request';
+import { settle, whileBusy } from './request';
 import { shownText } from '@/data/source/text_form';
 
 /** A wallet offered wherever the user picks a wallet to pay from or to credit. */
@@ -75,16 +70,9 @@ export class WalletController extends Controller {
     this.isLoading = false;
     this.clearLists();
     this.update();
-    if (reply.statusCode !== 200) {
-      this.failed();
-      return;
-    }
-    const envelope = decodeEnvelope(reply);
-    if (!envelope) return;
-    if (envelope.status !== 'success') {
-      await ApiStatus.checkStatus(envelope.status, envelope.message);
-      return;
-    }
+    const { outcome, envelope } = await settle(reply);
+    if (outcome === 'failed') this.failed();
+    if (outcome !== 'success') return;
     const message = DashboardModel.fromJson(envelope).message;
     this.wallets = message?.wallets ?? [];
     this.currencies = message?.currency ?? [];
@@ -98,15 +86,7 @@ export class WalletController extends Controller {
    */
   async walletStore(dialogKey: string | undefined, currencyCode: string): Promise<void> {
     if (this.isCreating) return;
-    this.isCreating = true;
-    this.update();
-    let reply: ApiReply;
-    try {
-      reply = await WalletRepo.walletStore(currencyCode);
-    } finally {
-      this.isCreating = false;
-      this.update();
-    }
+    const reply = await whileBusy(this, 'isCreating', () => WalletRepo.walletStore(currencyCode));
     if (!(await this.settled(reply))) return;
     if (dialogKey !== undefined) Nav.remove(dialogKey);
     void this.getWallets();
@@ -264,38 +244,28 @@ export class WalletController extends Controller {
         receiveAmount: fields.receiveAmount,
       }),
     );
-    const envelope = decodeEnvelope(reply);
-    if (reply.statusCode === 200 && envelope) {
-      if (envelope.status === 'success') {
-        // The mode ends with the exchange it confirmed: a later code never repeats it.
-        this.isExchange = false;
-        const exchangeAmount = `${this.sendAmountController.text} ${this.senderCurrencyCode}`;
-        const receiveAmount = `${this.receiveAmountController.text} ${this.receiverCurrencyCode ?? ''}`;
-        void Nav.to(
-          () => createElement(PaymentSuccessScreen, { isExchange: true, exchangeAmount, receiveAmount }),
-          'PaymentSuccessScreen',
-        );
-      } else {
-        await ApiStatus.checkStatus(envelope.status, envelope.message);
-      }
-      return;
+    const { outcome } = await settle(reply);
+    if (outcome === 'success') {
+      // The mode ends with the exchange it confirmed: a later code never repeats it.
+      this.isExchange = false;
+      const exchangeAmount = `${this.sendAmountController.text} ${this.senderCurrencyCode}`;
+      const receiveAmount = `${this.receiveAmountController.text} ${this.receiverCurrencyCode ?? ''}`;
+      Nav.toNamed('/paymentSuccessScreen', { isExchange: true, exchangeAmount, receiveAmount });
+    } else if (outcome === 'failed') {
+      Helpers.showSnackBar(FAILED);
+      this.update();
     }
-    Helpers.showSnackBar('Something went wrong!!!');
-    this.update();
   }
 
-  /** Shows the reply's message; true for a success. */
+  /** Shows the reply's message, a success's too; true for a success. */
   private async settled(reply: ApiReply): Promise<boolean> {
-    if (reply.statusCode !== 200) {
+    const { outcome } = await settle(reply, { showSuccess: true });
+    if (outcome === 'failed') {
       // The lists stay as they were: only a load replaces them.
       Helpers.showSnackBar(FAILED);
       this.update();
-      return false;
     }
-    const envelope = decodeEnvelope(reply);
-    if (!envelope) return false;
-    await ApiStatus.checkStatus(envelope.status, envelope.message);
-    return envelope.status === 'success';
+    return outcome === 'success';
   }
 
   private failed(): void {

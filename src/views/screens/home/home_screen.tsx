@@ -40,7 +40,6 @@ import {
   w,
 } from '@/framework';
 import { PushNotificationController } from '@/notification_service/push_notification_controller';
-import { TransactionScreen } from '@/routes/lazy_screens';
 import { AppThemes } from '@/themes/app_themes';
 import { CustomThemeContext } from '@/themes/custom_theme_context';
 import { twoDecimals } from '@/utils/amounts';
@@ -113,7 +112,7 @@ function walletMenuEntries(wallet: Wallet, t: (label: string) => string): MenuEn
         WalletController.to.uuidForHistory = wallet.uuid ?? '';
         const tc = TransactionController.to;
         tc.resetDataAfterSearching();
-        void Nav.to(() => <TransactionScreen showBackButton isFromWallet />);
+        Nav.toNamed('/transactionScreen', { showBackButton: true, isFromWallet: true });
         void tc.getTransactionList('', 1, '', '', { isFromWallet: true, uuid: wallet.uuid ?? '' });
       },
     },
@@ -524,7 +523,7 @@ export function HomeScreen() {
           <Pressable
             testID="home-see-all"
             accessibilityRole="link"
-            onPress={() => void Nav.to(() => <TransactionScreen showBackButton isFromWallet={false} />)}
+            onPress={() => Nav.toNamed('/transactionScreen', { showBackButton: true })}
           >
             <Text style={[style.bodySmall, { color: AppThemes.getGreyColor() }]}>{t('See All')}</Text>
           </Pressable>

@@ -111,11 +111,13 @@ export function ReferScreen() {
                     onPress={() => void copyLink(c.url)}
                     style={styles.copy}
                   >
-                    <Image accessible={false} source={imageAsset(`${imageFolder}/copy.png`)} tintColor={AppThemes.getIconBlackColor()} style={{ width: h(20), height: h(20) }} />
+                    <Image accessible={false}
+              accessibilityLabel="" source={imageAsset(`${imageFolder}/copy.png`)} tintColor={AppThemes.getIconBlackColor()} style={{ width: h(20), height: h(20) }} />
                   </Pressable>
                 </View>
               </View>
-              <Image accessible={false} source={imageAsset(`${imageFolder}/refer.png`)} contentFit="contain" style={{ width: w(90), height: h(90), marginHorizontal: w(8) }} />
+              <Image accessible={false}
+              accessibilityLabel="" source={imageAsset(`${imageFolder}/refer.png`)} contentFit="contain" style={{ width: w(90), height: h(90), marginHorizontal: w(8) }} />
             </View>
           </Card>
           {c.referStatus ? (

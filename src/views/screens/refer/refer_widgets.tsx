@@ -5,7 +5,6 @@ import { Image } from 'expo-image';
 import { AppColors } from '@/config/app_colors';
 import { hasOwnPhoto, initialsOf, shown, type ReferUser } from '@/data/models/referral_list';
 import { h, Nav, ThemeState, useThemeState, w } from '@/framework';
-import { ReferDetailsScreen } from '@/routes/lazy_screens';
 import { AppThemes } from '@/themes/app_themes';
 import { CustomThemeContext } from '@/themes/custom_theme_context';
 import { profileIsRtl, textStart } from '@/views/widgets/rtl';
@@ -49,11 +48,12 @@ export function ReferUserRow({
       testID={`refer-user-${index}`}
       accessibilityRole="button"
       accessibilityLabel={fullName(user) || shown(user.email)}
-      onPress={() => void Nav.to(() => <ReferDetailsScreen user={user} />)}
+      onPress={() => Nav.toNamed('/referDetailsScreen', { user })}
       style={[styles.row, { flexDirection: 'row' }]}
     >
       {withPhoto && hasOwnPhoto(user) ? (
-        <Image accessible={false} source={{ uri: shown(user.image) }} cachePolicy="disk" style={{ width: size, height: size, borderRadius: size / 2 }} />
+        <Image accessible={false}
+              accessibilityLabel="" source={{ uri: shown(user.image) }} cachePolicy="disk" style={{ width: size, height: size, borderRadius: size / 2 }} />
       ) : (
         <InitialsAvatar user={user} size={size} />
       )}

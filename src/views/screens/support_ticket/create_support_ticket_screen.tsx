@@ -71,7 +71,8 @@ export function CreateSupportTicketScreen() {
           testID="ticket-drop-box"
           style={[styles.drop, { borderColor: AppThemes.getParagraphColor(), borderRadius: Dimensions.kBorderRadius }]}
         >
-          <Image accessible={false} source={imageAsset(`${imageFolder}/drop.png`)} style={{ width: h(48), height: h(48) }} contentFit="contain" />
+          <Image accessible={false}
+              accessibilityLabel="" source={imageAsset(`${imageFolder}/drop.png`)} style={{ width: h(48), height: h(48) }} contentFit="contain" />
           <Pressable
             testID="ticket-browse"
             accessibilityRole="button"

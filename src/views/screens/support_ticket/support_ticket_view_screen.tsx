@@ -322,7 +322,8 @@ export function SupportTicketViewScreen({ ticket }: SupportTicketViewScreenProps
             }}
             style={styles.iconButton}
           >
-            <Image accessible={false} source={imageAsset(`${imageFolder}/file_pick.png`)} style={styles.icon} tintColor={AppThemes.getIconBlackColor()} />
+            <Image accessible={false}
+              accessibilityLabel="" source={imageAsset(`${imageFolder}/file_pick.png`)} style={styles.icon} tintColor={AppThemes.getIconBlackColor()} />
           </Pressable>
           <View style={[styles.inputBox, { backgroundColor: AppThemes.getFillColor(), flexDirection: 'row' }]}>
             <TextInput
@@ -364,7 +365,8 @@ export function SupportTicketViewScreen({ ticket }: SupportTicketViewScreenProps
               }}
               style={styles.iconButton}
             >
-              <Image accessible={false} source={imageAsset(`${imageFolder}/emoji.png`)} style={styles.icon} />
+              <Image accessible={false}
+              accessibilityLabel="" source={imageAsset(`${imageFolder}/emoji.png`)} style={styles.icon} />
             </Pressable>
           </View>
           <Pressable
@@ -377,6 +379,7 @@ export function SupportTicketViewScreen({ ticket }: SupportTicketViewScreenProps
             <Image
               testID={c.isReplyEmpty ? 'ticket-send-inactive' : 'ticket-send-active'}
               accessible={false}
+              accessibilityLabel=""
               source={imageAsset(`${imageFolder}/${c.isReplyEmpty ? 'send_inactive.png' : 'send_active.png'}`)}
               style={{ width: h(40), height: h(40) }}
             />
