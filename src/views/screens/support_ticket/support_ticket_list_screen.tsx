@@ -54,6 +54,7 @@ function TicketStub({ ticket, index }: { ticket: Tickets; index: number }) {
             <Image
               testID={`ticket-badge-image-${index}`}
               accessible={false}
+              accessibilityLabel=""
               source={imageAsset(icon)}
               style={{ width: h(22), height: h(22) }}
               contentFit="contain"
