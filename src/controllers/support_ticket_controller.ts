@@ -1,5 +1,6 @@
 import { Nav, Registry } from '@/framework';
 import { FieldSet, TextController } from '@/framework/forms';
+import { AppColors } from '@/config/app_colors';
 import { Settings } from '@/config/settings';
 import { Tickets as TicketRow } from '@/data/models/ticket_list_model';
 import { ViewTicketModel, type Tickets as ViewedTicket } from '@/data/models/view_ticket_model';
@@ -226,7 +227,7 @@ export class SupportTicketController extends PagedListController<TicketRow> {
       this.isDownloading = false;
       this.downloadProgress = '';
       this.update();
-      void Helpers.showToast('bottom', `File downloaded in ${directory}`, '#FFFFFF');
+      void Helpers.showToast('bottom', `File downloaded in ${directory}`, AppColors.blackColor);
       const type = openableType(saved.name);
       if (type) await fileDownloads.open(saved, type).catch((e: unknown) => Logger.warn('Could not open the file', e));
     } catch (error) {

@@ -8,7 +8,7 @@ import { imageAsset, imageFolder } from '@/config/images';
 import { SupportTicketController } from '@/controllers/support_ticket_controller';
 import { shown } from '@/data/models/fund_history_model';
 import type { Tickets } from '@/data/models/ticket_list_model';
-import { h, Nav, translator, useController, useThemeState, w } from '@/framework';
+import { h, Nav, ThemeState, translator, useController, useThemeState, w } from '@/framework';
 import { AppThemes } from '@/themes/app_themes';
 import { CustomThemeContext } from '@/themes/custom_theme_context';
 import { CustomAppBar } from '@/views/widgets/custom_app_bar';
@@ -42,13 +42,13 @@ function TicketStub({ ticket, index }: { ticket: Tickets; index: number }) {
       accessibilityRole="button"
       accessibilityLabel={`${shown(ticket.subject)}, ${shown(ticket.status)}`}
       onPress={() => Nav.toNamed('/supportTicketViewScreen', { ticket: shown(ticket.ticket) })}
-      style={[styles.card, { backgroundColor: AppThemes.getDarkCardColor(), borderRadius: Dimensions.kBorderRadius }]}
+      style={[styles.card, { backgroundColor: ThemeState.isDark() ? AppThemes.getDarkCardColor() : AppThemes.getFillColor(), borderRadius: Dimensions.kBorderRadius }]}
     >
       <View style={[styles.row, { flexDirection: 'row' }]}>
         <View
           testID={`ticket-badge-${index}`}
           accessibilityLabel={shown(ticket.status)}
-          style={[styles.badge, { width: h(BADGE), height: h(BADGE), borderRadius: h(BADGE / 2), backgroundColor: AppThemes.getFillColor() }]}
+          style={[styles.badge, { width: h(BADGE), height: h(BADGE), borderRadius: h(BADGE / 2), backgroundColor: AppThemes.getDarkBgColor() }]}
         >
           {icon ? (
             <Image
