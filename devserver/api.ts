@@ -32,6 +32,7 @@ import { dashboard, makeDefault, storeWallet, transactionPage } from './wallets'
 import { forcedCheck, verificationRoutes, type AreaRoute, type Upload } from './verification_api';
 import { manualPaymentRoutes } from './manual_payment_api';
 import { cardRoutes } from './cards_api';
+import { historyRoutes } from './history_api';
 import { requestRoutes } from './requests_api';
 import { supportRoutes } from './support_api';
 import { transferRoutes } from './transfers_api';
@@ -449,6 +450,7 @@ const routes: Route[] = [
     ...transferRoutes,
     ...cardRoutes,
     ...requestRoutes,
+    ...historyRoutes,
   ].map(fromArea),
 ];
 

@@ -8,7 +8,7 @@ import { WalletController } from '@/controllers/wallet_controller';
 import { Nav, Registry, type RouteDef } from '@/framework';
 import { preloadScreens } from '@/framework';
 import { MoneyTransferScreen3, RecipientsScreen } from '@/routes/lazy_screens';
-import { renderApp, settle } from '@/test/render_app';
+import { appRoutes, renderApp, settle } from '@/test/render_app';
 import { screenTestSetup } from '@/test/screen_setup';
 import { Helpers } from '@/utils/services/helpers';
 import { MoneyTransferScreen1 } from '@/views/screens/money_transfer/money_transfer_screen1';
@@ -31,6 +31,7 @@ const routes: RouteDef[] = [
   { name: '/bottomNavBar', build: () => <></>, transition: 'fade' },
   { name: '/moneyTransferScreen1', build: () => <MoneyTransferScreen1 />, transition: 'fade' },
   { name: '/moneyTransferScreen4', build: () => <></>, transition: 'fade' },
+  ...appRoutes('/recipientsScreen', '/moneyTransferScreen3'),
 ];
 
 async function openAmountStep() {
@@ -109,7 +110,7 @@ it('a tile refuses a missing amount, then opens step 2 in transfer mode; a pick 
   expect(await screen.findByTestId('review-name')).toHaveTextContent('Ann');
   expect(screen.getByTestId('review-total')).toHaveTextContent('95.0 USD');
   expect(screen.getByTestId('review-bank')).toHaveTextContent('B');
-  expect(Nav.current?.name).toBe('MoneyTransferScreen3');
+  expect(Nav.current?.name).toBe('/moneyTransferScreen3');
 });
 
 it.each([

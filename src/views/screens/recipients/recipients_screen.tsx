@@ -1,7 +1,7 @@
 import type React from 'react';
 import { useEffect } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { Image } from 'expo-image';
+import { Image } from '@/views/widgets/app_image';
 
 import { AppColors } from '@/config/app_colors';
 import { Dimensions } from '@/config/dimensions';
@@ -12,7 +12,6 @@ import { RecipientListController, type RecipientKind } from '@/controllers/recip
 import { type Recipient, type User } from '@/data/models/recipient_list_model';
 import { replyText } from '@/data/source/number_forms';
 import { h, Nav, Registry, ThemeState, translator, useController, useThemeState, useWatch, w } from '@/framework';
-import { MoneyTransferScreen3, AddRecipientsScreen } from '@/routes/lazy_screens';
 import { AppThemes } from '@/themes/app_themes';
 import { CustomThemeContext } from '@/themes/custom_theme_context';
 import { Helpers } from '@/utils/services/helpers';
@@ -113,7 +112,7 @@ export async function pickForTransfer(r: Recipient): Promise<void> {
   picking = true;
   try {
     await Registry.find(MoneyTransferController).pickRecipient(r, list().carryOver());
-    void Nav.to(() => <MoneyTransferScreen3 isUser={r.r_user_id !== null} />, 'MoneyTransferScreen3');
+    Nav.toNamed('/moneyTransferScreen3', { isUser: r.r_user_id !== null });
   } finally {
     picking = false;
   }
@@ -304,7 +303,7 @@ function CreateRecipientDialog({ close }: { close: () => void }) {
   const photo = HiveHelp.read('userProfile');
   const open = (recipientType: '0' | '1') => {
     close();
-    void Nav.to(() => <AddRecipientsScreen recipientType={recipientType} />, 'AddRecipientsScreen');
+    Nav.toNamed('/addRecipientsScreen', { recipientType });
   };
   return (
     <View testID="create-recipient-dialog" style={[styles.dialog, { backgroundColor: AppThemes.getDarkCardColor(), borderRadius: Dimensions.kBorderRadius }]}>
