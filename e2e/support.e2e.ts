@@ -31,7 +31,11 @@ const SUPPORT_ENTRY = 6;
 const REFER_ENTRY = 5;
 
 const top = (page: Page) => page.locator('[data-testid^="route:"]').last();
-const pdf = (name: string) => ({ name, mimeType: 'application/pdf', buffer: Buffer.from(`%PDF-1.4 ${name}\n%%EOF\n`) });
+const pdf = (name: string) => ({
+  name,
+  mimeType: 'application/pdf',
+  buffer: Buffer.from(`%PDF-1.4 ${name}\n%%EOF\n`),
+});
 const docx = (name: string) => ({
   name,
   mimeType: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
@@ -80,7 +84,9 @@ test.beforeEach(async () => {
 });
 
 for (const mode of MODES) {
-  test(`support tickets: a new ticket, its thread, a reply, downloads and closing (${mode.name})`, async ({ page }) => {
+  test(`support tickets: a new ticket, its thread, a reply, downloads and closing (${mode.name})`, async ({
+    page,
+  }) => {
     test.setTimeout(120_000);
     const errors = collectConsoleErrors(page);
     await signIn(page, mode);

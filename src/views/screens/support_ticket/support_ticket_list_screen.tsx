@@ -42,19 +42,32 @@ function TicketStub({ ticket, index }: { ticket: Tickets; index: number }) {
       accessibilityRole="button"
       accessibilityLabel={`${shown(ticket.subject)}, ${shown(ticket.status)}`}
       onPress={() => Nav.toNamed('/supportTicketViewScreen', { ticket: shown(ticket.ticket) })}
-      style={[styles.card, { backgroundColor: ThemeState.isDark() ? AppThemes.getDarkCardColor() : AppThemes.getFillColor(), borderRadius: Dimensions.kBorderRadius }]}
+      style={[
+        styles.card,
+        {
+          backgroundColor: ThemeState.isDark() ? AppThemes.getDarkCardColor() : AppThemes.getFillColor(),
+          borderRadius: Dimensions.kBorderRadius,
+        },
+      ]}
     >
       <View style={[styles.row, { flexDirection: 'row' }]}>
         <View
           testID={`ticket-badge-${index}`}
           accessibilityLabel={shown(ticket.status)}
-          style={[styles.badge, { width: h(BADGE), height: h(BADGE), borderRadius: h(BADGE / 2), backgroundColor: AppThemes.getDarkBgColor() }]}
+          style={[
+            styles.badge,
+            {
+              width: h(BADGE),
+              height: h(BADGE),
+              borderRadius: h(BADGE / 2),
+              backgroundColor: AppThemes.getDarkBgColor(),
+            },
+          ]}
         >
           {icon ? (
             <Image
               testID={`ticket-badge-image-${index}`}
               accessible={false}
-              accessibilityLabel=""
               source={imageAsset(icon)}
               style={{ width: h(22), height: h(22) }}
               contentFit="contain"
@@ -68,18 +81,30 @@ function TicketStub({ ticket, index }: { ticket: Tickets; index: number }) {
           </Text>
           <View style={{ height: h(6) }} />
           <Text numberOfLines={1} style={[text.bodySmall, textStart(rtl)]}>
-            <Text style={{ color: AppThemes.getBlack50Color() }}>{lastReply.endsWith(' ') ? lastReply : `${lastReply} `}</Text>
+            <Text style={{ color: AppThemes.getBlack50Color() }}>
+              {lastReply.endsWith(' ') ? lastReply : `${lastReply} `}
+            </Text>
             {shown(ticket.lastReply)}
           </Text>
         </View>
       </View>
       {/* The stub's notches and the perforation between them. */}
-      <View pointerEvents="none" style={[styles.notch, side, { top: -NOTCH / 2, backgroundColor: AppThemes.getDarkBgColor() }]} />
-      <View pointerEvents="none" style={[styles.notch, side, { bottom: -NOTCH / 2, backgroundColor: AppThemes.getDarkBgColor() }]} />
+      <View
+        pointerEvents="none"
+        style={[styles.notch, side, { top: -NOTCH / 2, backgroundColor: AppThemes.getDarkBgColor() }]}
+      />
+      <View
+        pointerEvents="none"
+        style={[styles.notch, side, { bottom: -NOTCH / 2, backgroundColor: AppThemes.getDarkBgColor() }]}
+      />
       <View
         testID={`ticket-perforation-${index}`}
         pointerEvents="none"
-        style={[styles.dots, rtl ? { right: markOffset - 1 } : { left: markOffset - 1 }, { borderColor: AppThemes.getSliderInactiveColor() }]}
+        style={[
+          styles.dots,
+          rtl ? { right: markOffset - 1 } : { left: markOffset - 1 },
+          { borderColor: AppThemes.getSliderInactiveColor() },
+        ]}
       />
     </Pressable>
   );
@@ -119,7 +144,13 @@ const styles = StyleSheet.create({
   row: { alignItems: 'center' },
   badge: { alignItems: 'center', justifyContent: 'center' },
   notch: { position: 'absolute', width: NOTCH, height: NOTCH, borderRadius: NOTCH / 2 },
-  dots: { position: 'absolute', top: NOTCH / 2 + 2, bottom: NOTCH / 2 + 2, borderLeftWidth: 1.5, borderStyle: 'dotted' },
+  dots: {
+    position: 'absolute',
+    top: NOTCH / 2 + 2,
+    bottom: NOTCH / 2 + 2,
+    borderLeftWidth: 1.5,
+    borderStyle: 'dotted',
+  },
   fab: {
     position: 'absolute',
     bottom: 32,

@@ -96,7 +96,11 @@ function menuEntries(c: SupportTicketController, ticket: string): MenuEntry[] {
     { label: t('Refresh'), testID: 'ticket-menu-refresh', onTap: () => void c.getTicketView(ticket) },
   ];
   if (viewed && !c.isViewLoading && viewed.status !== 'Closed') {
-    entries.push({ label: t('Close Ticket'), testID: 'ticket-menu-close', onTap: () => openDialg(c, shown(viewed.id)) });
+    entries.push({
+      label: t('Close Ticket'),
+      testID: 'ticket-menu-close',
+      onTap: () => openDialg(c, shown(viewed.id)),
+    });
   }
   return entries;
 }
@@ -193,7 +197,10 @@ function MessageView({ c, message, index, showsTime, onTap }: MessageProps) {
         </Pressable>
       </View>
       {showsTime ? (
-        <Text testID={`ticket-time-${index}`} style={[CustomThemeContext.t().bodySmall, styles.time, { color: AppThemes.getParagraphColor() }]}>
+        <Text
+          testID={`ticket-time-${index}`}
+          style={[CustomThemeContext.t().bodySmall, styles.time, { color: AppThemes.getParagraphColor() }]}
+        >
           {shown(message.createdAt)}
         </Text>
       ) : null}
@@ -322,10 +329,16 @@ export function SupportTicketViewScreen({ ticket }: SupportTicketViewScreenProps
             }}
             style={styles.iconButton}
           >
-            <Image accessible={false}
-              accessibilityLabel="" source={imageAsset(`${imageFolder}/file_pick.png`)} style={styles.icon} tintColor={AppThemes.getIconBlackColor()} />
+            <Image
+              accessible={false}
+              source={imageAsset(`${imageFolder}/file_pick.png`)}
+              style={styles.icon}
+              tintColor={AppThemes.getIconBlackColor()}
+            />
           </Pressable>
-          <View style={[styles.inputBox, { backgroundColor: AppThemes.getFillColor(), flexDirection: 'row' }]}>
+          <View
+            style={[styles.inputBox, { backgroundColor: AppThemes.getFillColor(), flexDirection: 'row' }]}
+          >
             <TextInput
               ref={input}
               testID="ticket-reply"
@@ -365,8 +378,7 @@ export function SupportTicketViewScreen({ ticket }: SupportTicketViewScreenProps
               }}
               style={styles.iconButton}
             >
-              <Image accessible={false}
-              accessibilityLabel="" source={imageAsset(`${imageFolder}/emoji.png`)} style={styles.icon} />
+              <Image accessible={false} source={imageAsset(`${imageFolder}/emoji.png`)} style={styles.icon} />
             </Pressable>
           </View>
           <Pressable
@@ -379,8 +391,9 @@ export function SupportTicketViewScreen({ ticket }: SupportTicketViewScreenProps
             <Image
               testID={c.isReplyEmpty ? 'ticket-send-inactive' : 'ticket-send-active'}
               accessible={false}
-              accessibilityLabel=""
-              source={imageAsset(`${imageFolder}/${c.isReplyEmpty ? 'send_inactive.png' : 'send_active.png'}`)}
+              source={imageAsset(
+                `${imageFolder}/${c.isReplyEmpty ? 'send_inactive.png' : 'send_active.png'}`,
+              )}
               style={{ width: h(40), height: h(40) }}
             />
           </Pressable>
