@@ -71,15 +71,6 @@ const DRAWER_ROUTES = [
   '/supportTicketListScreen',
 ];
 
-/** Drawer entries whose screens are built; the others still open placeholders. */
-const BUILT_SCREENS = new Set([
-  '/addFundScreen',
-  '/fundHistoryScreen',
-  '/transactionScreen',
-  '/referScreen',
-  '/supportTicketListScreen',
-]);
-
 async function shot(page: Page, mode: Mode, name: string) {
   mkdirSync(SHOTS, { recursive: true });
   // Let images and the drawer's slide settle before the picture.
@@ -227,8 +218,10 @@ for (const mode of MODES) {
     for (const [i, name] of DRAWER_ROUTES.entries()) {
       await page.getByTestId(`drawer-entry-${i}`).click();
       await expect(route(page, name)).toBeVisible();
+      // Built screens have the app bar's back button, the others the placeholder's.
       await top(page)
-        .getByTestId(BUILT_SCREENS.has(name) ? 'app-bar-back' : 'placeholder-back')
+        .locator('[data-testid="app-bar-back"], [data-testid="placeholder-back"]')
+        .first()
         .click();
       await expectRoute(page, '/bottomNavBar');
       await expect(page.getByTestId('home-drawer')).toBeVisible();

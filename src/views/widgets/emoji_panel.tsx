@@ -129,26 +129,28 @@ export function EmojiPanel({
 
   return (
     <View testID="emoji-panel" style={{ height, backgroundColor: AppThemes.getFillColor() }}>
-      <View accessibilityRole="tablist" style={styles.bar}>
-        {tabs.map((c) => {
-          const selected = tab === c.key && !query;
-          return (
-            <Pressable
-              key={c.key}
-              testID={`emoji-tab-${c.key}`}
-              accessibilityRole="tab"
-              accessibilityLabel={t(c.label)}
-              accessibilityState={{ selected }}
-              onPress={() => {
-                setQuery('');
-                setTab(c.key);
-              }}
-              style={[styles.tab, { borderBottomColor: selected ? AppColors.mainColor : 'transparent' }]}
-            >
-              <Text style={{ fontSize: h(17), opacity: selected ? 1 : 0.55 }}>{c.icon}</Text>
-            </Pressable>
-          );
-        })}
+      <View style={styles.bar}>
+        <View accessibilityRole="tablist" style={styles.tabs}>
+          {tabs.map((c) => {
+            const selected = tab === c.key && !query;
+            return (
+              <Pressable
+                key={c.key}
+                testID={`emoji-tab-${c.key}`}
+                accessibilityRole="tab"
+                accessibilityLabel={t(c.label)}
+                accessibilityState={{ selected }}
+                onPress={() => {
+                  setQuery('');
+                  setTab(c.key);
+                }}
+                style={[styles.tab, { borderBottomColor: selected ? AppColors.mainColor : 'transparent' }]}
+              >
+                <Text style={{ fontSize: h(17), opacity: selected ? 1 : 0.55 }}>{c.icon}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
         <Pressable
           testID="emoji-backspace"
           accessibilityRole="button"
@@ -217,6 +219,7 @@ export function EmojiPanel({
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center' },
+  tabs: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   tab: {
     flex: 1,
     alignItems: 'center',

@@ -172,14 +172,13 @@ function MessageView({ c, message, index, showsTime, onTap }: MessageProps) {
             style={{ width: h(30), height: h(30), borderRadius: h(15), marginHorizontal: w(6) }}
           />
         ) : null}
-        <Pressable
-          testID={`ticket-bubble-${index}`}
-          accessibilityRole="button"
-          accessibilityLabel={text || ' '}
-          onPress={() => onTap(index)}
-          style={{ maxWidth, alignItems: side }}
-        >
-          <View
+        <View style={{ maxWidth, alignItems: side }}>
+          <Pressable
+            testID={`ticket-bubble-${index}`}
+            accessibilityRole="button"
+            accessibilityLabel={text || ' '}
+            accessibilityHint="Shows the time"
+            onPress={() => onTap(index)}
             style={[
               bubble,
               {
@@ -190,11 +189,12 @@ function MessageView({ c, message, index, showsTime, onTap }: MessageProps) {
             ]}
           >
             <Text style={[textStyle, textStart(rtl)]}>{text}</Text>
-          </View>
+          </Pressable>
+          {/* The chips are their own buttons beside the bubble, not inside it. */}
           {attachments.map((file, i) => (
             <AttachmentChip key={`${shown(file.id)}-${i}`} c={c} file={file} own={own} />
           ))}
-        </Pressable>
+        </View>
       </View>
       {showsTime ? (
         <Text
