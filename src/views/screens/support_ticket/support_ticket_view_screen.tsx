@@ -120,12 +120,18 @@ function AttachmentChip({ c, file, own }: { c: SupportTicketController; file: At
       style={[styles.chip, { backgroundColor: own ? AppColors.mainColor : AppThemes.getFillColor() }]}
     >
       {progress ? (
-        <Text testID="ticket-attachment-progress" style={[CustomThemeContext.t().bodySmall, styles.chipText, { color, marginEnd: 6 }]}>
+        <Text
+          testID="ticket-attachment-progress"
+          style={[CustomThemeContext.t().bodySmall, styles.chipText, { color, marginEnd: 6 }]}
+        >
           {progress}
         </Text>
       ) : null}
       <DownloadGlyph color={color} size={14} />
-      <Text numberOfLines={1} style={[CustomThemeContext.t().bodySmall, styles.chipText, { color, marginStart: 6, flexShrink: 1 }]}>
+      <Text
+        numberOfLines={1}
+        style={[CustomThemeContext.t().bodySmall, styles.chipText, { color, marginStart: 6, flexShrink: 1 }]}
+      >
         {shown(file.fileName)}
       </Text>
     </Pressable>
