@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { format, parse } from 'date-fns';
 
+import { fontFamily } from '@/config/fonts';
 import { Nav } from '@/framework';
 
 import type { DatePicker, DatePickOptions } from './types';
@@ -30,7 +31,11 @@ export const datePicker: DatePicker = {
             accessibilityRole: 'button',
             style: { padding: 12, opacity: disabled ? 0.4 : 1 },
           },
-          React.createElement(Text, { style: { color: options.accentColor, fontWeight: '600' } }, label),
+          React.createElement(
+            Text,
+            { style: { color: options.accentColor, fontFamily: fontFamily('Afacad', '600') } },
+            label,
+          ),
         );
       return React.createElement(
         View,
@@ -42,7 +47,7 @@ export const datePicker: DatePicker = {
           max,
           'data-testid': 'date-picker-input',
           onChange: (e: { target: { value: string } }) => setDay(e.target.value),
-          style: { fontSize: 18, padding: 8, accentColor: options.accentColor },
+          style: { fontSize: 18, padding: 8, accentColor: options.accentColor, fontFamily: fontFamily('Afacad', '400') },
         }),
         React.createElement(
           View,

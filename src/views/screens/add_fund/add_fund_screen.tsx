@@ -1,6 +1,6 @@
 import React, { useEffect, useMemo, useReducer } from 'react';
 import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Image } from 'expo-image';
+import { Image } from '@/views/widgets/app_image';
 
 import { AppColors } from '@/config/app_colors';
 import { Dimensions } from '@/config/dimensions';
@@ -9,7 +9,7 @@ import { AddFundController } from '@/controllers/add_fund_controller';
 import { MoneyTransferController } from '@/controllers/money_transfer_controller';
 import { WalletController } from '@/controllers/wallet_controller';
 import type { Gateways } from '@/data/models/gateway_model';
-import { h, Nav, r, Registry, ThemeState, translator, useController, useWatch, w, type Translate } from '@/framework';
+import { h, Nav, r, Registry, ThemeState, touchArea, translator, useController, useWatch, w, type Translate } from '@/framework';
 import { AppThemes } from '@/themes/app_themes';
 import { CustomThemeContext } from '@/themes/custom_theme_context';
 import { decimalText, readDecimal } from '@/utils/payments/money';
@@ -237,16 +237,20 @@ function AddFundSheet({ cardId, cardCurrency, focus }: { cardId: string; cardCur
                 accessibilityRole="button"
                 accessibilityLabel="Close"
                 onPress={() => Nav.back()}
-                style={{
-                  width: h(26),
-                  height: h(26),
-                  borderRadius: h(13),
-                  backgroundColor: dark ? '#0E1621' : '#EAEAEA',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                }}
+                style={touchArea(h(26), h(26))}
               >
-                <Text style={{ fontSize: 15, color: AppThemes.getIconBlackColor() }}>✕</Text>
+                <View
+                  style={{
+                    width: h(26),
+                    height: h(26),
+                    borderRadius: h(13),
+                    backgroundColor: dark ? '#0E1621' : '#EAEAEA',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                  }}
+                >
+                  <Text style={{ fontSize: 15, color: AppThemes.getIconBlackColor() }}>✕</Text>
+                </View>
               </Pressable>
             </View>
             <View style={{ height: h(20) }} />

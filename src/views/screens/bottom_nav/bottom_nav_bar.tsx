@@ -1,6 +1,6 @@
 import React, { useEffect } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
-import { Image, type ImageContentFit } from 'expo-image';
+import { Image, type ImageContentFit } from '@/views/widgets/app_image';
 import { useRoute } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,7 +11,7 @@ import { BottomNavController } from '@/controllers/bottom_nav_controller';
 import { MoneyTransferController } from '@/controllers/money_transfer_controller';
 import { ProfileController } from '@/controllers/profile_controller';
 import { RecipientListController } from '@/controllers/recipient_list_controller';
-import { h, Nav, Registry, translator, useAppEnv, useController, useWatch, w } from '@/framework';
+import { h, Nav, Registry, touchArea, translator, useAppEnv, useController, useWatch, w } from '@/framework';
 import { PushNotificationController } from '@/notification_service/push_notification_controller';
 import { connectivity } from '@/platform/connectivity';
 import { PopApp } from '@/utils/services/pop_app';
@@ -102,10 +102,11 @@ function TabButton({ index, dark }: { index: number; dark: boolean }) {
   return (
     <Pressable
       testID={`bottom-nav-tab-${index}`}
-      accessibilityRole="button"
+      accessibilityRole="tab"
       accessibilityLabel={t(tab.label)}
       accessibilityState={{ selected }}
       onPress={() => controller.changeScreen(index)}
+      style={touchArea(width, height)}
     >
       <Image
         testID={`bottom-nav-icon-${index}`}
@@ -166,7 +167,7 @@ export function BottomNavBar() {
             tintColor={dark ? DARK_BAR : '#FFFFFF'}
             style={StyleSheet.absoluteFill}
           />
-          <View testID="bottom-nav-row" style={[styles.row, styles.spread]}>
+          <View testID="bottom-nav-row" accessibilityRole="tablist" style={[styles.row, styles.spread]}>
             <TabButton index={0} dark={dark} />
             <CardsTab dark={dark} />
             <TabButton index={2} dark={dark} />

@@ -1,6 +1,6 @@
 import React, { memo, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Image } from 'expo-image';
+import { Image } from '@/views/widgets/app_image';
 
 import { Dimensions } from '@/config/dimensions';
 import { MoneyTransferController } from '@/controllers/money_transfer_controller';
@@ -10,7 +10,6 @@ import { type SenderCurrency } from '@/data/models/money_transfer_currency_model
 import { replyText } from '@/data/source/number_forms';
 import { h, Nav, Registry, ThemeState, translator, useController, useSignal, useThemeState, useWatch, w } from '@/framework';
 import { type InputFormatter, type TextController } from '@/framework/forms';
-import { RecipientsScreen } from '@/routes/lazy_screens';
 import { AppThemes } from '@/themes/app_themes';
 import { CustomThemeContext } from '@/themes/custom_theme_context';
 import { Helpers } from '@/utils/services/helpers';
@@ -292,7 +291,7 @@ export function goToRecipients(kind: RecipientKind): void {
   }
   Nav.back();
   Registry.find(RecipientListController).enterTransferMode(kind);
-  void Nav.to(() => <RecipientsScreen isTransferMode />, 'RecipientsScreen');
+  Nav.toNamed('/recipientsScreen', { isTransferMode: true });
   if (kind === 'all') {
     void import('@/views/screens/recipients/recipients_screen').then((m) => m.buildCreateRecipientDialog());
   }

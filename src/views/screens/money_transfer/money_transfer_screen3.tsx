@@ -4,7 +4,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Dimensions } from '@/config/dimensions';
 import { MoneyTransferController } from '@/controllers/money_transfer_controller';
 import { h, Nav, translator, useController, w, type Translate } from '@/framework';
-import { RecipientsScreen } from '@/routes/lazy_screens';
 import { AppThemes } from '@/themes/app_themes';
 import { CustomThemeContext } from '@/themes/custom_theme_context';
 import { Helpers } from '@/utils/services/helpers';
@@ -73,7 +72,7 @@ export function MoneyTransferScreen3({ isUser }: MoneyTransferScreen3Props) {
               <Tag
                 testID="review-change"
                 label={t('Change')}
-                onTap={() => void Nav.to(() => <RecipientsScreen isTransferMode />, 'RecipientsScreen')}
+                onTap={() => Nav.toNamed('/recipientsScreen', { isTransferMode: true })}
               />
             }
           >

@@ -3,12 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AddFundController } from '@/controllers/add_fund_controller';
 import { MoneyTransferController } from '@/controllers/money_transfer_controller';
+import { RecipientDetailsController } from '@/controllers/recipient_details_controller';
 import { RecipientListController } from '@/controllers/recipient_list_controller';
 import { WalletController } from '@/controllers/wallet_controller';
 import { Nav, Registry, type RouteDef } from '@/framework';
 import { preloadScreens } from '@/framework';
 import { MoneyTransferScreen3, RecipientsScreen } from '@/routes/lazy_screens';
-import { renderApp, settle } from '@/test/render_app';
+import { appRoutes, renderApp, settle } from '@/test/render_app';
 import { screenTestSetup } from '@/test/screen_setup';
 import { Helpers } from '@/utils/services/helpers';
 import { MoneyTransferScreen1 } from '@/views/screens/money_transfer/money_transfer_screen1';
@@ -31,6 +32,7 @@ const routes: RouteDef[] = [
   { name: '/bottomNavBar', build: () => <></>, transition: 'fade' },
   { name: '/moneyTransferScreen1', build: () => <MoneyTransferScreen1 />, transition: 'fade' },
   { name: '/moneyTransferScreen4', build: () => <></>, transition: 'fade' },
+  ...appRoutes('/recipientsScreen', '/moneyTransferScreen3'),
 ];
 
 async function openAmountStep() {
@@ -61,6 +63,7 @@ async function openAmountStep() {
   Registry.lazyPut(RecipientListController, () => new RecipientListController(), { perSession: true });
   Registry.lazyPut(WalletController, () => new WalletController());
   Registry.lazyPut(AddFundController, () => new AddFundController());
+  Registry.lazyPut(RecipientDetailsController, () => new RecipientDetailsController(), { perSession: true });
   await act(async () => void MoneyTransferController.to.getTransferCurrencies());
   act(() => Nav.toNamed('/moneyTransferScreen1'));
   await settle();
@@ -109,7 +112,7 @@ it('a tile refuses a missing amount, then opens step 2 in transfer mode; a pick 
   expect(await screen.findByTestId('review-name')).toHaveTextContent('Ann');
   expect(screen.getByTestId('review-total')).toHaveTextContent('95.0 USD');
   expect(screen.getByTestId('review-bank')).toHaveTextContent('B');
-  expect(Nav.current?.name).toBe('MoneyTransferScreen3');
+  expect(Nav.current?.name).toBe('/moneyTransferScreen3');
 });
 
 it.each([
