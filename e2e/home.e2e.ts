@@ -71,6 +71,7 @@ const DRAWER_ROUTES = [
   '/supportTicketListScreen',
 ];
 
+
 async function shot(page: Page, mode: Mode, name: string) {
   mkdirSync(SHOTS, { recursive: true });
   // Let images and the drawer's slide settle before the picture.
@@ -218,11 +219,7 @@ for (const mode of MODES) {
     for (const [i, name] of DRAWER_ROUTES.entries()) {
       await page.getByTestId(`drawer-entry-${i}`).click();
       await expect(route(page, name)).toBeVisible();
-      // Built screens have the app bar's back button, the others the placeholder's.
-      await top(page)
-        .locator('[data-testid="app-bar-back"], [data-testid="placeholder-back"]')
-        .first()
-        .click();
+      await top(page).getByTestId('app-bar-back').click();
       await expectRoute(page, '/bottomNavBar');
       await expect(page.getByTestId('home-drawer')).toBeVisible();
     }
