@@ -101,6 +101,9 @@ export const NOTHING_TO_RECEIVE = 'The send amount must be more than the transfe
 
 export type { BankInfo } from './transfer_records';
 
+/** The first blank-separated word of a received name; "" when it is none. */
+export const firstWord = (name: unknown): string => shownText(name).trim().split(/\s+/)[0] ?? '';
+
 /** The steps' own toast when no answer could be read. */
 const SOMETHING_WRONG = { failureText: 'Something went wrong!' };
 
@@ -721,6 +724,8 @@ export class MoneyTransferController extends Controller {
     const record = this.transferDetails;
     if (!record) return;
     this.trxId = replyText(record.trx_id);
+    // The pay step's "will get" names this transfer's recipient, not the one reviewed last.
+    this.recipientName = firstWord(record.recipient_details?.name);
     void this.getTransferPay(replyText(record.uuid));
     Nav.toNamed('/moneyTransferScreen4');
   }

@@ -27,7 +27,7 @@ export function TransferStatusIcon({ status, size }: { status: unknown; size: nu
       <Image
         source={imageAsset(`${imageFolder}/${look.icon}`)}
         tintColor={look.color}
-        accessible={false}
+        accessibilityLabel={shownText(status) || 'Status'}
         style={{ width: '100%', height: '100%' }}
       />
     </View>
