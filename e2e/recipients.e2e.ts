@@ -249,8 +249,16 @@ for (const mode of MODES) {
     for (const [i, d] of ['1', '2', '3', '4'].entries()) await page.getByTestId(`otp-box-${i + 1}`).fill(d);
     await page.getByTestId('otp-confirm').click();
     await expectRoute(page, '/moneyTransferScreen5');
+    const pay = route(page, '/moneyTransferScreen5');
+    await expect(pay.getByTestId('pay-send')).toContainText('USD');
+    if (process.env.DEBUG_PAY) {
+      await page.waitForTimeout(1500);
+      console.log(await page.getByTestId('toast-message').allTextContents());
+      console.log(JSON.stringify((await requestLog()).filter((r) => r.path.includes('rate') || r.path.includes('transfer-pay'))));
+    }
+    await shot(page, 'resubmit-pay', mode);
     await noToast(page);
-    await route(page, '/moneyTransferScreen5').getByTestId('pay-confirm').click();
+    await pay.getByTestId('pay-confirm').click();
     await expectRoute(page, '/paymentSuccessScreen');
     const post = (await requestLog()).filter((r) => r.path === '/api/money-transfer-post');
     expect(post).toHaveLength(1);

@@ -26,6 +26,8 @@ import { HomeScreen } from '@/views/screens/home/home_screen';
 import { MoneyTransferScreen1 } from '@/views/screens/money_transfer/money_transfer_screen1';
 import { TransactionRow } from '@/views/screens/transaction/transaction_widgets';
 import { PagedListView } from '@/views/widgets/paged_list_view';
+import { Transfer } from '@/data/models/transfer_history_model';
+import { TransferRow } from '@/views/screens/money_transfer/money_transfer_history_screen';
 import { SupportTicketController } from '@/controllers/support_ticket_controller';
 import { ViewTicketModel } from '@/data/models/view_ticket_model';
 import { SupportTicketViewScreen } from '@/views/screens/support_ticket/support_ticket_view_screen';
@@ -63,6 +65,38 @@ function mountList(items: Transactions[]): { ms: number; rendered: number } {
   return { ms, rendered };
 }
 
+function mountTransfers(items: Transfer[]): { ms: number; rendered: number } {
+  const list = new PagedList<Transfer>({ update: () => undefined }, async () => ({ items: [] }));
+  list.items = items;
+  const start = performance.now();
+  const view = render(
+    <PagedListView
+      list={list}
+      keyOf={(t) => String(t.uuid)}
+      renderItem={(t, i) => <TransferRow transfer={t} index={i} onPress={() => undefined} />}
+    />,
+  );
+  const ms = performance.now() - start;
+  const rendered = screen.queryAllByTestId(/^transfer-row-/).length;
+  view.unmount();
+  return { ms, rendered };
+}
+
+const transfers = (n: number) =>
+  Array.from({ length: n }, (_, i) =>
+    Transfer.fromJson({
+      uuid: `u${i}`,
+      trx_id: `T${i}`,
+      send_amount: '100.00',
+      recipient_get_amount: 95.5,
+      sender_currency: 'USD',
+      receiver_currency: 'EUR',
+      status: ['Completed', 'Initiate', 'Under Review', 'Rejected'][i % 4],
+      created_at: '2025-06-28 10:00:00',
+      recipient: { name: `Payee ${i}` },
+    }),
+  );
+
 const results: Record<string, unknown> = {};
 
 afterAll(() => {
@@ -85,6 +119,23 @@ it('mounts 5000 held rows about as fast as 50', () => {
     rendered = { few: a.rendered, many: b.rendered };
   }
   results.list = { ms50: median(few), ms5000: median(many), rows50: rendered.few, rows5000: rendered.many };
+});
+
+it('mounts a transfer history of 5000 held rows about as fast as 50', () => {
+  mountTransfers(transfers(50));
+  const few: number[] = [];
+  const many: number[] = [];
+  let rendered = { few: 0, many: 0 };
+  const f = transfers(50);
+  const m = transfers(5000);
+  for (let i = 0; i < RUNS; i++) {
+    const a = mountTransfers(f);
+    const b = mountTransfers(m);
+    few.push(a.ms);
+    many.push(b.ms);
+    rendered = { few: a.rendered, many: b.rendered };
+  }
+  results.transfers = { ms50: median(few), ms5000: median(many), rows50: rendered.few, rows5000: rendered.many };
 });
 
 it('one wallet-holder update redraws only what is bound to it', async () => {

@@ -11,6 +11,7 @@ import { requestBanner, requestStatusLook, type MoneyRequestDatum } from '@/data
 import { h, translator, useAppEnv, useController, w } from '@/framework';
 import { AppThemes } from '@/themes/app_themes';
 import { CustomThemeContext } from '@/themes/custom_theme_context';
+import { shownText } from '@/data/source/text_form';
 import { calendarDayText } from '@/utils/calendar_day';
 import { Helpers } from '@/utils/services/helpers';
 import { AppButton } from '@/views/widgets/app_button';
@@ -76,11 +77,11 @@ export function MoneyRequestHistoryDetailsScreen({ moneyRequestItem: request }: 
               {look.word}
             </Text>
           </View>
-          <Text numberOfLines={1} style={[t.bodySmall, { flexShrink: 1 }]}>{`#${String(request.trx_id)}`}</Text>
+          <Text numberOfLines={1} style={[t.bodySmall, { flexShrink: 1 }]}>{`#${shownText(request.trx_id)}`}</Text>
         </View>
         <View style={{ height: 0.5, backgroundColor: AppThemes.getSliderInactiveColor(), marginVertical: h(14) }} />
         <Text style={t.bodyLarge}>{tr('Basic Information')}</Text>
-        <Row label={tr('Net Amount')} value={`${String(request.amount)} ${String(request.currency)}`} testID="money-request-amount" />
+        <Row label={tr('Net Amount')} value={`${shownText(request.amount)} ${shownText(request.currency)}`} testID="money-request-amount" />
         <Row label={tr('Transaction Date')} value={calendarDayText(request.createdAtText)} testID="money-request-date" />
         <View style={{ height: h(20) }} />
         <Text style={t.bodyLarge}>{tr(sent ? 'Recipient Information' : 'Requester Information')}</Text>

@@ -17,7 +17,7 @@ import { openListFilter, PagedListView } from '@/views/widgets/paged_list_view';
 import { profileIsRtl, textStart } from '@/views/widgets/rtl';
 
 /** The status circle of a transfer: the icon tinted on a faint circle of its colour. */
-export function TransferStatusIcon({ status, size }: { status: unknown; size: number }) {
+export function TransferStatusIcon({ status, size, decorative }: { status: unknown; size: number; decorative?: boolean }) {
   const look = transferStatus(status);
   return (
     <View
@@ -27,14 +27,14 @@ export function TransferStatusIcon({ status, size }: { status: unknown; size: nu
       <Image
         source={imageAsset(`${imageFolder}/${look.icon}`)}
         tintColor={look.color}
-        accessibilityLabel={shownText(status) || 'Status'}
+        accessibilityLabel={decorative ? undefined : shownText(status) || 'Status'}
         style={{ width: '100%', height: '100%' }}
       />
     </View>
   );
 }
 
-function TransferRow({ transfer, index, onPress }: { transfer: Transfer; index: number; onPress: () => void }) {
+export function TransferRow({ transfer, index, onPress }: { transfer: Transfer; index: number; onPress: () => void }) {
   const t = CustomThemeContext.t();
   const rtl = profileIsRtl();
   const dark = ThemeState.isDark();
@@ -44,11 +44,11 @@ function TransferRow({ transfer, index, onPress }: { transfer: Transfer; index: 
     <Pressable
       testID={`transfer-row-${index}`}
       accessibilityRole="button"
-      accessibilityLabel={shownText(transfer.recipient?.name)}
+      accessibilityLabel={`${shownText(transfer.recipient?.name)}, ${shownText(transfer.status)}`}
       onPress={onPress}
       style={{ flexDirection: rtl ? 'row-reverse' : 'row', paddingTop: h(12) }}
     >
-      <TransferStatusIcon status={transfer.status} size={h(42)} />
+      <TransferStatusIcon status={transfer.status} size={h(42)} decorative />
       <View style={{ width: w(12) }} />
       <View style={{ flex: 1 }}>
         <View style={{ flexDirection: rtl ? 'row-reverse' : 'row' }}>
