@@ -26,6 +26,7 @@ import { Helpers } from '@/utils/services/helpers';
 import { ChevronGlyph } from '@/views/screens/profile/profile_widgets';
 import { CustomAppBar } from '@/views/widgets/custom_app_bar';
 import { VSpace } from '@/views/widgets/space';
+import { profileIsRtl, textStart } from '@/views/widgets/rtl';
 
 /** `#RRGGBB` at an opacity, for the dimmed track of a disabled switch. */
 const faded = (hex: string, opacity: number) => {
@@ -46,7 +47,14 @@ function newMethod(
   const enabled = onChanged !== undefined;
   return (
     <View style={styles.channelRow} key={label}>
-      <Text style={[CustomThemeContext.t().bodySmall, styles.fill, { color: dark ? '#B4B6B8' : '#666666' }]}>
+      <Text
+        style={[
+          CustomThemeContext.t().bodySmall,
+          styles.fill,
+          { color: dark ? '#B4B6B8' : '#666666' },
+          textStart(profileIsRtl()),
+        ]}
+      >
         {label}
       </Text>
       <Switch
