@@ -190,3 +190,19 @@ test('a screen whose code cannot be fetched offers a retry in its place and load
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await expect(retry).toHaveCount(0);
 });
+
+test("the browser's Back goes back a screen and never leaves the app", async ({ page }) => {
+  const errors = collectConsoleErrors(page);
+  await signIn(page);
+  await page.getByTestId('home-bell').click();
+  await expectRoute(page, '/notificationScreen');
+  await page.goBack();
+  await expect(route(page, '/notificationScreen')).toHaveCount(0);
+  await expectRoute(page, '/bottomNavBar');
+  // Back across the sign-in's replace-all keeps the shell: the session is still there.
+  await page.goBack();
+  await page.waitForTimeout(500);
+  await expectRoute(page, '/bottomNavBar');
+  await expect(route(page, '/loginScreen')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});

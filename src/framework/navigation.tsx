@@ -200,6 +200,12 @@ class NavImpl {
     const ours = this.stack.map((e) => e.key);
     const same = ours.length === keys.size && ours.every((k) => keys.has(k));
     if (same) return;
+    // The browser's Back across a replace-all brings back routes that are gone: the app's stack
+    // stays as it is.
+    if (state.routes.some((r) => !ours.includes(r.key))) {
+      this.commit(this.stack);
+      return;
+    }
     const kept = this.stack.filter((e) => keys.has(e.key));
     if (kept.length === 0) return;
     this.apply(kept);
