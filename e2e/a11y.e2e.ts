@@ -91,6 +91,12 @@ test('right to left: the screens whose rows, labels and headings start on the ri
     await expectRoute(page, name);
     await page.waitForTimeout(1200);
     await page.screenshot({ path: `${SHOTS}/a11y-${name.slice(1)}-rtl.png` });
+    if (name === '/notificationPermissionScreen') {
+      // Open the first template: its switches and their labels.
+      await top(page).getByText('Money Received').click();
+      await page.waitForTimeout(600);
+      await page.screenshot({ path: `${SHOTS}/a11y-notification-switches-rtl.png` });
+    }
   }
   await top(page).waitFor();
 });

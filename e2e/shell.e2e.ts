@@ -90,6 +90,8 @@ test('signing in opens the shell, which asks for the push settings and the profi
   // Give a duplicate the time to show up before counting.
   await page.waitForTimeout(1000);
   expect((await apiCalls()).sort()).toEqual([
+    // A first sign-in of the run has no base currency stored yet.
+    'GET /api/app-config',
     // The wallets' preset of the gateway holder loads its catalogue, which reloads the wallets.
     'GET /api/dashboard',
     'GET /api/dashboard',

@@ -255,7 +255,14 @@ class NavImpl {
 
   private commit(next: StackEntry[]): void {
     this.apply(next);
-    if (navigationRef.isReady()) navigationRef.dispatch(CommonActions.reset(this.state()));
+    if (!navigationRef.isReady()) return;
+    // A whole state under the navigator's own key: a partial one would get a new key each time,
+    // and the browser's history (which follows the key) would take every change for a replace.
+    const root = navigationRef.getRootState();
+    const state = this.state();
+    navigationRef.dispatch(
+      CommonActions.reset(root ? { ...root, ...state, stale: false } : state),
+    );
   }
 
   private apply(next: StackEntry[]): void {

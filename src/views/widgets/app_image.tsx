@@ -10,6 +10,7 @@ export type { ImageContentFit } from 'expo-image';
  */
 export function Image(props: ImageProps) {
   const label = props.accessibilityLabel ?? props.alt;
-  if (label) return <ExpoImage accessible accessibilityRole="image" {...props} accessibilityLabel={label} />;
-  return <ExpoImage {...props} alt="" accessible={false} />;
+  if (label) return <ExpoImage {...props} accessibilityLabel={label} />;
+  // An empty label is an empty text alternative on the web: decoration, skipped by screen readers.
+  return <ExpoImage {...props} alt="" accessibilityLabel="" accessible={false} />;
 }

@@ -107,6 +107,7 @@ function TemplateTile({ template, index }: { template: Notification; index: numb
               fontSize: sp(marked ? 20 : 18),
               color: open ? AppColors.mainColor : AppThemes.getIconBlackColor(),
             },
+            textStart(profileIsRtl()),
           ]}
         >
           {name}
