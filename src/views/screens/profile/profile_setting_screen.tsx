@@ -183,6 +183,7 @@ function ThemeSelector() {
               testID={`theme-${label.toLowerCase()}`}
               accessibilityRole="radio"
               accessibilityState={{ checked: selected }}
+              aria-checked={selected}
               onPress={() => app.chooseTheme(index)}
               style={[
                 styles.segment,
