@@ -57,17 +57,20 @@ function newMethod(
       >
         {label}
       </Text>
-      <Switch
-        testID={testID}
-        value={value}
-        disabled={!enabled}
-        onValueChange={onChanged}
-        trackColor={{ true: enabled ? activeColor : faded(activeColor, 0.4), false: inactiveColor }}
-        thumbColor={enabled ? '#FFFFFF' : '#9E9E9E'}
-        // The web switch draws its "on" thumb in a colour of its own unless told.
-        {...(Platform.OS === 'web' ? { activeThumbColor: enabled ? '#FFFFFF' : '#9E9E9E' } : null)}
-        style={{ transform: [{ scale: 0.7 }] }}
-      />
+      {/* The web switch places its thumb by the page's direction and leaves its track in RTL. */}
+      <View style={Platform.OS === 'web' ? { direction: 'ltr' } : null}>
+        <Switch
+          testID={testID}
+          value={value}
+          disabled={!enabled}
+          onValueChange={onChanged}
+          trackColor={{ true: enabled ? activeColor : faded(activeColor, 0.4), false: inactiveColor }}
+          thumbColor={enabled ? '#FFFFFF' : '#9E9E9E'}
+          // The web switch draws its "on" thumb in a colour of its own unless told.
+          {...(Platform.OS === 'web' ? { activeThumbColor: enabled ? '#FFFFFF' : '#9E9E9E' } : null)}
+          style={{ transform: [{ scale: 0.7 }] }}
+        />
+      </View>
     </View>
   );
 }
