@@ -12,7 +12,7 @@ const fail = (message: string | string[]): ApiReply => ({
 });
 
 export const TICKET_PAGE_SIZE = 15;
-export const REFER_PAGE_SIZE = 10;
+export const REFER_PAGE_SIZE = 15;
 const STATUSES = ['Open', 'Answered', 'Replied', 'Closed'] as const;
 /** Seeded tickets of each status, so the list pages. */
 const PER_STATUS = 42;
