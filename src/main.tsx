@@ -21,6 +21,7 @@ import {
   Registry,
   setErrorFallbacks,
   setFailedLoad,
+  setPendingLoad,
   setTranslationSource,
   useWatch,
 } from '@/framework';
@@ -78,6 +79,7 @@ setFailedLoad({
     });
   },
 });
+setPendingLoad(() => Helpers.appLoader());
 setTranslationSource(() => HiveHelp.read('languageData'));
 wireReplyReactions();
 
