@@ -60,6 +60,12 @@ require('react-native-gesture-handler/jestSetup');
 jest.mock('@/platform/file_size', () => ({ fileSize: fakes().fakeFileSize }));
 jest.mock('@/platform/date_picker', () => ({ datePicker: fakes().fakeDatePicker }));
 jest.mock('@/platform/clipboard', () => ({ clipboard: fakes().fakeClipboard }));
+jest.mock('@/platform/document_picker', () => ({ documentPicker: fakes().fakeDocumentPicker }));
+jest.mock('@/platform/file_download', () => ({
+  fileDownloads: fakes().fakeFileDownloads,
+  DownloadStatusError: jest.requireActual('@/platform/file_download/types').DownloadStatusError,
+}));
+jest.mock('@/platform/emoji_data', () => ({ emojiData: fakes().fakeEmojiData }));
 jest.mock('@/platform/pusher', () => ({ pusherClient: fakes().fakePusher }));
 jest.mock(
   'react-native-safe-area-context',

@@ -33,6 +33,10 @@ import { dashboard, makeDefault, storeWallet, transactionPage } from './wallets'
 import { fail, httpError, ok, type ApiReply, type ApiRequest } from './reply';
 import { forcedCheck, verificationRoutes, type AreaRoute } from './verification_api';
 import { manualPaymentRoutes } from './manual_payment_api';
+import { cardRoutes } from './cards_api';
+import { requestRoutes } from './requests_api';
+import { supportRoutes } from './support_api';
+import { transferRoutes } from './transfers_api';
 
 interface Context {
   req: ApiRequest;
@@ -413,7 +417,14 @@ const routes: Route[] = [
   },
   { endpoint: Endpoints.currencyRate, auth: true, handle: ({ req }) => currencyRate(req.body, ok, fail) },
   // Areas kept in their own modules
-  ...[...verificationRoutes, ...manualPaymentRoutes].map(fromArea),
+  ...[
+    ...verificationRoutes,
+    ...manualPaymentRoutes,
+    ...supportRoutes,
+    ...transferRoutes,
+    ...cardRoutes,
+    ...requestRoutes,
+  ].map(fromArea),
 ];
 
 /** The id a request path carries after a segment endpoint's path, or undefined when it does not match. */

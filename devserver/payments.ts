@@ -152,6 +152,8 @@ export interface PaymentState {
   /** Payment intents the Stripe-like endpoint created. */
   intents: { id: string; amount: number; currency: string }[];
   otpSent: Map<number, string>;
+  /** Users whose last code was accepted: one wallet payment each. */
+  otpVerified: Set<number>;
   nextTrx: number;
 }
 
@@ -180,7 +182,7 @@ export function seedPayments(userIds: number[]): PaymentState {
       });
     }
   }
-  return { deposits: [], funds, intents: [], otpSent: new Map(), nextTrx: 1 };
+  return { deposits: [], funds, intents: [], otpSent: new Map(), otpVerified: new Set(), nextTrx: 1 };
 }
 
 const num = (v: unknown): number =>
@@ -380,6 +382,7 @@ export function checkOtp(
 ): ApiReply {
   if (!pay.otpSent.has(userId)) return fail('Please request an OTP first.');
   if (txt(body.otp) !== VALID_OTP) return fail('Invalid OTP.');
+  pay.otpVerified.add(userId);
   return ok('OTP verified successfully.');
 }
 

@@ -1,4 +1,5 @@
 import { seedPayments, type PaymentState } from './payments';
+import { seedTransfers, type TransferState } from './transfers_api';
 import { seedWallets, type WalletState } from './wallets';
 
 // Seeded data of the stand-in. `createState()` gives a fresh copy; a reset swaps the whole state.
@@ -77,6 +78,8 @@ export interface State {
   money: WalletState;
   /** Deposits, fund history, codes and payment intents. */
   pay: PaymentState;
+  /** Recipients and stored transfers. */
+  transfers: TransferState;
 }
 
 export const PUSHER_KEY = 'qelo-dev-key';
@@ -91,6 +94,11 @@ export const SEEDED_SIGN_INS = [
   { username: 'smscheck', password: 'Demo@1234', note: 'SMS code check' },
   { username: 'twofacheck', password: 'Demo@1234', note: 'two-factor code check' },
   { username: 'kycuser', password: 'Demo@1234', note: 'identity verification' },
+  // One current card order each, in the state the name says.
+  { username: 'cardpending', password: 'Demo@1234', note: 'card order pending' },
+  { username: 'cardrejected', password: 'Demo@1234', note: 'card order rejected, may be re-submitted' },
+  { username: 'cardreview', password: 'Demo@1234', note: 'card order in review' },
+  { username: 'cardgenerated', password: 'Demo@1234', note: 'card generated, waiting for confirmation' },
 ] as const;
 
 export const LANGUAGES: readonly Language[] = [
@@ -239,6 +247,23 @@ function seedUsers(): User[] {
       joined: '2024-05-01',
       notify: defaultNotify(),
     })),
+    ...(['cardpending', 'cardrejected', 'cardreview', 'cardgenerated'] as const).map((username, i) => ({
+      id: 20 + i,
+      firstname: 'Card',
+      lastname: username.slice(4, 5).toUpperCase() + username.slice(5),
+      username,
+      email: `${username}@qelo.test`,
+      password: 'Demo@1234',
+      phone: `555030${i}`,
+      phone_code: '+1',
+      country: 'United States',
+      country_code: 'US',
+      address_one: '4 Card Street',
+      address_two: '',
+      language_id: 1,
+      joined: '2024-07-01',
+      notify: defaultNotify(),
+    })),
   ];
 }
 
@@ -251,6 +276,7 @@ export function createState(): State {
     resetMails: [],
     money: seedWallets(users.map((u) => u.id)),
     pay: seedPayments(users.map((u) => u.id)),
+    transfers: seedTransfers(users),
   };
 }
 

@@ -8,6 +8,7 @@ import path from 'node:path';
 import { handleApi } from './api';
 import { httpError, type ApiReply, type Upload } from './reply';
 import { flagSvg } from './wallets';
+import { ticketFile } from './support_api';
 import { checkoutPage, createIntent, gatewaySvg } from './payments';
 import { PusherHub } from './pusher';
 import { PUSHER_KEY, State, createState } from './seed';
@@ -107,7 +108,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     }
     if (url.pathname === '/api' || url.pathname.startsWith('/api/')) return api(req, res, url, method);
     if (url.pathname.startsWith('/__test/')) return testControl(req, res, url, method);
-    if (url.pathname === '/media/avatar.png') {
+    const attachment = /^\/media\/tickets\/([^/]+)$/.exec(url.pathname);
+    if (attachment) return sendAttachment(res, attachment[1]);
+    if (url.pathname === '/media/avatar.png' || url.pathname === '/media/default.png') {
       res.writeHead(200, { ...CORS_HEADERS, 'Content-Type': 'image/png' }).end(AVATAR_PNG);
       return;
     }
@@ -135,6 +138,35 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       return;
     }
     return serveStatic(req, res, url, method);
+  }
+
+  /** A ticket attachment, sent in a few timed pieces with its length so a download shows progress. */
+  async function sendAttachment(res: ServerResponse, segment: string) {
+    let name: string;
+    try {
+      name = decodeURIComponent(segment);
+    } catch {
+      res.writeHead(400, CORS_HEADERS).end();
+      return;
+    }
+    const file = ticketFile(state, name);
+    if (!file) {
+      res.writeHead(404, { ...CORS_HEADERS, 'Content-Type': 'text/plain' }).end('Not found');
+      return;
+    }
+    res.writeHead(200, {
+      ...CORS_HEADERS,
+      'Content-Type': file.type,
+      'Content-Length': String(file.data.length),
+      'Access-Control-Expose-Headers': 'Content-Length',
+    });
+    const pieces = 4;
+    const size = Math.ceil(file.data.length / pieces);
+    for (let i = 0; i < pieces; i++) {
+      res.write(file.data.subarray(i * size, (i + 1) * size));
+      await new Promise((r) => setTimeout(r, 120));
+    }
+    res.end();
   }
 
   async function api(req: IncomingMessage, res: ServerResponse, url: URL, method: string) {

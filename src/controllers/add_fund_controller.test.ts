@@ -197,6 +197,26 @@ describe('payment request', () => {
     expect(holder.trxId).toBe(trx);
   });
 
+  it.each([
+    ['an empty message', false, {}],
+    ['a null trx_id', false, { trx_id: null }],
+    ['an empty trx_id', false, { trx_id: ' ' }],
+    ['an object as trx_id', false, { trx_id: { toString: 1 } }],
+    ['an object as the card top-up message', true, { trx_id: 'T1' }],
+  ])('a success with %s is a malformed reply: nothing opens, nothing is charged', async (_case, toCard, message) => {
+    service.on('POST /payment-request', { status: 'success', message });
+    const holder = await freshHolder();
+    await choose(holder, 'Stripe');
+    holder.amount = '10';
+    const before = service.seen.length;
+    await holder.paymentRequest({ amount: '10' }, { isFromAddFundToCard: toCard });
+    expect(snack).toHaveBeenCalledWith('Bad response format.');
+    expect(service.seen.slice(before).map((r) => r.path)).toEqual(['/payment-request']);
+    expect([fakeStripe.setups, fakeStripe.presented]).toEqual([[], 0]);
+    expect(Nav.current?.name).toBe('/bottomNavBar');
+    expect(holder.isPaying).toBe(false);
+  });
+
   it('sends one request for a double tap and lowers the busy flag after the road', async () => {
     let release: () => void = () => undefined;
     service.on('POST /payment-request', () => new Promise((r) => (release = () => r({ body: { status: 'success', message: { trx_id: 'T1' } } }))));

@@ -5,8 +5,7 @@ import { imageFolder } from '@/config/images';
 import { Settings } from '@/config/settings';
 import { ManualPaymentDynamicFormModel, Gateways, normalizedCode, type ReceivableCurrencies, walletGateway } from '@/data/models/gateway_model';
 import { AddFundnRepo } from '@/data/repositories/add_fund_repo';
-import { ApiStatus } from '@/data/source/check_status';
-import { asMap, decodeEnvelope, isSuccess, type Envelope } from '@/data/source/envelope';
+import { asMap, type Envelope } from '@/data/source/envelope';
 import { ApiClient, type FilePart } from '@/data/source/network/api_client';
 import { Controller, Nav, Registry, ThemeState } from '@/framework';
 import { razorpay as razorpayProvider, type RazorpayCheckout, type RazorpayResponse } from '@/platform/razorpay';
@@ -23,7 +22,8 @@ import { TextController } from '@/framework/forms';
 
 import { MoneyTransferController } from './money_transfer_controller';
 import { WalletController } from './wallet_controller';
-import { successEnvelope, whileBusy } from './request';
+import { requestOutcome, successEnvelope, whileBusy } from './request';
+import { idText, shownText } from '@/data/source/text_form';
 
 /** The kind of the chosen gateway, which decides the payment road. */
 export enum GatewayType {
@@ -55,7 +55,8 @@ export function paymentView(): PaymentView {
   return lastPaymentView;
 }
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
+const text = shownText;
+const BAD_FORMAT = 'Bad response format.';
 
 // The provider keys live in memory only, outside the holder's own properties, so that no
 // serialisation or print of the holder can carry them.
@@ -137,18 +138,15 @@ export class AddFundController extends Controller {
   }
 
   async getPaymentGateways(): Promise<void> {
-    const reply = await whileBusy(this, 'isLoading', () => AddFundnRepo.getGateways());
-    const envelope = decodeEnvelope(reply);
-    if (reply.statusCode !== 200 || !envelope) return;
-    if (envelope.status === 'success') {
+    const { outcome, envelope } = await requestOutcome(this, 'isLoading', () => AddFundnRepo.getGateways());
+    if (outcome === 'failed') return;
+    if (outcome === 'success') {
       try {
         await this.getPaymentGateway(envelope);
         this.listenRazorPay();
       } catch {
         // An unreadable catalogue entry stops the processing; what was read so far stays.
       }
-    } else {
-      await ApiStatus.checkStatus(envelope.status, envelope.message);
     }
     this.update();
   }
@@ -338,9 +336,14 @@ export class AddFundController extends Controller {
     const envelope = await successEnvelope(reply);
     if (envelope) {
       const message = envelope.message;
-      this.trxId = isFromAddFundToCard ? text(message) : text(asMap(message)?.trx_id);
-      await this.onBuyNowTapped();
-      this.update();
+      const trxId = idText(isFromAddFundToCard ? message : asMap(message)?.trx_id);
+      // Without a transaction id nothing may be paid or proven.
+      if (trxId === undefined) {
+        Helpers.showSnackBar(BAD_FORMAT);
+      } else {
+        this.trxId = trxId;
+        await this.onBuyNowTapped();
+      }
     }
     this.update();
   }
@@ -377,13 +380,10 @@ export class AddFundController extends Controller {
     if (this.reportingDone) return;
     this.reportingDone = true;
     try {
-      const reply = await whileBusy(this, 'isPaying', () => AddFundnRepo.onPaymentDone(fields));
-      const envelope = decodeEnvelope(reply);
-      if (!envelope) return;
-      if (isSuccess(reply, envelope)) {
+      const { outcome } = await requestOutcome(this, 'isPaying', () => AddFundnRepo.onPaymentDone(fields));
+      if (outcome === 'success') {
         void Nav.offAll(() => createElement(PaymentSuccessScreen, { isExchange: false }), 'PaymentSuccessScreen');
-      } else if (reply.statusCode === 200) {
-        await ApiStatus.checkStatus(envelope.status, envelope.message);
+      } else if (outcome === 'refused') {
         void Nav.offAll(() => createElement(BottomNavBar), 'BottomNavBar');
       }
     } finally {

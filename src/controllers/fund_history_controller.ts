@@ -1,4 +1,4 @@
-import { Registry, type ScrollMetrics } from '@/framework';
+import { Registry } from '@/framework';
 import { Funds } from '@/data/models/fund_history_model';
 import { AddFundnRepo } from '@/data/repositories/add_fund_repo';
 import { FieldSet } from '@/framework/forms';
@@ -39,22 +39,5 @@ export class FundHistoryController extends PagedListController<Funds> {
     { isLoadMoreRunning = false }: { isLoadMoreRunning?: boolean } = {},
   ): Promise<void> {
     return this.list.fetchPage(page, { transaction, gateway }, { isLoadMoreRunning });
-  }
-
-  loadMore(metrics: ScrollMetrics): Promise<void> {
-    return this.list.loadMore(metrics);
-  }
-
-  resetDataAfterSearching(): void {
-    this.list.reset();
-  }
-
-  /** "Search Now" of the filter dialog: page 1 with the gateway and transaction texts. */
-  search(): Promise<void> {
-    return this.list.search();
-  }
-
-  refresh(): Promise<void> {
-    return this.list.refresh();
   }
 }

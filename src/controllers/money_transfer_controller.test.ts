@@ -183,10 +183,11 @@ describe('rate of the pay step', () => {
     expect(service.calls('POST /currency-rate')[0].body).toBe('{"selectedCurrency":"EUR","senderCurrency":"USD"}');
   });
 
-  it('sets nothing for a rate that is no number', async () => {
+  it.each(['n/a', '-0.92', '0', '1e400', { toString: 1 }])('sets nothing for the unreadable rate %p', async (rate) => {
     const holder = MoneyTransferController.to;
+    Object.assign(AddFundController.to, { fixedCharge: '2.00', conversionRate: '0.50' });
     holder.sendAmountController.text = '10';
-    service.on('POST /currency-rate', { status: 'success', message: { rate: 'n/a' } });
+    service.on('POST /currency-rate', { status: 'success', message: { rate } });
     await holder.getCurrencyRate({ selectedCurrency: 'EUR', senderCurrency: 'USD' });
     expect(holder.payAmount).toBe('0.00');
     expect(snack).toHaveBeenCalled();

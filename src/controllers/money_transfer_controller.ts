@@ -1,4 +1,4 @@
-import { Controller, Nav, Registry } from '@/framework';
+import { Controller, Nav, Registry, Signal } from '@/framework';
 import { MoneyTransferRepo } from '@/data/repositories/money_transfer_repo';
 import { ApiStatus } from '@/data/source/check_status';
 import { asMap, decodeEnvelope, isSuccess } from '@/data/source/envelope';
@@ -8,11 +8,24 @@ import { twoDecimals } from '@/utils/amounts';
 import { readDecimal } from '@/utils/payments/money';
 import { Session } from '@/utils/services/session';
 import { TextController } from '@/framework/forms';
+import { MoneyTransferCurrencyModel, type SenderCurrency } from '@/data/models/money_transfer_currency_model';
+import { replyText, shortestExactForm } from '@/data/source/number_forms';
 
 // The three holders of a payment call one another; none uses another while its module loads.
 import { AddFundController } from './add_fund_controller';
 import { successEnvelope, whileBusy } from './request';
 import { WalletController } from './wallet_controller';
+import { idText, shownText } from '@/data/source/text_form';
+import { RecipientListController, type TransferCarryOver } from './recipient_list_controller';
+import {
+  fieldAmount,
+  forwardAmounts,
+  minimumMessage,
+  reverseAmounts,
+  sendTotal,
+  type AmountInputs,
+  type AmountResult,
+} from './transfer_amounts';
 
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
@@ -37,21 +50,88 @@ export function maskedEmailOf(email: string): string | undefined {
   return `${local[0]}****@${domain}`;
 }
 
+
 export type OtpChannel = '' | 'sms' | 'email' | 'both' | 'whatsapp';
+
+/** What a sheet row or the review reads of a currency. */
+type CurrencyPick = Pick<SenderCurrency, 'id' | 'country_image' | 'currency_code' | 'rate' | 'country_name'>;
+
+/** A currency's text for the holder; anything but a text is a fault of the reply. */
+function textOfCurrency(value: unknown, key: string): string {
+  if (typeof value !== 'string') throw new TypeError(`The currency's ${key} is not a text`);
+  return value;
+}
+
+/** The review's six fields, empty. */
+const NO_REVIEW = {
+  reviewRecipientId: 0 as unknown,
+  recipientName: '',
+  recipientEmail: '',
+  recipientBankName: '',
+  recipientServiceName: '',
+  recipientServiceId: 0 as unknown,
+};
+
+/** Refused by the destination tiles and the store: the fee would take the whole amount. */
+export const NOTHING_TO_RECEIVE = 'The send amount must be more than the transfer fee';
 
 export class MoneyTransferController extends Controller {
   static get to(): MoneyTransferController {
     return Registry.find(MoneyTransferController);
   }
 
+  isLoading = false;
+  isSendHighlighted = false;
+  isReceiveHighlighted = false;
   sendAmountController = new TextController();
   receiveAmountController = new TextController();
+  sendAmountText = '';
+  receiveAmountText = '';
   transferFee = '0.00';
   localTransferFee = '0.00';
   recipientGetsAmount = '0.00';
+  senderCurrencyId = '0';
+  senderCurrencyImage = '';
+  senderCurrencyCode = '';
+  senderCurrencyRate = '0.00';
+  receiverCurrencyId = '0';
+  receiverCurrencyImage = '';
+  receiverCurrencyCode = '';
+  receiverCurrencyRate = '0.00';
+  /** The picked recipient's `r_user_id`: null for a payout recipient. */
+  recipientUserId: unknown = '';
+  receiverCountryName = '';
+  senderCurrencies: SenderCurrency[] = [];
+  receiverCurrencies: SenderCurrency[] = [];
+  minimumTransferFee = '0.00';
+  maximumTransferFee = '0.00';
+  feeCurrency = '';
+  minimumSendAmount = 0;
+  crossRate = 0;
+  recipientName = '';
+  recipientEmail = '';
+  recipientBankName = '';
+  recipientServiceName = '';
+  recipientServiceId: unknown = 0;
+  reviewRecipientId: unknown = 0;
+  isStoringPayment = false;
+  trxId = '';
+  paySendAmount = '0.00';
+  payTransferFee = '0.00';
+  paySendTotal = '0.00';
+  payReceiverAmount = '0.00';
+  payServiceName = '';
+  isLoadingPay = false;
 
-  /** Busy flag of the transfer's requests and of the code check. */
-  isLoading = false;
+  /** The uuid of the recipient picked last, and the uuid whose review the fields hold. */
+  reviewUuid: string | undefined = undefined;
+  reviewLoadedFor: string | undefined = undefined;
+  private reviewRequest = 0;
+  private currencyRequest = 0;
+
+  /** Fires on every amount calculation: the amount area redraws, not the whole screen. */
+  readonly amounts = new Signal();
+
   /** The paid amount: in a transfer the amount in the gateway currency; in a fund addition as typed. */
   payAmount = '0.00';
   payTotal = '0.00';
@@ -71,6 +151,11 @@ export class MoneyTransferController extends Controller {
   isCountdownRunning = false;
   private countdown: ReturnType<typeof setInterval> | undefined;
 
+  /** The recipient list's copy of the transfer; the list holder is created when none is. */
+  private get carry(): RecipientListController {
+    return Registry.find(RecipientListController);
+  }
+
   /** Clears the amounts of the previous transfer; no redraw. */
   resetMoneyTransferData(): void {
     this.sendAmountController.clear();
@@ -80,8 +165,328 @@ export class MoneyTransferController extends Controller {
     this.recipientGetsAmount = '0.00';
   }
 
-  /** Limits and currencies of a transfer; loaded by the transfer screens (not built yet). */
-  async getTransferCurrencies(_options: { isFromRefreshIndicator?: boolean } = {}): Promise<void> {}
+  /** The limits and both currency lists, with the first sender and the last receiver currency as defaults. */
+  async getTransferCurrencies({ isFromRefreshIndicator = false }: { isFromRefreshIndicator?: boolean } = {}): Promise<void> {
+    const request = ++this.currencyRequest;
+    if (!isFromRefreshIndicator) this.isLoading = true;
+    this.update();
+    let reply;
+    try {
+      reply = await MoneyTransferRepo.getTransferCurrencies();
+    } finally {
+      if (!isFromRefreshIndicator && request === this.currencyRequest) this.isLoading = false;
+    }
+    this.senderCurrencies = [];
+    this.receiverCurrencies = [];
+    this.update();
+    const envelope = decodeEnvelope(reply);
+    if (reply.statusCode !== 200 || !envelope) {
+      this.update();
+      return;
+    }
+    if (envelope.status !== 'success') {
+      await ApiStatus.checkStatus(envelope.status, envelope.message);
+      return;
+    }
+    try {
+      this.takeCurrencies(envelope.message);
+    } catch (e) {
+      Helpers.showSnackBar(errorText(e));
+    }
+    this.update();
+  }
+
+  private takeCurrencies(message: unknown): void {
+    const carry = this.carry;
+    const limits = asMap(asMap(message)?.limitations);
+    if (!limits) throw new TypeError('The transfer limitations are missing');
+    const fee = limits.minimum_transfer_fee;
+    if (fee !== undefined && fee !== null && typeof fee !== 'number') {
+      throw new TypeError('minimum_transfer_fee is not a number');
+    }
+    carry.minimumTransferFee = this.minimumTransferFee = replyText(fee);
+    carry.transferFee = this.transferFee = this.minimumTransferFee;
+    carry.maximumTransferFee = this.maximumTransferFee = replyText(limits.maximum_transfer_fee);
+    carry.feeCurrency = this.feeCurrency = replyText(limits.currency);
+    const model = MoneyTransferCurrencyModel.fromJson({ message });
+    if (!model.message) throw new TypeError('The transfer currencies are missing');
+    this.senderCurrencies.push(...model.message.senderCurrencies);
+    this.receiverCurrencies.push(...model.message.receiverCurrencies);
+    const sender = this.senderCurrencies[0];
+    if (sender) {
+      carry.senderCurrencyId = this.senderCurrencyId = replyText(sender.id);
+      this.senderCurrencyImage = textOfCurrency(sender.country_image, 'country_image');
+      const code = textOfCurrency(sender.currency_code, 'currency_code');
+      carry.senderCurrencyCode = this.senderCurrencyCode = this.paySenderCurrencyCode = code;
+      carry.senderCurrencyRate = this.senderCurrencyRate = textOfCurrency(sender.rate, 'rate');
+    }
+    const receiver = this.receiverCurrencies[this.receiverCurrencies.length - 1];
+    if (receiver) {
+      carry.receiverCurrencyId = this.receiverCurrencyId = replyText(receiver.id);
+      this.receiverCurrencyImage = textOfCurrency(receiver.country_image, 'country_image');
+      this.receiverCurrencyCode = textOfCurrency(receiver.currency_code, 'currency_code');
+      carry.receiverCurrencyRate = this.receiverCurrencyRate = textOfCurrency(receiver.rate, 'rate');
+      carry.receiverCountryName = this.receiverCountryName = textOfCurrency(receiver.country_name, 'country_name');
+    }
+  }
+
+  private amountInputs(): AmountInputs {
+    return {
+      senderCurrencyRate: this.senderCurrencyRate,
+      receiverCurrencyRate: this.receiverCurrencyRate,
+      minimumTransferFee: this.minimumTransferFee,
+      maximumTransferFee: this.maximumTransferFee,
+      sendAmountText: this.sendAmountText,
+      receiveAmountText: this.receiveAmountText,
+      transferFee: this.transferFee,
+      localTransferFee: this.localTransferFee,
+      minimumSendAmount: this.minimumSendAmount,
+    };
+  }
+
+  /** Writes a calculation's results; a failure shows its text, what was written before it stays. */
+  private apply(result: AmountResult, { direction }: { direction: 'forward' | 'reverse' }): void {
+    const w = result.writes;
+    if (w.minimumSendAmount !== undefined) this.minimumSendAmount = w.minimumSendAmount;
+    if (w.transferFee !== undefined) this.transferFee = w.transferFee;
+    if (w.localTransferFee !== undefined) this.localTransferFee = w.localTransferFee;
+    if (w.crossRate !== undefined) this.crossRate = w.crossRate;
+    if (w.recipientGetsAmount !== undefined) this.recipientGetsAmount = w.recipientGetsAmount;
+    if (direction === 'forward') {
+      if (w.sendAmountText !== undefined) this.sendAmountText = w.sendAmountText;
+      if (w.receiveAmountText !== undefined) {
+        this.receiveAmountText = w.receiveAmountText;
+        this.receiveAmountController.text = w.receiveAmountText;
+      }
+    } else if (w.sendAmountText !== undefined) {
+      this.sendAmountText = w.sendAmountText;
+      this.sendAmountController.text = w.sendAmountText;
+      // An emptied receive field leaves the carried send amount as it was.
+      if (w.sendAmountText !== '') this.carry.sendAmountText = w.sendAmountText;
+    }
+    if (result.error !== undefined) Helpers.showSnackBar(result.error);
+    this.amounts.notify();
+  }
+
+  /** Forward: from the send amount. Asynchronous in form only. */
+  async calculateSenderAmount(): Promise<void> {
+    this.apply(forwardAmounts(this.amountInputs()), { direction: 'forward' });
+  }
+
+  /** Backward: from the receive amount. */
+  reverseCalculateReceiverAmount(): void {
+    this.apply(reverseAmounts(this.amountInputs()), { direction: 'reverse' });
+  }
+
+  /** The send field's change handler; a text starting with "." changes nothing. */
+  onChanged(value: string): void {
+    if (value.startsWith('.')) return;
+    this.sendAmountText = value;
+    this.carry.sendAmountText = value;
+    void this.calculateSenderAmount();
+  }
+
+  /** The receive field's change handler. */
+  onReceiveChanged(value: string): void {
+    if (value.startsWith('.')) return;
+    this.receiveAmountText = value;
+    this.reverseCalculateReceiverAmount();
+  }
+
+  /** The message under the send field, or null while the typed amount reaches the minimum. */
+  get minimumAmountMessage(): string | null {
+    return fieldAmount(this.sendAmountController.text) < this.minimumSendAmount
+      ? minimumMessage(this.minimumSendAmount, this.paySenderCurrencyCode)
+      : null;
+  }
+
+  /** Why a destination tile may not go on, or null: the required amount, the minimum, and a fee that takes it all. */
+  destinationRefusal(): string | null {
+    const text = this.sendAmountController.text;
+    if (text === '') return 'Send amount is required';
+    if (fieldAmount(text) < this.minimumSendAmount) return minimumMessage(this.minimumSendAmount, this.paySenderCurrencyCode);
+    if (!(fieldAmount(this.recipientGetsAmount) > 0)) return NOTHING_TO_RECEIVE;
+    return null;
+  }
+
+  /** A row of the `Send` sheet. */
+  async pickSenderCurrency(c: CurrencyPick): Promise<void> {
+    this.senderCurrencyId = replyText(c.id);
+    this.senderCurrencyImage = replyText(c.country_image);
+    this.senderCurrencyCode = this.paySenderCurrencyCode = replyText(c.currency_code);
+    this.senderCurrencyRate = replyText(c.rate);
+    await this.calculateSenderAmount();
+    const carry = this.carry;
+    carry.senderCurrencyId = this.senderCurrencyId;
+    carry.senderCurrencyCode = this.senderCurrencyCode;
+    carry.senderCurrencyRate = this.senderCurrencyRate;
+    this.update();
+  }
+
+  /** A row of the `Receive` sheet. */
+  async pickReceiverCurrency(c: CurrencyPick): Promise<void> {
+    this.receiverCurrencyId = replyText(c.id);
+    this.receiverCurrencyImage = replyText(c.country_image);
+    this.receiverCurrencyCode = replyText(c.currency_code);
+    this.receiverCurrencyRate = replyText(c.rate);
+    this.receiverCountryName = this.carry.receiverCountryName = replyText(c.country_name);
+    await this.calculateSenderAmount();
+    this.carry.receiverCurrencyId = this.receiverCurrencyId;
+    this.carry.receiverCurrencyRate = this.receiverCurrencyRate;
+    this.update();
+  }
+
+  setHighlight(which: 'send' | 'receive' | 'none'): void {
+    this.isSendHighlighted = which === 'send';
+    this.isReceiveHighlighted = which === 'receive';
+    this.update();
+  }
+
+  /**
+   * The recipient pick of step 2: the carried values back into this holder, a recalculation,
+   * the recipient's user id, and its review started (not awaited).
+   */
+  async pickRecipient(recipient: { uuid: unknown; r_user_id: unknown }, carry: TransferCarryOver): Promise<void> {
+    this.sendAmountText = carry.sendAmountText;
+    this.sendAmountController.text = carry.sendAmountText;
+    this.senderCurrencyId = carry.senderCurrencyId;
+    this.receiverCurrencyId = carry.receiverCurrencyId;
+    this.senderCurrencyCode = carry.senderCurrencyCode;
+    this.senderCurrencyRate = carry.senderCurrencyRate;
+    this.receiverCurrencyRate = carry.receiverCurrencyRate;
+    this.transferFee = carry.transferFee;
+    this.minimumTransferFee = carry.minimumTransferFee;
+    this.maximumTransferFee = carry.maximumTransferFee;
+    this.feeCurrency = carry.feeCurrency;
+    await this.calculateSenderAmount();
+    this.recipientUserId = recipient.r_user_id;
+    void this.getTransferReview(replyText(recipient.uuid));
+  }
+
+  /** Confirm is offered only once the review of the recipient picked last has loaded. */
+  get isReviewReady(): boolean {
+    return !this.isLoading && this.reviewUuid !== undefined && this.reviewLoadedFor === this.reviewUuid;
+  }
+
+  /** The service's review of one recipient; only the reply for the recipient picked last is applied. */
+  async getTransferReview(uuid: string): Promise<void> {
+    const request = ++this.reviewRequest;
+    this.reviewUuid = uuid;
+    this.reviewLoadedFor = undefined;
+    Object.assign(this, NO_REVIEW);
+    this.isLoading = true;
+    this.update();
+    let reply;
+    try {
+      reply = await MoneyTransferRepo.getTransferReview(uuid);
+    } finally {
+      if (request === this.reviewRequest) {
+        this.isLoading = false;
+        this.update();
+      }
+    }
+    if (request !== this.reviewRequest) return;
+    const envelope = decodeEnvelope(reply);
+    if (reply.statusCode !== 200 || !envelope) {
+      this.update();
+      return;
+    }
+    if (envelope.status !== 'success') {
+      await ApiStatus.checkStatus(envelope.status, envelope.message);
+      return;
+    }
+    const review = asMap(asMap(envelope.message)?.transferReview);
+    const details = asMap(review?.['Recipients details']);
+    if (!review || !details) {
+      Helpers.showSnackBar('The review of this recipient could not be read');
+      this.update();
+      return;
+    }
+    this.reviewRecipientId = review.id;
+    this.recipientName = replyText(details.name);
+    this.recipientEmail = replyText(details.email);
+    this.recipientBankName = replyText(details.bank_name);
+    this.recipientServiceName = replyText(details.service_name);
+    this.recipientServiceId = details.service_id;
+    this.reviewLoadedFor = uuid;
+    this.update();
+  }
+
+  /** The review's "Send Total": send minus the local fee, in the shortest exact form; "" when unreadable. */
+  get sendTotalText(): string {
+    try {
+      return sendTotal(this.sendAmountText, this.localTransferFee);
+    } catch {
+      return '';
+    }
+  }
+
+  /** The store request's body, keys in the service's order. */
+  reviewBody(isUser: boolean): Record<string, unknown> {
+    const body: Record<string, unknown> = {
+      recipient_id: replyText(this.reviewRecipientId),
+      send_currency_id: this.senderCurrencyId,
+      receive_currency_id: this.receiverCurrencyId,
+    };
+    if (!isUser) body.service_id = this.recipientServiceId;
+    body.send_amount = this.sendAmountText;
+    body.fees = this.localTransferFee;
+    body.rate = shortestExactForm(this.crossRate);
+    body.payable_amount = sendTotal(this.sendAmountText, this.localTransferFee);
+    body.sender_currency = this.senderCurrencyCode;
+    body.receiver_currency = this.receiverCurrencyCode;
+    body.recipient_get_amount = this.recipientGetsAmount;
+    if (isUser) body.r_user_id = replyText(this.recipientUserId);
+    return body;
+  }
+
+  /**
+   * Confirm of the review: a fresh gateway holder, the pay step's texts, and the transfer stored.
+   * Refused while a store runs, before the picked recipient's review is in, and when the
+   * recipient would get nothing.
+   */
+  async confirmReview(isUser: boolean): Promise<void> {
+    if (this.isStoringPayment || !this.isReviewReady) return;
+    if (!(fieldAmount(this.recipientGetsAmount) > 0)) {
+      Helpers.showSnackBar(NOTHING_TO_RECEIVE);
+      return;
+    }
+    let body: Record<string, unknown>;
+    try {
+      body = this.reviewBody(isUser);
+    } catch (e) {
+      Helpers.showSnackBar(errorText(e));
+      return;
+    }
+    AddFundController.fresh({ isWalletGatewayIncluded: true });
+    const code = this.senderCurrencyCode;
+    this.paySendAmount = `${this.sendAmountController.text} ${code}`;
+    this.paySenderCurrencyCode = code;
+    this.payTransferFee = `${this.localTransferFee} ${code}`;
+    this.paySendTotal = `${String(body.payable_amount)} ${code}`;
+    this.payReceiverAmount = `${this.recipientGetsAmount} ${this.receiverCurrencyCode}`;
+    this.payServiceName = this.recipientServiceName;
+    await this.transferPaymentStore(body);
+  }
+
+  /** Stores the transfer; its transaction id opens the pay step. No toast on success. */
+  async transferPaymentStore(fields: Record<string, unknown>): Promise<void> {
+    if (this.isStoringPayment) return;
+    const reply = await whileBusy(this, 'isStoringPayment', () => MoneyTransferRepo.transferPaymentStore(fields));
+    const envelope = decodeEnvelope(reply);
+    if (reply.statusCode !== 200 || !envelope) {
+      await ApiStatus.checkStatus('error', 'Something went wrong!');
+      this.update();
+      return;
+    }
+    if (envelope.status !== 'success') {
+      await ApiStatus.checkStatus(envelope.status, envelope.message);
+      return;
+    }
+    this.trxId = replyText(envelope.message);
+    Nav.toNamed('/moneyTransferScreen4');
+    this.update();
+  }
 
   /** Converts the transfer's send amount into the gateway currency chosen on the pay step. */
   async getCurrencyRate(fields: { selectedCurrency: string; senderCurrency: string }): Promise<void> {
@@ -98,11 +503,12 @@ export class MoneyTransferController extends Controller {
     }
     try {
       const gateway = Registry.find(AddFundController);
-      const rate = readDecimal(String(asMap(envelope!.message)?.rate ?? ''));
+      const rate = readDecimal(shownText(asMap(envelope!.message)?.rate));
       const send = readDecimal(this.sendAmountController.text.replace(/[^0-9.]/g, ''));
       const charge = readDecimal(gateway.fixedCharge);
       const conversion = readDecimal(gateway.conversionRate);
-      if (rate === undefined || send === undefined || charge === undefined || conversion === undefined) {
+      // A rate of zero or below would give a pay amount of nothing or less.
+      if (rate === undefined || rate <= 0 || send === undefined || charge === undefined || conversion === undefined) {
         throw new Error('The rate could not be read');
       }
       const payAmount = twoDecimals(rate * send)!;
@@ -130,7 +536,12 @@ export class MoneyTransferController extends Controller {
       Nav.offAllNamed('/paymentSuccessScreen');
       return;
     }
-    gateway.trxId = String(envelope.message ?? '');
+    const trxId = idText(envelope.message);
+    if (trxId === undefined) {
+      Helpers.showSnackBar('Bad response format.');
+      return;
+    }
+    gateway.trxId = trxId;
     await gateway.onBuyNowTapped();
   }
 
@@ -212,26 +623,22 @@ export class MoneyTransferController extends Controller {
     this.update();
   }
 
-  /** Forgets one user's masks, code, channel, amounts and countdown; the holder itself stays for the run. */
+  /** Forgets one user's amounts, carry-over, review, pay texts, masks, code and countdown; the holder stays for the run. */
   resetForSession(): void {
-    this.resetMoneyTransferData();
-    this.clearOtp();
     if (this.countdown !== undefined) clearInterval(this.countdown);
     this.countdown = undefined;
-    Object.assign(this, {
-      isLoading: false,
-      payAmount: '0.00',
-      payTotal: '0.00',
-      payableInBaseCurrency: '0.00',
-      paySenderCurrencyCode: '',
-      isRateLoading: false,
-      otpChannel: '',
-      maskedPhone: '',
-      maskedEmail: '',
-      isSendingOtp: false,
-      resendSeconds: 60,
-      isCountdownRunning: false,
-    });
+    // Every plain field back to a new holder's value; the fields and the signal the screens
+    // hold stay, emptied.
+    const fresh = new MoneyTransferController() as unknown as Record<string, unknown>;
+    const self = this as unknown as Record<string, unknown>;
+    for (const [key, value] of Object.entries(fresh)) {
+      // The request counters run on, so a reply to the last user's request stays stale.
+      if (key === 'reviewRequest' || key === 'currencyRequest') continue;
+      const own = self[key];
+      if (own instanceof TextController) own.clear();
+      else if (!(own instanceof Signal)) self[key] = Array.isArray(value) ? [] : value;
+    }
+    this.amounts.notify();
   }
 
   /** Starts the resend countdown; a countdown already running keeps going alone. */

@@ -1,6 +1,6 @@
 
 import { AppColors } from '@/config/app_colors';
-import { Registry, type ScrollMetrics } from '@/framework';
+import { Registry } from '@/framework';
 import { dayText } from '@/framework/dates';
 import { FieldSet, type TextController } from '@/framework/forms';
 import { datePicker } from '@/platform/date_picker';
@@ -73,25 +73,6 @@ export class TransactionController extends PagedListController<Transactions> {
       { transaction: transactionId, start_date: startDate, end_date: endDate },
       { isLoadMoreRunning },
     );
-  }
-
-  /** The history list's scroll listener. */
-  loadMore(metrics: ScrollMetrics): Promise<void> {
-    return this.list.loadMore(metrics);
-  }
-
-  resetDataAfterSearching(): void {
-    this.list.reset();
-  }
-
-  /** The filter dialog's search, on the list held (a wallet's history stays on its path). */
-  search(): Promise<void> {
-    return this.list.search();
-  }
-
-  /** Pull-to-refresh of the history screen: page 1 of the list held, without filters. */
-  refresh(): Promise<void> {
-    return this.list.refresh();
   }
 
   /** Page 1 of the general list without filters: the home screen's refresh, and leaving a wallet's history. */

@@ -4,8 +4,6 @@ import { AddFundController } from '@/controllers/add_fund_controller';
 import { Controller, Nav, Registry } from '@/framework';
 import { type Currency, DashboardModel, type Wallet } from '@/data/models/dashboard_model';
 import { WalletRepo } from '@/data/repositories/wallet_repo';
-import { ApiStatus } from '@/data/source/check_status';
-import { decodeEnvelope } from '@/data/source/envelope';
 import type { ApiReply } from '@/data/source/network/api_client';
 import { PaymentSuccessScreen } from '@/routes/lazy_screens';
 import { Helpers } from '@/utils/services/helpers';
@@ -13,7 +11,8 @@ import { twoDecimals } from '@/utils/amounts';
 import { readDecimal } from '@/utils/payments/money';
 import { TextController } from '@/framework/forms';
 
-import { whileBusy } from './request';
+import { settle, whileBusy } from './request';
+import { shownText } from '@/data/source/text_form';
 
 /** A wallet offered wherever the user picks a wallet to pay from or to credit. */
 export interface WalletData {
@@ -25,16 +24,17 @@ export interface WalletData {
 const FAILED = 'Something went wrong!!!';
 
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
-const textForm = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+const textForm = shownText;
 
 /**
- * The conversion factor of two rates. A rate that is no number, or zero (a wallet without its
- * currency's rate), makes the calculation fail rather than give 0 or an endless amount.
+ * The conversion factor of two rates. A rate that is no number, zero (a wallet without its
+ * currency's rate) or below zero makes the calculation fail rather than give 0, a negative or an
+ * endless amount.
  */
 function rates(numerator: string, denominator: string): number {
   const a = readDecimal(numerator);
   const b = readDecimal(denominator);
-  const factor = a !== undefined && b !== undefined && a !== 0 ? a / b : NaN;
+  const factor = a !== undefined && b !== undefined && a > 0 && b > 0 ? a / b : NaN;
   if (!Number.isFinite(factor)) throw new Error('The exchange rate could not be read');
   return factor;
 }
@@ -54,6 +54,7 @@ export class WalletController extends Controller {
   flags: string[] = [];
   walletData: WalletData[] = [];
   isCreating = false;
+  isSettingDefault = false;
   selectedFlag = '';
   selectedCurrencyCode = '';
   selectedCurrencyLabel: string | undefined;
@@ -72,16 +73,9 @@ export class WalletController extends Controller {
     this.isLoading = false;
     this.clearLists();
     this.update();
-    if (reply.statusCode !== 200) {
-      this.failed();
-      return;
-    }
-    const envelope = decodeEnvelope(reply);
-    if (!envelope) return;
-    if (envelope.status !== 'success') {
-      await ApiStatus.checkStatus(envelope.status, envelope.message);
-      return;
-    }
+    const { outcome, envelope } = await settle(reply);
+    if (outcome === 'failed') this.failed();
+    if (outcome !== 'success') return;
     const message = DashboardModel.fromJson(envelope).message;
     this.wallets = message?.wallets ?? [];
     this.currencies = message?.currency ?? [];
@@ -95,24 +89,16 @@ export class WalletController extends Controller {
    */
   async walletStore(dialogKey: string | undefined, currencyCode: string): Promise<void> {
     if (this.isCreating) return;
-    this.isCreating = true;
-    this.update();
-    let reply: ApiReply;
-    try {
-      reply = await WalletRepo.walletStore(currencyCode);
-    } finally {
-      this.isCreating = false;
-      this.update();
-    }
+    const reply = await whileBusy(this, 'isCreating', () => WalletRepo.walletStore(currencyCode));
     if (!(await this.settled(reply))) return;
     if (dialogKey !== undefined) Nav.remove(dialogKey);
     void this.getWallets();
   }
 
+  /** Makes a wallet the default one; taps while one runs are ignored. */
   async defaultWallet(walletId: string): Promise<void> {
-    this.update();
-    const reply = await WalletRepo.defaultWallet(walletId);
-    this.update();
+    if (this.isSettingDefault) return;
+    const reply = await whileBusy(this, 'isSettingDefault', () => WalletRepo.defaultWallet(walletId));
     if (await this.settled(reply)) void this.getWallets();
   }
 
@@ -261,38 +247,31 @@ export class WalletController extends Controller {
         receiveAmount: fields.receiveAmount,
       }),
     );
-    const envelope = decodeEnvelope(reply);
-    if (reply.statusCode === 200 && envelope) {
-      if (envelope.status === 'success') {
-        // The mode ends with the exchange it confirmed: a later code never repeats it.
-        this.isExchange = false;
-        const exchangeAmount = `${this.sendAmountController.text} ${this.senderCurrencyCode}`;
-        const receiveAmount = `${this.receiveAmountController.text} ${this.receiverCurrencyCode ?? ''}`;
-        void Nav.to(
-          () => createElement(PaymentSuccessScreen, { isExchange: true, exchangeAmount, receiveAmount }),
-          'PaymentSuccessScreen',
-        );
-      } else {
-        await ApiStatus.checkStatus(envelope.status, envelope.message);
-      }
-      return;
+    const { outcome } = await settle(reply);
+    if (outcome === 'success') {
+      // The mode ends with the exchange it confirmed: a later code never repeats it.
+      this.isExchange = false;
+      const exchangeAmount = `${this.sendAmountController.text} ${this.senderCurrencyCode}`;
+      const receiveAmount = `${this.receiveAmountController.text} ${this.receiverCurrencyCode ?? ''}`;
+      void Nav.to(
+        () => createElement(PaymentSuccessScreen, { isExchange: true, exchangeAmount, receiveAmount }),
+        'PaymentSuccessScreen',
+      );
+    } else if (outcome === 'failed') {
+      Helpers.showSnackBar(FAILED);
+      this.update();
     }
-    Helpers.showSnackBar('Something went wrong!!!');
-    this.update();
   }
 
-  /** Shows the reply's message; true for a success. */
+  /** Shows the reply's message, a success's too; true for a success. */
   private async settled(reply: ApiReply): Promise<boolean> {
-    if (reply.statusCode !== 200) {
+    const { outcome } = await settle(reply, { showSuccess: true });
+    if (outcome === 'failed') {
       // The lists stay as they were: only a load replaces them.
       Helpers.showSnackBar(FAILED);
       this.update();
-      return false;
     }
-    const envelope = decodeEnvelope(reply);
-    if (!envelope) return false;
-    await ApiStatus.checkStatus(envelope.status, envelope.message);
-    return envelope.status === 'success';
+    return outcome === 'success';
   }
 
   private failed(): void {

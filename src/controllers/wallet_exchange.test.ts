@@ -80,8 +80,8 @@ describe('exchange amounts', () => {
     expect(h.receiverFlag).toBe('g.png');
   });
 
-  it('a rate that is no number shows a toast and leaves the other field', async () => {
-    const h = await holderWith([wallet(1, 'USD', '5', '1.00'), wallet(2, 'EUR', '5')]);
+  it.each([undefined, '-0.92'])('a rate of %p shows a toast and leaves the other field', async (rate) => {
+    const h = await holderWith([wallet(1, 'USD', '5', '1.00'), wallet(2, 'EUR', '5', rate)]);
     await h.getWalletExchData(h.wallets[0], 0);
     h.receiveAmountController.text = 'kept';
     h.getExchangeAmount('10');

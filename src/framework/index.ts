@@ -29,7 +29,9 @@ export {
   LOAD_MORE_EXTENT,
   PagedList,
   type FilterFields,
+  type PagedListOptions,
   type PageResult,
   type PageSource,
   type ScrollMetrics,
 } from './paged_list';
+export { Signal, useSignal } from './signal';

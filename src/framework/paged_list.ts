@@ -4,8 +4,8 @@
 
 /** What one page request came to. */
 export type PageResult<T> =
-  /** The page's items; an empty page ends the list. */
-  | { items: T[] }
+  /** The page's items, and what else it carried; an empty page ends the list. */
+  | { items: T[]; meta?: Readonly<Record<string, unknown>> }
   /** The request failed (already reported by the client): the list is emptied. */
   | 'failed'
   /** The service refused with a message it has shown: the items stay. */
@@ -34,6 +34,23 @@ export interface ScrollMetrics {
 /** A next page is asked for once less than this much list is left below the viewport. */
 export const LOAD_MORE_EXTENT = 300;
 
+/** What a list adds to the engine's rule; every entry may be left out. */
+export interface PagedListOptions<T> {
+  /** The filter fields; their texts go with every page (a search text is one of them). */
+  filters?: FilterFields;
+  /** A refresh asks page 1 without filters but leaves the fields' texts as they are. */
+  keepFiltersOnRefresh?: boolean;
+  /**
+   * Runs for every page taken (never for one dropped after a reset) before its items are
+   * added, with what the page carried beside them.
+   */
+  onPage?: (meta: Readonly<Record<string, unknown>>, items: readonly T[]) => void;
+  /** Applied to the whole list after every page taken, an empty one too (a list shown newest last, reversed). */
+  arrange?: (items: readonly T[]) => T[];
+  /** The kind of an item, for `ofKind`; the list shows its items of the chosen kind only. */
+  kindOf?: (item: T) => unknown;
+}
+
 export class PagedList<T> {
   /** Number of the page last asked for; advanced before each next page and never taken back. */
   page = 1;
@@ -42,17 +59,32 @@ export class PagedList<T> {
   isLoading = false;
   /** A next page loads: the screen shows a spinner under the list. */
   isLoadMore = false;
-  /** Every item received since the last reset, in the order the pages arrived. */
+  /** Every item received since the last reset, in the order the pages arrived (after `arrange`). */
   items: readonly T[] = [];
+  /** The kind chosen for `ofKind`. */
+  kind: unknown = undefined;
+  /** The items whose kind is `kind`, in list order; empty without `kindOf` or a kind that no item has. */
+  ofKind: readonly T[] = [];
 
   /** Bumped by every reset, so that a page asked before it is dropped when it arrives. */
   private generation = 0;
 
+  readonly filters?: FilterFields;
+
   constructor(
     private readonly owner: { update(): void },
     private readonly source: PageSource<T>,
-    readonly filters?: FilterFields,
-  ) {}
+    private readonly options: PagedListOptions<T> = {},
+  ) {
+    this.filters = options.filters;
+  }
+
+  /** Chooses the kind shown through `ofKind`. */
+  setKind(kind: unknown): void {
+    this.kind = kind;
+    this.sortKinds();
+    this.owner.update();
+  }
 
   /** The fields' texts as they stand now. */
   filterTexts(): Record<string, string> {
@@ -73,7 +105,13 @@ export class PagedList<T> {
     const generation = this.generation;
     if (!isLoadMoreRunning) this.isLoading = true;
     this.owner.update();
-    const result = await this.source(page, filters);
+    let result: PageResult<T>;
+    try {
+      result = await this.source(page, filters);
+    } catch {
+      // A page that cannot be read adds nothing; the flags must still fall.
+      result = 'refused';
+    }
     // A reset since this page was asked started another list: its reply belongs to
     // none, and the placeholder is the newer load's to lower.
     if (generation !== this.generation) return;
@@ -82,12 +120,19 @@ export class PagedList<T> {
     if (result === 'refused') return;
     if (result === 'failed') {
       this.items = [];
-    } else if (result.items.length === 0) {
-      this.hasNextPage = false;
     } else {
-      this.items = [...this.items, ...result.items];
+      this.options.onPage?.(result.meta ?? {}, result.items);
+      if (result.items.length === 0) this.hasNextPage = false;
+      const items = result.items.length === 0 ? this.items : [...this.items, ...result.items];
+      this.items = this.options.arrange ? this.options.arrange(items) : items;
     }
+    this.sortKinds();
     this.owner.update();
+  }
+
+  private sortKinds(): void {
+    const { kindOf } = this.options;
+    this.ofKind = kindOf ? this.items.filter((item) => kindOf(item) === this.kind) : [];
   }
 
   /** The scroll listener: the next page, once the end of the list comes within reach. */
@@ -113,6 +158,7 @@ export class PagedList<T> {
   reset(): void {
     this.generation++;
     this.items = [];
+    this.ofKind = [];
     this.page = 1;
     this.hasNextPage = true;
     this.owner.update();
@@ -125,12 +171,12 @@ export class PagedList<T> {
   }
 
   /**
-   * Pull-to-refresh: page 1 without filters. The fields are emptied too, so that the
-   * next pages and the filter dialog agree with the list that is shown.
+   * Pull-to-refresh: page 1 without filters. The fields are emptied too (unless the list
+   * keeps them), so that the next pages and the filter dialog agree with the list shown.
    */
   async refresh(): Promise<void> {
     this.reset();
-    this.filters?.clear();
+    if (!this.options.keepFiltersOnRefresh) this.filters?.clear();
     await this.fetchPage(1, this.noFilters());
   }
 }

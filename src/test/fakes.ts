@@ -17,6 +17,14 @@ import type { ImagePicker, ImageSource, PickedImage } from '@/platform/image_pic
 import type { DatePicker, DatePickOptions } from '@/platform/date_picker/types';
 import type { Clipboard } from '@/platform/clipboard/types';
 import type { Linking } from '@/platform/linking/types';
+import type { DocumentPickOptions, DocumentPicker, PickedDocument } from '@/platform/document_picker/types';
+import {
+  DownloadStatusError,
+  type DownloadOptions,
+  type FileDownloads,
+  type SavedFile,
+} from '@/platform/file_download/types';
+import type { EmojiCategory, EmojiData } from '@/platform/emoji_data/types';
 
 class FakeSecureStore implements SecureStore {
   data = new Map<string, string>();
@@ -206,6 +214,8 @@ export function resetFakes(): void {
   fakeImagePicker.reset();
   Object.assign(fakeLinking, new FakeLinking());
   fakeFileSize.reset();
+  fakeDocumentPicker.reset();
+  fakeFileDownloads.reset();
 }
 
 class FakePusher implements PusherClient {
@@ -331,3 +341,111 @@ class FakeFileSize {
 }
 
 export const fakeFileSize = new FakeFileSize();
+
+type DocumentOutcome = { names: string[] } | 'cancel' | Error;
+
+/** Answers document picks from a queue: files written to a temporary folder, a cancellation or a failure. */
+class FakeDocumentPicker implements DocumentPicker {
+  asked: DocumentPickOptions[] = [];
+  queue: DocumentOutcome[] = [];
+  willPick(outcome: DocumentOutcome): this {
+    this.queue.push(outcome);
+    return this;
+  }
+  async pick(options: DocumentPickOptions): Promise<PickedDocument[] | null> {
+    this.asked.push(options);
+    const outcome = this.queue.shift() ?? 'cancel';
+    if (outcome === 'cancel') return null;
+    if (outcome instanceof Error) throw outcome;
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'qelo-doc-'));
+    return outcome.names.map((name) => {
+      const file = path.join(dir, name);
+      fs.writeFileSync(file, Buffer.from(`%PDF-1.4 ${name}`));
+      return { uri: `file://${file}`, name, mimeType: 'application/pdf' };
+    });
+  }
+  reset() {
+    this.asked = [];
+    this.queue = [];
+  }
+}
+
+export const fakeDocumentPicker = new FakeDocumentPicker();
+
+/**
+ * Downloads into a folder of names: each download reports the queued progress steps, then
+ * ends as queued (saved, a status other than 2xx, or a failure). Opens are logged.
+ */
+class FakeFileDownloads implements FileDownloads {
+  folder = 'file:///documents/Download/';
+  kept = new Set<string>();
+  /** Every download: the address, the name it was saved under and the headers sent. */
+  downloads: { url: string; name: string; headers: Record<string, string> }[] = [];
+  opened: { file: SavedFile; mimeType: string }[] = [];
+  /** Progress reports of the next download, as [received, total]. */
+  steps: [number, number][] = [[50, 100], [100, 100]];
+  /** How the next download ends. */
+  outcome: 'saved' | number | Error = 'saved';
+  /** Holds the next download open until `release()` is called. */
+  private gate: Promise<void> | undefined;
+  private open_: (() => void) | undefined;
+  hold(): void {
+    this.gate = new Promise((r) => (this.open_ = r));
+  }
+  release(): void {
+    this.open_?.();
+    this.gate = undefined;
+  }
+  async directory() {
+    return this.folder;
+  }
+  async exists(name: string) {
+    return this.kept.has(name);
+  }
+  async download(url: string, name: string, options: DownloadOptions = {}): Promise<SavedFile> {
+    this.downloads.push({ url, name, headers: { ...options.headers } });
+    const [first, ...rest] = this.steps;
+    if (first) options.onProgress?.({ received: first[0], total: first[1] });
+    if (this.gate) await this.gate;
+    for (const [received, total] of rest) options.onProgress?.({ received, total });
+    if (this.outcome instanceof Error) throw this.outcome;
+    if (typeof this.outcome === 'number') throw new DownloadStatusError(this.outcome);
+    this.kept.add(name);
+    return { path: this.folder + name, name };
+  }
+  async open(file: SavedFile, mimeType: string) {
+    this.opened.push({ file, mimeType });
+  }
+  reset() {
+    Object.assign(this, new FakeFileDownloads());
+  }
+}
+
+export const fakeFileDownloads = new FakeFileDownloads();
+
+/** A few emoji of each kind the panel has to handle: plain, joined families and flags. */
+export const FAKE_EMOJI: EmojiCategory[] = [
+  {
+    key: 'smileys',
+    label: 'Smileys & Emotion',
+    icon: '😀',
+    emoji: [
+      { emoji: '😀', label: 'grinning face', tags: ['smile'] },
+      { emoji: '😂', label: 'face with tears of joy', tags: ['laugh'] },
+    ],
+  },
+  {
+    key: 'people',
+    label: 'People & Body',
+    icon: '🧑',
+    emoji: [{ emoji: '👨‍👩‍👧‍👦', label: 'family: man, woman, girl, boy', tags: ['family'] }],
+  },
+  {
+    key: 'flags',
+    label: 'Flags',
+    icon: '🏁',
+    emoji: [{ emoji: '🇩🇪', label: 'flag: Germany', tags: ['DE'] }],
+  },
+];
+
+export const fakeEmojiData: EmojiData = { load: async () => FAKE_EMOJI };

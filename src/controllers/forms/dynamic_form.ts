@@ -21,6 +21,15 @@ export const REQUIRED_FIELDS_MESSAGE = 'Please fill in all required fields.';
 
 export const isRequired = (field: DynamicFormField) => field.validation === 'required';
 
+/** The fields whose extras hold every one of these values (the fields of one bank of one service). */
+export function fieldsWith(
+  fields: readonly DynamicFormField[],
+  values: Readonly<Record<string, unknown>>,
+): DynamicFormField[] {
+  const wanted = Object.entries(values);
+  return fields.filter((field) => wanted.every(([key, value]) => field.extras?.[key] === value));
+}
+
 /** What a use of the form chooses. */
 export interface DynamicFormOptions {
   /** Where photos come from. */
@@ -189,7 +198,8 @@ export class DynamicFormState {
     // Blanks count as filled; the service checks the rest.
     this.invalidFields = new Set(this.textFields.missing());
     const missingPhoto =
-      this.options.checkRequiredFiles && this.requiredTypeFileList.some((name) => !this.pickedPhotos.has(name));
+      this.options.checkRequiredFiles &&
+      this.requiredTypeFileList.some((name) => !this.pickedPhotos.has(name));
     if (this.invalidFields.size > 0 || missingPhoto) {
       this.fileBorderColor = FILE_ERROR_COLOR;
       this.options.onChange();

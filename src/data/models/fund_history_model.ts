@@ -1,5 +1,6 @@
 // The fund history reply (GET "/fund-list"); every value is kept as decoded.
 import { asMap } from '@/data/source/envelope';
+import { shownText } from '@/data/source/text_form';
 
 export class Funds {
   constructor(
@@ -51,8 +52,8 @@ export class FundHistoryModel {
   }
 }
 
-/** A value as the rows show it: null and absent as an empty text. */
-export const shown = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+/** A value as the rows show it: null, absent and objects as an empty text. */
+export const shown = shownText;
 
 export type FundMark = 'pending' | 'success' | 'rejected';
 

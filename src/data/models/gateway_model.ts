@@ -2,6 +2,7 @@
 import { asMap } from '@/data/source/envelope';
 
 import { scalarOrNone, textOrNone } from './json_read';
+import { shownText } from '@/data/source/text_form';
 
 export class ReceivableCurrencies {
   name?: string;
@@ -46,13 +47,13 @@ export class Gateways {
     const g = new Gateways();
     const id = m.id;
     g.id = typeof id === 'number' ? id : Number(id);
-    g.code = textOrNone(m.code) ?? String(m.code ?? '');
+    g.code = shownText(m.code);
     g.name = textOrNone(m.name) ?? '';
     g.image = textOrNone(m.image) ?? '';
     g.description = textOrNone(m.description) ?? '';
     if (typeof m.is_crypto === 'boolean') g.is_crypto = m.is_crypto;
     else if (m.is_crypto === 1 || m.is_crypto === 0) g.is_crypto = m.is_crypto === 1;
-    if (Array.isArray(m.supported_currency)) g.supported_currency = m.supported_currency.map((c) => String(c));
+    if (Array.isArray(m.supported_currency)) g.supported_currency = m.supported_currency.map(shownText);
     if (Array.isArray(m.receivable_currencies)) {
       g.receivable_currencies = m.receivable_currencies.map((c) => ReceivableCurrencies.fromJson(c));
     }
@@ -87,4 +88,4 @@ export function walletGateway(imageFolder: string): Gateways {
   return g;
 }
 
-export const normalizedCode = (code: unknown): string => String(code ?? '').trim().toLowerCase();
+export const normalizedCode = (code: unknown): string => shownText(code).trim().toLowerCase();

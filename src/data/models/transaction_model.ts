@@ -1,4 +1,5 @@
 import { asMap } from '@/data/source/envelope';
+import { shownText } from '@/data/source/text_form';
 
 /** One transaction, every key kept exactly as received (text, number or null). */
 export class Transactions {
@@ -51,12 +52,7 @@ export class Transactions {
 }
 
 /** A received value as a row shows it: null and absent as an empty text, objects not at all. */
-export function textForm(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return '';
-}
+export const textForm = shownText;
 
 export class Message {
   constructor(readonly transactions: Transactions[] | undefined) {}

@@ -125,11 +125,16 @@ export type PathValues<E extends Endpoint> = (E extends { segment: true }
 
 /**
  * The path with its appended values, each percent-encoded. Throws (URIError) on a value
- * that cannot be encoded, such as a text holding a lone surrogate.
+ * that cannot be encoded, such as a text holding a lone surrogate, and on an id of dots
+ * only ("." or ".."), which URL parsers resolve as a step up even when encoded.
  */
 export function pathOf<E extends Endpoint>(endpoint: E, values: PathValues<E>): string {
   let path = endpoint.path;
-  if (values.segment !== undefined) path += `/${encodeURIComponent(String(values.segment))}`;
+  if (values.segment !== undefined) {
+    const segment = String(values.segment);
+    if (segment === '.' || segment === '..') throw new URIError('A path segment cannot be a dot segment.');
+    path += `/${encodeURIComponent(segment)}`;
+  }
   const query = Object.entries(values.query ?? {});
   if (query.length > 0) {
     path += `?${query.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`).join('&')}`;

@@ -17,7 +17,7 @@ export type ForcedMessage = (typeof FORCED_MESSAGES)[number];
 export interface ReplyReactions {
   /** One reaction per forced message. */
   forced: Record<ForcedMessage, () => void>;
-  /** An HTTP 401 reply (with a JSON content type and a readable body). */
+  /** An HTTP 401 reply with a JSON content type, whatever its body holds. */
   unauthorized: () => void;
 }
 

@@ -47,3 +47,19 @@ export function textOf(value: unknown): string {
     return '[value]';
   }
 }
+
+/**
+ * A received value as a screen draws it: texts, numbers and booleans as their text; absent,
+ * null and anything else (objects, lists) as an empty text, so one odd value never breaks a row.
+ */
+export function shownText(value: unknown): string {
+  if (value === null || value === undefined || typeof value === 'object') return '';
+  return textOf(value);
+}
+
+/** A received id as its text; undefined when it is none (absent, empty, an object or a list). */
+export function idText(value: unknown): string | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? textOf(value) : undefined;
+  if (typeof value !== 'string' || value.trim() === '') return undefined;
+  return value;
+}

@@ -11,9 +11,11 @@ import {
 } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
-import { h, type PagedList, type ScrollMetrics } from '@/framework';
+import { h, Nav, type PagedList, type ScrollMetrics } from '@/framework';
+import type { TextController } from '@/framework/forms';
 import { Helpers } from '@/utils/services/helpers';
 
+import { searchDialog, type SearchDialogOptions } from './search_dialog';
 import { SkeletonList } from './skeleton_list';
 
 export interface PagedListViewProps<T> {
@@ -27,6 +29,8 @@ export interface PagedListViewProps<T> {
   /** The first-page placeholder: skeleton rows, or the spinner. */
   placeholder?: { rows: number; isReverseColor: boolean } | 'spinner';
   contentStyle?: StyleProp<ViewStyle>;
+  /** What an empty list shows; the empty picture unless given (null: nothing). */
+  emptyElement?: React.ReactElement | null;
   testID?: string;
 }
 
@@ -52,6 +56,7 @@ export function PagedListView<T>({
   onScroll,
   placeholder = { rows: 20, isReverseColor: true },
   contentStyle,
+  emptyElement,
   testID = 'paged-list',
 }: PagedListViewProps<T>) {
   if (list.isLoading) {
@@ -71,7 +76,9 @@ export function PagedListView<T>({
         extraData={list.items.length}
         keyExtractor={keyOf}
         renderItem={({ item, index }) => renderItem(item, index)}
-        ListEmptyComponent={<View testID={`${testID}-empty`}>{Helpers.notFound()}</View>}
+        ListEmptyComponent={
+          emptyElement === undefined ? <View testID={`${testID}-empty`}>{Helpers.notFound()}</View> : emptyElement
+        }
         refreshControl={
           <RefreshControl
             refreshing={false}
@@ -99,4 +106,25 @@ export function PagedListView<T>({
       ) : null}
     </View>
   );
+}
+
+/**
+ * The filter dialog of a paged list: `first` is its first field, the options say which
+ * others it shows. "Search Now" closes the dialog, then asks page 1 with the fields' texts.
+ */
+export function openListFilter(
+  holder: { search(): Promise<void> },
+  first: TextController,
+  options: SearchDialogOptions = {},
+): void {
+  let key: string | undefined;
+  void searchDialog(
+    () => {
+      if (key) Nav.remove(key);
+      void holder.search();
+    },
+    first,
+    options,
+  );
+  key = Nav.current?.key;
 }

@@ -139,19 +139,11 @@ describe('what a caller receives', () => {
     offAll.mockRestore();
   });
 
-  // The body is read and checked before the 401 reaction: one we cannot read signs nobody out.
+  // The 401 reaction comes before the body is read: one we cannot read still ends the session.
   it.each([
-    [
-      'not valid in its charset',
-      reply(401, 'application/json; charset=utf-8', Buffer.from([0xc3, 0x28])),
-      'Bad response format.',
-    ],
-    [
-      'in a charset nobody knows',
-      reply(401, 'application/json; charset=x-unknown', '{}'),
-      'Bad response format.',
-    ],
-  ])('a 401 whose body is %s does not end the session', async (_case, answer, text) => {
+    ['not valid in its charset', reply(401, 'application/json; charset=utf-8', Buffer.from([0xc3, 0x28]))],
+    ['in a charset nobody knows', reply(401, 'application/json; charset=x-unknown', '{}')],
+  ])('a 401 whose body is %s still ends the session', async (_case, answer) => {
     HiveHelp.write('token', 'tok');
     const resets: string[] = [];
     const off = Session.onReset((cause) => resets.push(cause));
@@ -159,9 +151,10 @@ describe('what a caller receives', () => {
     const offAll = jest.spyOn(Nav, 'offAll').mockResolvedValue();
     const result = await ApiClient.get('/profile');
     off();
-    expect(result.body).toBe(text);
-    expect(offAll).not.toHaveBeenCalled();
-    expect(resets).toEqual([]);
+    expect(result).toMatchObject({ statusCode: 401, body: 'Bad response format.', substitute: true });
+    expect(offAll).toHaveBeenCalledTimes(1);
+    expect(resets).toEqual(['unauthorized']);
+    expect(Session.token()).toBe('tok');
     offAll.mockRestore();
   });
 
@@ -244,19 +237,30 @@ describe('requests', () => {
     await ApiClient.call(Endpoints.recipientUpdateName, { segment: 'a b/c', query: { name: 'Zoë & co' } });
     await ApiClient.call(Endpoints.kycSubmit, { query: { type: 7 }, fields: { a: '1' } });
     await ApiClient.call(Endpoints.login, { fields: { username: 'u' } });
+    await ApiClient.call(Endpoints.virtualCardTransaction, { segment: '../x?y=1', query: { page: 2 } });
     expect(seen.map((r) => `${r.method} ${r.url}`)).toEqual([
       'PUT /api/recipient-update-name/a%20b%2Fc?name=Zo%C3%AB%20%26%20co',
       'POST /api/kyc-submit?type=7',
       'POST /api/login',
+      'GET /api/virtual-card/transaction/..%2Fx%3Fy%3D1?page=2',
     ]);
     expect(String(seen[1].headers['content-type'])).toMatch(/^multipart\/form-data/);
     expect(seen[2].body.toString()).toBe('{"username":"u"}');
   });
 
-  it('a value the address cannot carry sends nothing and ends as one error toast', async () => {
-    const result = await ApiClient.call(Endpoints.language, { query: { id: '\uD800' } });
+  it.each([
+    ['a lone surrogate', () => ApiClient.call(Endpoints.language, { query: { id: '\uD800' } })],
+    // Parsers resolve these as a step up even percent-encoded: "/virtual-card/confirm/.." is "/virtual-card".
+    ['an id of two dots', () => ApiClient.call(Endpoints.virtualCardConfirm, { segment: '..' })],
+    ['an id of one dot', () => ApiClient.call(Endpoints.virtualCardTransaction, { segment: '.', query: { page: 1 } })],
+  ])('a value the address cannot carry (%s) sends nothing and ends as one error toast', async (_, request) => {
+    const result = await request();
     expect(seen).toEqual([]);
-    expect(result).toMatchObject({ statusCode: 999, body: 'An unexpected error occurred.', substitute: true });
+    expect(result).toMatchObject({
+      statusCode: 999,
+      body: 'An unexpected error occurred.',
+      substitute: true,
+    });
     expect(snack).toHaveBeenCalledWith('An unexpected error occurred.');
   });
 

@@ -40,8 +40,9 @@ export const ApiResponse = {
     const status = reply.statusCode;
     const isJson = !!contentType && contentType.includes('application/json');
     if (isJson && status === 200) return reply;
-    // A refused body must still be valid in its charset (Latin-1 when none is named); this
-    // comes first, so a 401 with a body we cannot read does not end the session.
+    // The 401 reaction does not depend on the body: a body we cannot read still ends the session.
+    if (isJson && status === 401) react('unauthorized');
+    // A refused body must still be valid in its charset (Latin-1 when none is named).
     decodeBody(bytes, charsetOf(contentType), 'latin1');
     if (!isJson) {
       return ApiResponse._logError(
@@ -49,7 +50,6 @@ export const ApiResponse = {
         'An unexpected error occurred. Please try to login again. status code',
       );
     }
-    if (status === 401) react('unauthorized');
     const text =
       status === 401 ? 'The user is unauthorized. Please log in to continue.' : FAILURE_TEXTS[status];
     return ApiResponse._logError(status, text ?? 'Unexpected error');

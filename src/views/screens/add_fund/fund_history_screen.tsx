@@ -14,9 +14,8 @@ import { CustomThemeContext } from '@/themes/custom_theme_context';
 import { Helpers } from '@/utils/services/helpers';
 import { appDialog } from '@/views/widgets/appDialog';
 import { CustomAppBar } from '@/views/widgets/custom_app_bar';
-import { PagedListView } from '@/views/widgets/paged_list_view';
+import { openListFilter, PagedListView } from '@/views/widgets/paged_list_view';
 import { profileIsRtl, textStart } from '@/views/widgets/rtl';
-import { searchDialog } from '@/views/widgets/search_dialog';
 
 const RED = '#FF6464';
 const GREEN = '#12B600';
@@ -24,13 +23,15 @@ const GREEN = '#12B600';
 /** Look of the list's status circle. */
 function listLook(mark: FundMark) {
   if (mark === 'success') return { bg: 'transparent', file: 'approved2.png', tint: undefined, pad: 0 };
-  if (mark === 'pending') return { bg: `${AppColors.pendingColor}1A`, file: 'pending.png', tint: AppColors.pendingColor, pad: 10 };
+  if (mark === 'pending')
+    return { bg: `${AppColors.pendingColor}1A`, file: 'pending.png', tint: AppColors.pendingColor, pad: 10 };
   return { bg: `${RED}1A`, file: 'rejected.png', tint: RED, pad: 10 };
 }
 
 function detailLook(mark: FundMark) {
   if (mark === 'success') return { bg: `${GREEN}33`, file: 'approved.png', tint: GREEN };
-  if (mark === 'pending') return { bg: `${AppColors.pendingColor}33`, file: 'pending.png', tint: AppColors.pendingColor };
+  if (mark === 'pending')
+    return { bg: `${AppColors.pendingColor}33`, file: 'pending.png', tint: AppColors.pendingColor };
   return { bg: `${RED}33`, file: 'rejected.png', tint: RED };
 }
 
@@ -64,7 +65,9 @@ function showFundDetail(record: Funds): void {
     const t = CustomThemeContext.t();
     return (
       <View testID={testID} style={{ marginBottom: h(12) }}>
-        <Text style={[t.bodyMedium, { color: ThemeState.isDark() ? '#FFFFFF' : `${AppColors.blackColor}80` }]}>
+        <Text
+          style={[t.bodyMedium, { color: ThemeState.isDark() ? '#FFFFFF' : `${AppColors.blackColor}80` }]}
+        >
           {translator()(label)}
         </Text>
         <Text style={t.bodySmall} numberOfLines={lines}>
@@ -76,8 +79,15 @@ function showFundDetail(record: Funds): void {
   const content = () => (
     <View testID="fund-detail">
       <View style={{ alignItems: 'center', marginBottom: h(12) }}>
-        <View testID={`fund-detail-mark-${look.file}`} style={{ width: h(40), height: h(40), borderRadius: h(20), padding: 8, backgroundColor: look.bg }}>
-          <Image source={imageAsset(`${imageFolder}/${look.file}`)} tintColor={look.tint} style={{ width: '100%', height: '100%' }} />
+        <View
+          testID={`fund-detail-mark-${look.file}`}
+          style={{ width: h(40), height: h(40), borderRadius: h(20), padding: 8, backgroundColor: look.bg }}
+        >
+          <Image
+            source={imageAsset(`${imageFolder}/${look.file}`)}
+            tintColor={look.tint}
+            style={{ width: '100%', height: '100%' }}
+          />
         </View>
       </View>
       {pair('Status', shown(record.status), 'fund-detail-status')}
@@ -103,13 +113,28 @@ function FundRow({ record, index }: { record: Funds; index: number }) {
       testID={`fund-row-${index}`}
       accessibilityRole="button"
       onPress={() => showFundDetail(record)}
-      style={{ flexDirection: 'row', paddingVertical: 10, marginBottom: h(12), borderRadius: Dimensions.kBorderRadius }}
+      style={{
+        flexDirection: 'row',
+        paddingVertical: 10,
+        marginBottom: h(12),
+        borderRadius: Dimensions.kBorderRadius,
+      }}
     >
       <View
         testID={`fund-mark-${look.file}`}
-        style={{ width: h(42), height: h(42), borderRadius: h(21), padding: look.pad, backgroundColor: look.bg }}
+        style={{
+          width: h(42),
+          height: h(42),
+          borderRadius: h(21),
+          padding: look.pad,
+          backgroundColor: look.bg,
+        }}
       >
-        <Image source={imageAsset(`${imageFolder}/${look.file}`)} tintColor={look.tint} style={{ width: '100%', height: '100%' }} />
+        <Image
+          source={imageAsset(`${imageFolder}/${look.file}`)}
+          tintColor={look.tint}
+          style={{ width: '100%', height: '100%' }}
+        />
       </View>
       <View style={{ width: w(12) }} />
       <View style={{ flex: 1 }}>
@@ -120,13 +145,19 @@ function FundRow({ record, index }: { record: Funds; index: number }) {
           <Text
             numberOfLines={1}
             ellipsizeMode="tail"
-            style={[t.bodyMedium, { flex: 1, [rtl ? 'marginRight' : 'marginLeft']: 8, textAlign: rtl ? 'left' : 'right' }]}
+            style={[
+              t.bodyMedium,
+              { flex: 1, [rtl ? 'marginRight' : 'marginLeft']: 8, textAlign: rtl ? 'left' : 'right' },
+            ]}
           >
             {`${shown(record.amount)} ${shown(record.payment_method_currency)}`}
           </Text>
         </View>
         <View style={{ height: h(5) }} />
-        <Text numberOfLines={1} style={[t.displayMedium, { color: AppThemes.getParagraphColor() }, textStart(rtl)]}>
+        <Text
+          numberOfLines={1}
+          style={[t.displayMedium, { color: AppThemes.getParagraphColor() }, textStart(rtl)]}
+        >
           {shown(record.gateway)}
         </Text>
         <View style={{ height: h(15) }} />
@@ -137,16 +168,12 @@ function FundRow({ record, index }: { record: Funds; index: number }) {
 }
 
 function openFilter(c: FundHistoryController): void {
-  let key: string | undefined;
-  void searchDialog(
-    () => {
-      if (key) Nav.remove(key);
-      void c.search();
-    },
-    c.transactionIdController,
-    { isRemarkField: true, remark: c.gatewayController, remarkHint: 'Gateway', isDateTimeField: false },
-  );
-  key = Nav.current?.key;
+  openListFilter(c, c.transactionIdController, {
+    isRemarkField: true,
+    remark: c.gatewayController,
+    remarkHint: 'Gateway',
+    isDateTimeField: false,
+  });
 }
 
 /** The user's deposits, page by page, with a filter by transaction id and gateway. */

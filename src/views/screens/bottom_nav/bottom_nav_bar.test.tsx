@@ -132,6 +132,19 @@ describe('the bottom bar colours', () => {
   });
 });
 
+describe('the app configuration', () => {
+  it.each([
+    ['a first sign-in (nothing stored) loads it', undefined, 1],
+    ['a stored base currency is kept', 'USD', 0],
+  ])('%s', async (_case, stored, loads) => {
+    if (stored) HiveHelp.write('baseCurrency', stored);
+    const getAppConfig = jest.spyOn(AppController.prototype, 'getAppConfig').mockResolvedValue();
+    renderShell();
+    await frame();
+    expect(getAppConfig).toHaveBeenCalledTimes(loads);
+  });
+});
+
 describe('tabs', () => {
   it('shows only the selected tab', async () => {
     renderShell();

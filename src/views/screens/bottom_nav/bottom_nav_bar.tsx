@@ -70,6 +70,7 @@ function useShellDuties(): void {
       void ProfileController.to.getProfile();
       Registry.put(new AppController());
       void AppController.to.getPackageInfo();
+      void AppController.to.loadMissingConfig();
     });
     return () => {
       cancelAnimationFrame(frame);

@@ -47,6 +47,7 @@ import { twoDecimals } from '@/utils/amounts';
 import { appDialog } from '@/views/widgets/appDialog';
 import { AppButton } from '@/views/widgets/app_button';
 import { AppCustomDropDown } from '@/views/widgets/app_custom_drop_down';
+import { openAnchoredMenu, type MenuEntry } from '@/views/widgets/anchored_menu';
 import { CustomAppBar } from '@/views/widgets/custom_app_bar';
 import { DotsGlyph, PlusGlyph } from '@/views/widgets/glyphs';
 import { profileIsRtl, sideMargins } from '@/views/widgets/rtl';
@@ -102,71 +103,30 @@ async function openExchange(wallet: Wallet): Promise<void> {
   Nav.toNamed('/walletExchangeScreen');
 }
 
-interface Anchor {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
-/** The card menu, placed under its button once the button has been measured. */
-function CardMenu({ wallet, button }: { wallet: Wallet; button: React.RefObject<View | null> }) {
-  const t = translator();
-  const [anchor, setAnchor] = useState<Anchor | null>(null);
-  React.useEffect(() => {
-    button.current?.measureInWindow((x, y, width, height) => setAnchor({ x, y, width, height }));
-  }, [button]);
-  const menuWidth = 220;
-  // The button sits at the end of the card: open the menu towards the middle of the screen.
-  const towardsRight = anchor ? anchor.x < Dimensions.screenWidth / 2 : false;
-  const left = anchor ? Math.max(8, towardsRight ? anchor.x : anchor.x + anchor.width - menuWidth) : 0;
-  const item = (label: string, testID: string, act: () => void) => (
-    <Pressable
-      key={testID}
-      testID={testID}
-      accessibilityRole="menuitem"
-      onPress={() => {
-        Nav.back();
-        act();
-      }}
-      style={{ height: 40, justifyContent: 'center', paddingHorizontal: 16 }}
-    >
-      <Text style={CustomThemeContext.t().displayMedium}>{t(label)}</Text>
-    </Pressable>
-  );
-  return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      <View
-        testID="wallet-menu"
-        style={[
-          styles.menu,
-          {
-            top: anchor ? anchor.y + anchor.height : 0,
-            left,
-            width: menuWidth,
-            opacity: anchor ? 1 : 0,
-            backgroundColor: AppThemes.getDarkCardColor(),
-          },
-        ]}
-      >
-        {item('Transactions', 'wallet-menu-transactions', () => {
-          WalletController.to.uuidForHistory = wallet.uuid ?? '';
-          const tc = TransactionController.to;
-          tc.resetDataAfterSearching();
-          void Nav.to(() => <TransactionScreen showBackButton isFromWallet />);
-          void tc.getTransactionList('', 1, '', '', { isFromWallet: true, uuid: wallet.uuid ?? '' });
-        })}
-        {item('Exchange Currency', 'wallet-menu-exchange', () => void openExchange(wallet))}
-        {wallet.isDefault
-          ? null
-          : item(
-              'Make Default',
-              'wallet-menu-default',
-              () => void WalletController.to.defaultWallet(textForm(wallet.id)),
-            )}
-      </View>
-    </View>
-  );
+/** The wallet card's menu. */
+function walletMenuEntries(wallet: Wallet, t: (label: string) => string): MenuEntry[] {
+  const entries: MenuEntry[] = [
+    {
+      label: t('Transactions'),
+      testID: 'wallet-menu-transactions',
+      onTap: () => {
+        WalletController.to.uuidForHistory = wallet.uuid ?? '';
+        const tc = TransactionController.to;
+        tc.resetDataAfterSearching();
+        void Nav.to(() => <TransactionScreen showBackButton isFromWallet />);
+        void tc.getTransactionList('', 1, '', '', { isFromWallet: true, uuid: wallet.uuid ?? '' });
+      },
+    },
+    { label: t('Exchange Currency'), testID: 'wallet-menu-exchange', onTap: () => void openExchange(wallet) },
+  ];
+  if (!wallet.isDefault) {
+    entries.push({
+      label: t('Make Default'),
+      testID: 'wallet-menu-default',
+      onTap: () => void WalletController.to.defaultWallet(textForm(wallet.id)),
+    });
+  }
+  return entries;
 }
 
 function WalletCard({ wallet, index, c }: { wallet: Wallet; index: number; c: WalletController }) {
@@ -209,7 +169,7 @@ function WalletCard({ wallet, index, c }: { wallet: Wallet; index: number; c: Wa
             accessibilityRole="button"
             accessibilityLabel="Wallet menu"
             hitSlop={10}
-            onPress={() => void Nav.dialog(() => <CardMenu wallet={wallet} button={dots} />)}
+            onPress={() => void openAnchoredMenu(dots, walletMenuEntries(wallet, t), 'wallet-menu')}
             style={{ padding: 6 }}
           >
             <DotsGlyph color="#FFFFFF" />
@@ -609,14 +569,6 @@ const styles = StyleSheet.create({
     height: 10,
     borderRadius: 5,
     backgroundColor: '#FF6464',
-  },
-  menu: {
-    position: 'absolute',
-    borderRadius: 8,
-    paddingVertical: 6,
-    elevation: 8,
-    shadowOpacity: 0.2,
-    shadowRadius: 8,
   },
   scrim: { backgroundColor: 'rgba(0,0,0,0.35)' },
 });

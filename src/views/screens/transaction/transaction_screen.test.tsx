@@ -113,6 +113,23 @@ describe('the history screen', () => {
     expect(TransactionController.to.transactionList).toHaveLength(3);
   });
 
+  it('draws a row whose values have no text form empty, and keeps the rest of the list', async () => {
+    // Sent as text: the reply is deeper than JSON.stringify goes.
+    const deep = '['.repeat(20_000) + ']'.repeat(20_000);
+    const odd = '{"toString":1}';
+    const bad = `{"id":${odd},"trx_id":${deep},"amount":${odd},"charge":${odd},"currency":${odd},"remarks":${deep},"trx_type":${odd}}`;
+    const [first, last] = [rows(1)[0], rows(1, { id: 3, remarks: 'third row' })[0]].map((r) => JSON.stringify(r));
+    service.on(`GET /transaction-list${q(1)}`, () => ({
+      body: `{"status":"success","message":{"transactions":[${first},${bad},${last}]}}`,
+    }));
+    await open(false);
+    await act(() => TransactionController.to.getTransactionList('', 1, '', ''));
+    await settle();
+    expect(screen.getAllByTestId('transaction-row')).toHaveLength(3);
+    expect(screen.getByText('Third Row')).toBeTruthy();
+    expect(screen.queryByText(/\[object Object\]|toString/)).toBeNull();
+  });
+
   it('shows the single empty picture for an empty first page', async () => {
     serve(`GET /transaction-list${q(1)}`, []);
     await open(false);

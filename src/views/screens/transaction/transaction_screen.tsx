@@ -7,10 +7,10 @@ import { AppColors } from '@/config/app_colors';
 import { Dimensions } from '@/config/dimensions';
 import { imageAsset, imageFolder } from '@/config/images';
 import { TransactionController } from '@/controllers/transaction_controller';
+import { textOf } from '@/data/source/text_form';
 import { h, Nav, ThemeState, translator, useAppEnv, useController, w } from '@/framework';
 import { CustomAppBar } from '@/views/widgets/custom_app_bar';
-import { PagedListView } from '@/views/widgets/paged_list_view';
-import { searchDialog } from '@/views/widgets/search_dialog';
+import { openListFilter, PagedListView } from '@/views/widgets/paged_list_view';
 
 import { showTransactionDetail, TransactionRow } from './transaction_widgets';
 
@@ -26,22 +26,13 @@ function leave(isFromWallet: boolean): void {
 }
 
 function openFilter(c: TransactionController): void {
-  let key: string | undefined;
-  void searchDialog(
-    () => {
-      if (key) Nav.remove(key);
-      void c.search();
-    },
-    c.transactionIdController,
-    {
-      isRemarkField: false,
-      startDate: c.startDateController,
-      endDate: c.endDateController,
-      onStartDatePressed: () => void c.pickDate(c.startDateController),
-      onEndDatePressed: () => void c.pickDate(c.endDateController),
-    },
-  );
-  key = Nav.current?.key;
+  openListFilter(c, c.transactionIdController, {
+    isRemarkField: false,
+    startDate: c.startDateController,
+    endDate: c.endDateController,
+    onStartDatePressed: () => void c.pickDate(c.startDateController),
+    onEndDatePressed: () => void c.pickDate(c.endDateController),
+  });
 }
 
 /** The transaction history: the general list, or one wallet's, page by page with filters. */
@@ -102,15 +93,13 @@ export function TransactionScreen({ showBackButton, isFromWallet }: TransactionS
         <View style={{ height: h(20) }} />
         <PagedListView
           list={c.list}
-          keyOf={(record, index) => `${String(record.id ?? '')}-${index}`}
+          keyOf={(record, index) => `${textOf(record.id)}-${index}`}
           renderItem={(record) => (
             <TransactionRow
               record={record}
               onPress={() => void showTransactionDetail(record, { walletCurrency: c.isFromWallet })}
             />
           )}
-          onRefresh={() => void c.refresh()}
-          onScroll={(metrics) => void c.loadMore(metrics)}
           testID="transaction-list"
         />
         <View style={{ height: h(20) }} />
