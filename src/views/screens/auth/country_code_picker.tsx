@@ -9,9 +9,9 @@ import { CustomTextField } from '@/views/widgets/custom_text_field';
 import { TextController, useControllerText } from '@/framework/forms';
 
 import type * as CountryTable from './country_codes';
-import type { DialCountry } from './country_codes';
 
 type Countries = typeof CountryTable;
+type DialCountry = CountryTable.DialCountry;
 let countries: Countries | undefined;
 let loading: Promise<Countries> | undefined;
 
