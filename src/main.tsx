@@ -33,7 +33,7 @@ import { wireReplyReactions } from '@/routes/forced_screens';
 import { Notices } from '@/routes/notices';
 import { RouteHelper } from '@/routes/routes_helper';
 import { AppThemes } from '@/themes/app_themes';
-import { CustomError } from '@/utils/services/custom_error';
+import { CustomError } from '@/views/widgets/custom_error';
 import { Helpers } from '@/utils/services/helpers';
 import { HiveHelp } from '@/utils/services/localstorage/hive';
 import { initHive } from '@/utils/services/localstorage/init_hive';
