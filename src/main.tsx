@@ -2,10 +2,10 @@ import type React from 'react';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 import { registerRootComponent } from 'expo';
-import * as Font from 'expo-font';
 import { Image } from 'expo-image';
 
 import { startupFonts } from '@/config/fonts';
+import { loadFonts } from '@/config/load_fonts';
 import { whenIdle } from '@/config/lazy';
 import { imageAsset, imageFolder } from '@/config/images';
 import { loadEnvFile, STRIPE_KEY_PLACEHOLDER } from '@/config/env_file';
@@ -126,7 +126,7 @@ export function MyApp() {
       // What the first screen does not draw comes once it is up.
       whenIdle(() => {
         preloadAnimationPlayer();
-        Font.loadAsync(laterFonts).catch((error: unknown) => console.warn('fonts not loaded', error));
+        loadFonts(laterFonts).catch((error: unknown) => console.warn('fonts not loaded', error));
       }),
     [],
   );
@@ -186,7 +186,7 @@ export async function start(): Promise<void> {
     LocalNotificationService.initNotification(onNotificationTap),
     initHive(),
     new Promise((resolve) => setTimeout(resolve, Settings.benchNoWaits ? 0 : 400)),
-    Font.loadAsync(startupFonts().first),
+    loadFonts(startupFonts().first),
   ]);
 }
 
