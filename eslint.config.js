@@ -80,9 +80,12 @@ const layerZones = [
   ),
   zone(
     './src/utils',
-    above(['routes', 'controllers', 'notification_service', 'views', 'main.tsx']),
-    'utils/ sits below the controllers and imports no view: let holders register with it (Session.onReset).',
+    above(['routes', 'controllers', 'notification_service', 'main.tsx']),
+    'utils/ sits below the controllers: let holders register with it (Session.onReset).',
   ),
+  // The image element is the one view below the screens: the library's image with its
+  // accessibility defaults, holding no app state (the toast card draws it).
+  zone('./src/utils', './src/views', 'utils/ imports no view.', ['./widgets/app_image.tsx']),
   ...['./src/config', './src/themes'].map((target) =>
     zone(
       target,

@@ -34,6 +34,8 @@ import { fail, httpError, ok, type ApiReply, type ApiRequest } from './reply';
 import { forcedCheck, verificationRoutes, type AreaRoute } from './verification_api';
 import { manualPaymentRoutes } from './manual_payment_api';
 import { cardRoutes } from './cards_api';
+import { historyRoutes } from './history_api';
+import { recipientRoutes } from './recipients_api';
 import { requestRoutes } from './requests_api';
 import { supportRoutes } from './support_api';
 import { transferRoutes } from './transfers_api';
@@ -424,6 +426,8 @@ const routes: Route[] = [
     ...transferRoutes,
     ...cardRoutes,
     ...requestRoutes,
+    ...historyRoutes,
+    ...recipientRoutes,
   ].map(fromArea),
 ];
 

@@ -64,7 +64,7 @@ const MODES: Mode[] = [
 const DRAWER_ROUTES = [
   '/addFundScreen',
   '/fundHistoryScreen',
-  'TransactionScreen',
+  '/transactionScreen',
   '/moneyTransferHistoryScreen',
   '/moneyRequestHistoryScreen',
   '/referScreen',
@@ -178,7 +178,7 @@ for (const mode of MODES) {
     // The first wallet's history, scrolled to its end page by page.
     await page.getByTestId('wallet-menu-button-0').click();
     await page.getByTestId('wallet-menu-transactions').click();
-    await expectRoute(page, 'TransactionScreen');
+    await expectRoute(page, '/transactionScreen');
     await expect(top(page).getByTestId('transaction-row').first()).toBeVisible();
     await shot(page, mode, 'wallet-history');
     const uuid = /\/api\/wallet-transaction\/([^?]+)\?/.exec(

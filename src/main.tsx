@@ -2,7 +2,7 @@ import type React from 'react';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 import { registerRootComponent } from 'expo';
-import { Image } from 'expo-image';
+import { Image } from '@/views/widgets/app_image';
 
 import { startupFonts } from '@/config/fonts';
 import { loadFonts } from '@/config/load_fonts';

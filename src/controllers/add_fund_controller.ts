@@ -1,5 +1,3 @@
-import { createElement } from 'react';
-
 import { AppColors } from '@/config/app_colors';
 import { imageFolder } from '@/config/images';
 import { Settings } from '@/config/settings';
@@ -10,7 +8,7 @@ import { ApiClient, type FilePart } from '@/data/source/network/api_client';
 import { Controller, Nav, Registry, ThemeState } from '@/framework';
 import { razorpay as razorpayProvider, type RazorpayCheckout, type RazorpayResponse } from '@/platform/razorpay';
 import { stripeSheet } from '@/platform/stripe';
-import { BottomNavBar, CardPaymentScreen, CheckoutWebView, PaymentCancelledNotice, PaymentFailNotice, PaymentSuccessScreen } from '@/routes/lazy_screens';
+import { Notices } from '@/routes/notices';
 import { Helpers } from '@/utils/services/helpers';
 import { Logger } from '@/utils/services/logger';
 import { Session } from '@/utils/services/session';
@@ -370,7 +368,7 @@ export class AddFundController extends Controller {
         }
         break;
       case GatewayType.CardForm:
-        void Nav.to(() => createElement(CardPaymentScreen, { gatewayCode: this.gatewayCode }), 'CardPaymentScreen');
+        Nav.toNamed('CardPaymentScreen', { gatewayCode: this.gatewayCode });
         break;
     }
     this.update();
@@ -382,9 +380,9 @@ export class AddFundController extends Controller {
     try {
       const { outcome } = await requestOutcome(this, 'isPaying', () => AddFundnRepo.onPaymentDone(fields));
       if (outcome === 'success') {
-        void Nav.offAll(() => createElement(PaymentSuccessScreen, { isExchange: false }), 'PaymentSuccessScreen');
+        Nav.offAllNamed('/paymentSuccessScreen');
       } else if (outcome === 'refused') {
-        void Nav.offAll(() => createElement(BottomNavBar), 'BottomNavBar');
+        Nav.offAllNamed('/bottomNavBar');
       }
     } finally {
       this.reportingDone = false;
@@ -396,7 +394,7 @@ export class AddFundController extends Controller {
     const reply = await whileBusy(this, 'isLoading', () => AddFundnRepo.cardPayment(fields));
     const envelope = await successEnvelope(reply);
     if (envelope) {
-      void Nav.offAll(() => createElement(PaymentSuccessScreen, { isExchange: false }), 'PaymentSuccessScreen');
+      Nav.offAllNamed('/paymentSuccessScreen');
       this.update();
     }
   }
@@ -467,7 +465,7 @@ export class AddFundController extends Controller {
       return;
     }
     this.isLoading = false;
-    void Nav.dialog(() => createElement(PaymentCancelledNotice));
+    void Notices.paymentCancelled();
     this.update();
   }
 
@@ -510,7 +508,7 @@ export class AddFundController extends Controller {
     const reply = await whileBusy(this, 'isLoading', () => AddFundnRepo.manualPayment(fields, files, trxId));
     const envelope = await successEnvelope(reply);
     if (!envelope) return;
-    void Nav.offAll(() => createElement(PaymentSuccessScreen, { isExchange: false }), 'PaymentSuccessScreen');
+    Nav.offAllNamed('/paymentSuccessScreen');
     this.update();
   }
 
@@ -519,7 +517,7 @@ export class AddFundController extends Controller {
     const envelope = await successEnvelope(reply);
     const url = asMap(envelope?.message)?.url;
     if (envelope && typeof url === 'string' && url !== '' && checkoutMayOpen(url)) {
-      void Nav.to(() => createElement(CheckoutWebView, { url }), 'CheckoutWebView');
+      Nav.toNamed('CheckoutWebView', { url });
     }
     this.update();
   }
@@ -531,7 +529,7 @@ export class AddFundController extends Controller {
   _handlePaymentError(response: RazorpayResponse): void {
     const message = typeof response.message === 'string' ? response.message : undefined;
     Logger.warn('Razorpay payment failed:', message ?? '', response.code ?? '');
-    void Nav.dialog(() => createElement(PaymentFailNotice, { message }));
+    void Notices.paymentFailed(message);
   }
 
   _handleExternalWallet(_response: RazorpayResponse): void {}

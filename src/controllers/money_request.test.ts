@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import { MoneyRequestController } from '@/controllers/money_request_controller';
 import { MoneyRequestListController } from '@/controllers/money_request_list_controller';
+import { RecipientListController } from '@/controllers/recipient_list_controller';
 import { validateUuid } from '@/config/settings';
 import { MoneyRequestDatum, requestBanner, requestStatusLook } from '@/data/models/money_request_model';
 import { Nav, Registry } from '@/framework';
@@ -25,7 +26,7 @@ beforeEach(async () => {
   await HiveHelp.open();
   Registry.reset();
   Nav.reset();
-  Nav.configure(['/', '/moneyRequestScreen', '/moneyRequestHistoryDetailsScreen'], '/moneyRequestScreen');
+  Nav.configure(['/', '/moneyRequestScreen', '/moneyRequestHistoryDetailsScreen', '/moneyRequestHistoryScreen'], '/moneyRequestScreen');
   Registry.lazyPut(MoneyRequestController, () => new MoneyRequestController());
   Registry.lazyPut(MoneyRequestListController, () => new MoneyRequestListController());
   process.env.EXPO_PUBLIC_MONEY_REQUEST_FORM_ID = FORM_ID;
@@ -83,7 +84,7 @@ describe('money request form', () => {
     const calls = service.calls('POST /money-request');
     expect(calls.map((r) => r.body)).toEqual(['{"wallet":"u-1","recipient_id":"3","amount":"1250"}']);
     expect(toasts).toEqual(['Sent']);
-    expect(Nav.current?.name).toBe('MoneyRequestHistoryScreen');
+    expect(Nav.current?.name).toBe('/moneyRequestHistoryScreen');
   });
 });
 
@@ -183,5 +184,37 @@ describe('money request details', () => {
     await c.moneyRequestAction(details, { trx_id: 'MR1', action: 'reject' });
     expect(Nav.current?.key).toBe(details);
     expect([c.isActionRunning, toasts]).toEqual([false, ['Already answered']]);
+  });
+});
+
+describe('adding a user of the "@" search', () => {
+  beforeEach(() => {
+    Registry.lazyPut(RecipientListController, () => new RecipientListController());
+    service.on('GET /money-request-list?page=1', { status: 'success', message: { data: [] } });
+    service.on('GET /recipient-list?page=1&search=', { status: 'success', message: { recipients: [] } });
+  });
+
+  it('shows the nested message once, clears the search box and reloads page 1', async () => {
+    service.on('POST /recipient-user-store', { status: 'success', message: { message: 'Recipient added' } });
+    const recipients = RecipientListController.to;
+    await flush();
+    recipients.searchController.text = '@sam';
+    const c = MoneyRequestListController.to;
+    await Promise.all([c.recipientstore({ r_user_id: '3' }), c.recipientstore({ r_user_id: '3' })]);
+    await flush();
+    expect(service.calls('POST /recipient-user-store').map((r) => r.body)).toEqual(['{"r_user_id":"3"}']);
+    expect(toasts).toEqual(['Recipient added']);
+    expect(recipients.searchController.text).toBe('');
+    expect(service.calls('GET /recipient-list?page=1&search=')).toHaveLength(2);
+  });
+
+  it('leaves the search box and the list alone after a refusal', async () => {
+    service.on('POST /recipient-user-store', { status: 'error', message: 'Already a recipient' });
+    const recipients = RecipientListController.to;
+    await flush();
+    recipients.searchController.text = '@sam';
+    await MoneyRequestListController.to.recipientstore({ r_user_id: '3' });
+    expect([recipients.searchController.text, toasts]).toEqual(['@sam', ['Already a recipient']]);
+    expect(service.calls('GET /recipient-list?page=1&search=')).toHaveLength(1);
   });
 });

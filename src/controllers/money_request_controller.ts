@@ -1,10 +1,7 @@
-import { createElement } from 'react';
-
 import { Controller, Nav, Registry } from '@/framework';
 import { TextController } from '@/framework/forms';
 import { MoneyRequestWalletModel, type MoneyRequestWallet } from '@/data/models/money_request_model';
 import { MoneyRequestRepo } from '@/data/repositories/money_request_repo';
-import { MoneyRequestHistoryScreen } from '@/routes/lazy_screens';
 import { Helpers } from '@/utils/services/helpers';
 
 import { requestOutcome } from './request';
@@ -77,9 +74,6 @@ export class MoneyRequestController extends Controller {
       failureText: 'Something went wrong!',
     });
     if (outcome !== 'success') return;
-    void Nav.to(
-      () => createElement(MoneyRequestHistoryScreen, { isFromMoneyRequest: true }),
-      'MoneyRequestHistoryScreen',
-    );
+    Nav.toNamed('/moneyRequestHistoryScreen', { isFromMoneyRequest: true });
   }
 }

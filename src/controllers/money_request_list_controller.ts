@@ -5,6 +5,7 @@ import { asMap } from '@/data/source/envelope';
 import { ApiStatus } from '@/data/source/check_status';
 
 import { PagedListController, pagedList } from './paged';
+import { RecipientListController } from './recipient_list_controller';
 import { requestOutcome } from './request';
 
 /** The money requests the user sent and received, page by page, and the answers to them. */
@@ -62,7 +63,8 @@ export class MoneyRequestListController extends PagedListController<MoneyRequest
 
   /**
    * Adds a user found by the "@" search as a recipient; the service's success carries its
-   * text under `message.message`. Returns whether it was stored. One request per tap.
+   * text under `message.message`; the recipients list then starts again from page 1 with an
+   * empty search box. Returns whether it was stored. One request per tap.
    */
   async recipientstore(fields: { r_user_id: string }): Promise<boolean> {
     if (this.isStoringUser) return false;
@@ -71,6 +73,9 @@ export class MoneyRequestListController extends PagedListController<MoneyRequest
     );
     if (outcome !== 'success') return false;
     await ApiStatus.checkStatus(envelope.status, asMap(envelope.message)?.message);
+    const recipients = RecipientListController.to;
+    recipients.searchController.clear();
+    void recipients.reload();
     return true;
   }
 }

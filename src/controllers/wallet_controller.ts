@@ -1,11 +1,8 @@
-import { createElement } from 'react';
-
 import { AddFundController } from '@/controllers/add_fund_controller';
 import { Controller, Nav, Registry } from '@/framework';
 import { type Currency, DashboardModel, type Wallet } from '@/data/models/dashboard_model';
 import { WalletRepo } from '@/data/repositories/wallet_repo';
 import type { ApiReply } from '@/data/source/network/api_client';
-import { PaymentSuccessScreen } from '@/routes/lazy_screens';
 import { Helpers } from '@/utils/services/helpers';
 import { twoDecimals } from '@/utils/amounts';
 import { readDecimal } from '@/utils/payments/money';
@@ -253,10 +250,7 @@ export class WalletController extends Controller {
       this.isExchange = false;
       const exchangeAmount = `${this.sendAmountController.text} ${this.senderCurrencyCode}`;
       const receiveAmount = `${this.receiveAmountController.text} ${this.receiverCurrencyCode ?? ''}`;
-      void Nav.to(
-        () => createElement(PaymentSuccessScreen, { isExchange: true, exchangeAmount, receiveAmount }),
-        'PaymentSuccessScreen',
-      );
+      Nav.toNamed('/paymentSuccessScreen', { isExchange: true, exchangeAmount, receiveAmount });
     } else if (outcome === 'failed') {
       Helpers.showSnackBar(FAILED);
       this.update();

@@ -6,7 +6,8 @@ import { Nav, Registry } from '@/framework';
 import { Logger } from '@/utils/services/logger';
 import { Session } from '@/utils/services/session';
 
-import { LoginScreen, ProfileSettingScreen, signedIn, VerficiationCheckScreen } from './lazy_screens';
+import { signedIn } from './groups/load';
+import { LoginScreen, ProfileSettingScreen, VerficiationCheckScreen } from './lazy_screens';
 
 export const appReplyReactions: ReplyReactions = {
   forced: {

@@ -3,15 +3,13 @@
 // is one chunk, so what its screens share loads with it, never with the first route.
 import { lazyScreen, loadWithEveryScreen } from '@/framework';
 
+import { beforeSignIn, signedIn } from './groups/load';
+
 export { LoginScreen } from '@/views/screens/auth/login_screen';
 export { SplashScreen } from '@/views/screens/splash/splash_screen';
 
 // Images past the first route's come with the first screen that may draw them.
 loadWithEveryScreen(() => import('@/config/images_more'));
-
-const beforeSignIn = () => import('./groups/before_sign_in');
-/** The signed-in group's code (screens and holders); loaded once, shared by every caller. */
-export const signedIn = () => import('./groups/signed_in');
 
 export const AddFundScreen = lazyScreen('AddFundScreen', signedIn);
 export const AddRecipientsScreen = lazyScreen('AddRecipientsScreen', signedIn);
@@ -61,5 +59,3 @@ export const WalletGetOtpScreen = lazyScreen('WalletGetOtpScreen', signedIn);
 export const WalletPaymentConfirmScreen = lazyScreen('WalletPaymentConfirmScreen', signedIn);
 export const CardPaymentScreen = lazyScreen('CardPaymentScreen', signedIn);
 export const CheckoutWebView = lazyScreen('CheckoutWebView', signedIn);
-export const PaymentCancelledNotice = lazyScreen('PaymentCancelledNotice', signedIn);
-export const PaymentFailNotice = lazyScreen('PaymentFailNotice', signedIn);

@@ -2,7 +2,7 @@ import type { VerificationController } from '@/controllers/verification_controll
 import { Nav, Registry } from '@/framework';
 import { Logger } from '@/utils/services/logger';
 
-import { signedIn } from './lazy_screens';
+import { signedIn } from './groups/load';
 import type { RouteName } from './routes_helper';
 
 /** Runs a step on the verification holder, whose code comes with the signed-in group. */

@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { wireReplyReactions } from '@/routes/forced_screens';
-import { signedIn } from '@/routes/lazy_screens';
+import { signedIn } from '@/routes/groups/load';
 import { VerificationController } from '@/controllers/verification_controller';
 import { Nav, Registry } from '@/framework';
 import { resetFakes } from '@/test/fakes';

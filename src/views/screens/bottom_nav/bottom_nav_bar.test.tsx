@@ -18,6 +18,7 @@ import { HiveHelp } from '@/utils/services/localstorage/hive';
 import { PopApp } from '@/utils/services/pop_app';
 import { PlaceholderScreen } from '@/views/screens/placeholder_screen';
 import { warmUpDrawing } from '@/test/warm_up';
+import { appRoutes } from '@/test/render_app';
 
 import { BottomNavBar } from './bottom_nav_bar';
 
@@ -35,6 +36,7 @@ const getPusherConfig = NotificationRepo.getPusherConfig as jest.Mock<Promise<Ap
 
 const routes: RouteDef[] = [
   { name: '/', build: () => <PlaceholderScreen name="Splash" />, transition: 'fade' },
+  ...appRoutes('/homeScreen', '/cardScreen', '/recipientsScreen', '/profileSettingScreen'),
   { name: '/bottomNavBar', build: () => <BottomNavBar />, transition: 'fade' },
   {
     name: '/moneyTransferScreen1',

@@ -1,6 +1,6 @@
-import React, { createElement, useEffect } from 'react';
+import React, { useEffect } from 'react';
 import { BackHandler, Pressable, Text, View } from 'react-native';
-import { Image } from 'expo-image';
+import { Image } from '@/views/widgets/app_image';
 import { useRoute } from '@react-navigation/native';
 
 import { Dimensions } from '@/config/dimensions';
@@ -9,7 +9,6 @@ import { MoneyRequestListController } from '@/controllers/money_request_list_con
 import { ProfileController } from '@/controllers/profile_controller';
 import type { MoneyRequestDatum } from '@/data/models/money_request_model';
 import { h, Nav, Registry, ThemeState, translator, useAppEnv, useController, w } from '@/framework';
-import { MoneyRequestHistoryDetailsScreen } from '@/routes/lazy_screens';
 import { AppThemes } from '@/themes/app_themes';
 import { CustomThemeContext } from '@/themes/custom_theme_context';
 import { calendarDayText } from '@/utils/calendar_day';
@@ -41,10 +40,7 @@ function openDetails(request: MoneyRequestDatum): void {
     Helpers.showSnackBar('Requested user is not found');
     return;
   }
-  void Nav.to(
-    () => createElement(MoneyRequestHistoryDetailsScreen, { moneyRequestItem: request }),
-    'MoneyRequestHistoryDetailsScreen',
-  );
+  Nav.toNamed('/moneyRequestHistoryDetailsScreen', { moneyRequestItem: request });
 }
 
 function RequestRow({ request, index }: { request: MoneyRequestDatum; index: number }) {

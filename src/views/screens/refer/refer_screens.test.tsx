@@ -6,7 +6,7 @@ import { ReferUser } from '@/data/models/referral_list';
 import { Nav, preloadScreens, Registry, type RouteDef } from '@/framework';
 import { ReferDetailsScreen as LazyDetails } from '@/routes/lazy_screens';
 import { fakeClipboard, fakeSystemToast } from '@/test/fakes';
-import { renderApp, settle } from '@/test/render_app';
+import { appRoutes, renderApp, settle } from '@/test/render_app';
 import { screenTestSetup } from '@/test/screen_setup';
 import { Helpers } from '@/utils/services/helpers';
 
@@ -19,6 +19,7 @@ const service = screenTestSetup();
 const routes: RouteDef[] = [
   { name: '/', build: () => <ReferScreen />, transition: 'fade' },
   { name: '/referListScreen', build: () => <ReferListScreen />, transition: 'fade' },
+  ...appRoutes('/referDetailsScreen'),
 ];
 
 function open() {
@@ -27,7 +28,7 @@ function open() {
       Registry.lazyPut(ReferController, () => new ReferController(), { perSession: true });
     }
   };
-  renderApp('/', { routes: routes.map((r) => ({ ...r, build: () => (lookUp(), r.build()) })) });
+  renderApp('/', { routes: routes.map((r) => ({ ...r, build: (p?: object) => (lookUp(), r.build(p)) })) });
 }
 
 const user = (i: number, extra: object = {}) => ({

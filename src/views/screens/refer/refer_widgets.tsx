@@ -1,11 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Image } from 'expo-image';
+import { Image } from '@/views/widgets/app_image';
 
 import { AppColors } from '@/config/app_colors';
 import { hasOwnPhoto, initialsOf, shown, type ReferUser } from '@/data/models/referral_list';
 import { h, Nav, ThemeState, useThemeState, w } from '@/framework';
-import { ReferDetailsScreen } from '@/routes/lazy_screens';
 import { AppThemes } from '@/themes/app_themes';
 import { CustomThemeContext } from '@/themes/custom_theme_context';
 import { profileIsRtl, textStart } from '@/views/widgets/rtl';
@@ -49,7 +48,7 @@ export function ReferUserRow({
       testID={`refer-user-${index}`}
       accessibilityRole="button"
       accessibilityLabel={fullName(user) || shown(user.email)}
-      onPress={() => void Nav.to(() => <ReferDetailsScreen user={user} />)}
+      onPress={() => Nav.toNamed('/referDetailsScreen', { user })}
       style={[styles.row, { flexDirection: rtl ? 'row-reverse' : 'row' }]}
     >
       {withPhoto && hasOwnPhoto(user) ? (

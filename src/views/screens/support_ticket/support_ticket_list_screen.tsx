@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Image } from 'expo-image';
+import { Image } from '@/views/widgets/app_image';
 
 import { AppColors } from '@/config/app_colors';
 import { Dimensions } from '@/config/dimensions';
@@ -9,7 +9,6 @@ import { SupportTicketController } from '@/controllers/support_ticket_controller
 import { shown } from '@/data/models/fund_history_model';
 import type { Tickets } from '@/data/models/ticket_list_model';
 import { h, Nav, translator, useController, useThemeState, w } from '@/framework';
-import { SupportTicketViewScreen } from '@/routes/lazy_screens';
 import { AppThemes } from '@/themes/app_themes';
 import { CustomThemeContext } from '@/themes/custom_theme_context';
 import { CustomAppBar } from '@/views/widgets/custom_app_bar';
@@ -42,7 +41,7 @@ function TicketStub({ ticket, index }: { ticket: Tickets; index: number }) {
       testID={`ticket-row-${index}`}
       accessibilityRole="button"
       accessibilityLabel={`${shown(ticket.subject)}, ${shown(ticket.status)}`}
-      onPress={() => void Nav.to(() => <SupportTicketViewScreen ticket={shown(ticket.ticket)} />)}
+      onPress={() => Nav.toNamed('/supportTicketViewScreen', { ticket: shown(ticket.ticket) })}
       style={[styles.card, { backgroundColor: AppThemes.getDarkCardColor(), borderRadius: Dimensions.kBorderRadius }]}
     >
       <View style={[styles.row, { flexDirection: rtl ? 'row-reverse' : 'row' }]}>

@@ -5,7 +5,7 @@ import { SupportTicketController } from '@/controllers/support_ticket_controller
 import { h, Nav, preloadScreens, Registry, type RouteDef } from '@/framework';
 import { SupportTicketViewScreen as LazyView } from '@/routes/lazy_screens';
 import { fakeDocumentPicker, fakeFileDownloads } from '@/test/fakes';
-import { renderApp, settle } from '@/test/render_app';
+import { appRoutes, renderApp, settle } from '@/test/render_app';
 import { screenTestSetup } from '@/test/screen_setup';
 import { clusterSplitter, deleteClusterBefore } from '@/utils/graphemes';
 import { Helpers } from '@/utils/services/helpers';
@@ -21,6 +21,7 @@ const service = screenTestSetup();
 const routes: RouteDef[] = [
   { name: '/', build: () => <SupportTicketListScreen />, transition: 'fade' },
   { name: '/createSupportTicketScreen', build: () => <CreateSupportTicketScreen />, transition: 'fade' },
+  ...appRoutes('/supportTicketViewScreen'),
 ];
 
 const OWN = 'http://127.0.0.1:9/media/tickets/';
@@ -75,7 +76,7 @@ function open(route = '/') {
       Registry.lazyPut(SupportTicketController, () => new SupportTicketController(), { perSession: true });
     }
   };
-  renderApp(route, { routes: routes.map((r) => ({ ...r, build: () => (lookUp(), r.build()) })) });
+  renderApp(route, { routes: routes.map((r) => ({ ...r, build: (p?: object) => (lookUp(), r.build(p)) })) });
 }
 
 async function openThread() {
