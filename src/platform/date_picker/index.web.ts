@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { fontFamily } from '@/config/fonts';
 import { Nav } from '@/framework';
 import { dayText, parseDayText } from '@/framework/dates';
 
@@ -28,7 +29,11 @@ export const datePicker: DatePicker = {
             accessibilityRole: 'button',
             style: { padding: 12, opacity: disabled ? 0.4 : 1 },
           },
-          React.createElement(Text, { style: { color: options.accentColor, fontWeight: '600' } }, label),
+          React.createElement(
+            Text,
+            { style: { color: options.accentColor, fontFamily: fontFamily('Afacad', '600') } },
+            label,
+          ),
         );
       return React.createElement(
         View,
@@ -40,7 +45,7 @@ export const datePicker: DatePicker = {
           max,
           'data-testid': 'date-picker-input',
           onChange: (e: { target: { value: string } }) => setDay(e.target.value),
-          style: { fontSize: 18, padding: 8, accentColor: options.accentColor },
+          style: { fontSize: 18, padding: 8, accentColor: options.accentColor, fontFamily: fontFamily('Afacad', '400') },
         }),
         React.createElement(
           View,

@@ -9,18 +9,7 @@ import { AddFundController } from '@/controllers/add_fund_controller';
 import { MoneyTransferController } from '@/controllers/money_transfer_controller';
 import { WalletController } from '@/controllers/wallet_controller';
 import type { Gateways } from '@/data/models/gateway_model';
-import {
-  h,
-  Nav,
-  r,
-  Registry,
-  ThemeState,
-  translator,
-  useController,
-  useWatch,
-  w,
-  type Translate,
-} from '@/framework';
+import { h, Nav, r, Registry, ThemeState, touchArea, translator, useController, useWatch, w, type Translate } from '@/framework';
 import { AppThemes } from '@/themes/app_themes';
 import { CustomThemeContext } from '@/themes/custom_theme_context';
 import { decimalText, readDecimal } from '@/utils/payments/money';
@@ -372,16 +361,20 @@ function AddFundSheet({
                 accessibilityRole="button"
                 accessibilityLabel="Close"
                 onPress={() => Nav.back()}
-                style={{
-                  width: h(26),
-                  height: h(26),
-                  borderRadius: h(13),
-                  backgroundColor: dark ? '#0E1621' : '#EAEAEA',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                }}
+                style={touchArea(h(26), h(26))}
               >
-                <Text style={{ fontSize: 15, color: AppThemes.getIconBlackColor() }}>✕</Text>
+                <View
+                  style={{
+                    width: h(26),
+                    height: h(26),
+                    borderRadius: h(13),
+                    backgroundColor: dark ? '#0E1621' : '#EAEAEA',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                  }}
+                >
+                  <Text style={{ fontSize: 15, color: AppThemes.getIconBlackColor() }}>✕</Text>
+                </View>
               </Pressable>
             </View>
             <View style={{ height: h(20) }} />
