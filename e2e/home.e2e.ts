@@ -71,7 +71,7 @@ const DRAWER_ROUTES = [
   '/supportTicketListScreen',
 ];
 
-/** Drawer entries whose screens are built; the others still open placeholders. */
+
 async function shot(page: Page, mode: Mode, name: string) {
   mkdirSync(SHOTS, { recursive: true });
   // Let images and the drawer's slide settle before the picture.
@@ -219,8 +219,7 @@ for (const mode of MODES) {
     for (const [i, name] of DRAWER_ROUTES.entries()) {
       await page.getByTestId(`drawer-entry-${i}`).click();
       await expect(route(page, name)).toBeVisible();
-      // A built page leads back through its app bar, a page still to come through its placeholder.
-      await top(page).getByTestId(/^(app-bar-back|placeholder-back)$/).first().click();
+      await top(page).getByTestId('app-bar-back').click();
       await expectRoute(page, '/bottomNavBar');
       await expect(page.getByTestId('home-drawer')).toBeVisible();
     }
