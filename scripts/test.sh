@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
-# `npm test`: every stage (typecheck, lint, import cycles, unit, e2e, first-route size), each run even when an earlier one failed,
-# then one line per stage and the overall "N passed, N failed"; exits non-zero if anything failed.
+# `npm test`: every stage (typecheck, lint, import cycles, unit, e2e, first-route size), each run
+# even when an earlier one failed, then one line per stage and the overall "N passed, N failed";
+# exits non-zero if anything failed.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 
