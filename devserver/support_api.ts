@@ -204,6 +204,18 @@ function attachmentsOf(req: ApiRequest, support: Support, errors: string[]): Att
 
 const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
 
+/** A message of the user, stamped now. */
+function ownMessage(support: Support, message: string, attachments: Attachment[]): TicketMessage {
+  return {
+    id: support.nextMessageId++,
+    admin_id: null,
+    adminImage: null,
+    message,
+    created_at: now(),
+    attachments,
+  };
+}
+
 function createTicket(req: ApiRequest, state: State, user: User): ApiReply {
   const support = supportOf(state, user);
   const fields = req.upload?.fields ?? {};
@@ -222,16 +234,7 @@ function createTicket(req: ApiRequest, state: State, user: User): ApiReply {
     status: 'Open',
     last_reply: now(),
     created_at: now(),
-    messages: [
-      {
-        id: support.nextMessageId++,
-        admin_id: null,
-        adminImage: null,
-        message,
-        created_at: now(),
-        attachments,
-      },
-    ],
+    messages: [ownMessage(support, message, attachments)],
   });
   return ok('Ticket has been created successfully');
 }
@@ -248,14 +251,7 @@ function reply(req: ApiRequest, state: State, user: User, id: string): ApiReply 
   const errors: string[] = message === '' ? ['The message field is required.'] : [];
   const attachments = attachmentsOf(req, support, errors);
   if (errors.length) return fail(errors);
-  ticket.messages.push({
-    id: support.nextMessageId++,
-    admin_id: null,
-    adminImage: null,
-    message,
-    created_at: now(),
-    attachments,
-  });
+  ticket.messages.push(ownMessage(support, message, attachments));
   ticket.status = 'Replied';
   ticket.last_reply = now();
   return ok('Ticket has been replied successfully');

@@ -55,10 +55,7 @@ export function ReferDetailsScreen({ user }: ReferDetailsScreenProps) {
             {rows.map(([label, value], i) => (
               <View key={label}>
                 {i > 0 ? <Hairline /> : null}
-                <View
-                  testID={`refer-detail-${i}`}
-                  style={[styles.row, { flexDirection: rtl ? 'row-reverse' : 'row' }]}
-                >
+                <View testID={`refer-detail-${i}`} style={[styles.row, { flexDirection: 'row' }]}>
                   <Text style={[text.bodySmall, { color: AppThemes.getParagraphColor() }]}>{t(label)}</Text>
                   <Text
                     numberOfLines={1}
