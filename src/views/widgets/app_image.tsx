@@ -10,7 +10,8 @@ export type { ImageContentFit } from 'expo-image';
  */
 export function Image(props: ImageProps) {
   const label = props.accessibilityLabel ?? props.alt;
+  // No image role: on the web it would name the wrapper, and the label reaches the picture itself.
   if (label) return <ExpoImage {...props} accessibilityLabel={label} />;
-  // An empty label is an empty text alternative on the web: decoration, skipped by screen readers.
+  // Both names: the web build reads the label on one road and `alt` on the other.
   return <ExpoImage {...props} alt="" accessibilityLabel="" accessible={false} />;
 }
