@@ -33,6 +33,7 @@ import { forcedCheck, verificationRoutes, type AreaRoute, type Upload } from './
 import { manualPaymentRoutes } from './manual_payment_api';
 import { cardRoutes } from './cards_api';
 import { historyRoutes } from './history_api';
+import { recipientRoutes } from './recipients_api';
 import { requestRoutes } from './requests_api';
 import { supportRoutes } from './support_api';
 import { transferRoutes } from './transfers_api';
@@ -451,6 +452,7 @@ const routes: Route[] = [
     ...cardRoutes,
     ...requestRoutes,
     ...historyRoutes,
+    ...recipientRoutes,
   ].map(fromArea),
 ];
 

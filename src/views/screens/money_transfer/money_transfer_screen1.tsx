@@ -1,6 +1,6 @@
 import React, { memo, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Image } from 'expo-image';
+import { Image } from '@/views/widgets/app_image';
 
 import { Dimensions } from '@/config/dimensions';
 import { MoneyTransferController } from '@/controllers/money_transfer_controller';

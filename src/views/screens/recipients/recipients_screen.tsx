@@ -1,13 +1,16 @@
 import type React from 'react';
 import { useEffect } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { Image } from 'expo-image';
+import { Image } from '@/views/widgets/app_image';
 
 import { AppColors } from '@/config/app_colors';
 import { Dimensions } from '@/config/dimensions';
 import { AppController } from '@/controllers/app_controller';
 import { CardController } from '@/controllers/card_controller';
+import { MoneyRequestController } from '@/controllers/money_request_controller';
+import { MoneyRequestListController } from '@/controllers/money_request_list_controller';
 import { MoneyTransferController } from '@/controllers/money_transfer_controller';
+import { RecipientDetailsController } from '@/controllers/recipient_details_controller';
 import { RecipientListController, type RecipientKind } from '@/controllers/recipient_list_controller';
 import { type Recipient, type User } from '@/data/models/recipient_list_model';
 import { replyText } from '@/data/source/number_forms';
@@ -70,8 +73,13 @@ function Avatar({ image, initial, badge }: { image: string | null; initial: stri
   );
 }
 
-function Trailer() {
+function Trailer({ index }: { index?: number }) {
+  useWatch(RecipientDetailsController);
   const rtl = profileIsRtl();
+  const details = RecipientDetailsController.to;
+  if (index !== undefined && details.isLoading && details.selectedIndex === index) {
+    return <View testID={`recipient-row-spinner-${index}`}>{Helpers.appLoader()}</View>;
+  }
   return (
     <View style={{ transform: [{ rotate: rtl ? '0deg' : '180deg' }] }}>
       <AssetIcon name="back" size={16} color={AppThemes.getIconBlackColor()} />
@@ -79,7 +87,16 @@ function Trailer() {
   );
 }
 
-function Row(props: { testID: string; label: string; onTap: () => void; avatar: React.ReactNode; title: string; subtitle: string }) {
+function Row(props: {
+  testID: string;
+  label: string;
+  onTap: () => void;
+  avatar: React.ReactNode;
+  title: string;
+  subtitle: string;
+  /** A recipient row's index: its trailer spins while its details load. */
+  index?: number;
+}) {
   const t = CustomThemeContext.t();
   const start = textStart(profileIsRtl());
   return (
@@ -99,7 +116,7 @@ function Row(props: { testID: string; label: string; onTap: () => void; avatar: 
           {props.subtitle}
         </Text>
       </View>
-      <Trailer />
+      <Trailer index={props.index} />
     </Pressable>
   );
 }
@@ -118,13 +135,31 @@ export async function pickForTransfer(r: Recipient): Promise<void> {
   }
 }
 
-/** A row tap on the recipients tab: the recipient's details. */
-function openDetails(_r: Recipient): void {
-  Nav.toNamed('/recipientsDetailsScreen');
+/** A row tap on the recipients tab: the details load (the row spins), then the details when they loaded. */
+async function openDetails(r: Recipient, index: number): Promise<void> {
+  const details = RecipientDetailsController.to;
+  if (details.isLoading) return;
+  details.selectedIndex = index;
+  await details.getRecipientDetails(replyText(r.uuid));
+  details.update();
+  MoneyRequestController.to.recipientId = replyText(r.r_user_id);
+  if (!details.isSuccess) return;
+  const isUser = r.r_user_id !== null;
+  Nav.toNamed('/recipientsDetailsScreen', {
+    id: replyText(r.id),
+    uuid: replyText(r.uuid),
+    email: replyText(r.email),
+    currencyText: `${replyText(r.currency_code)} - ${replyText(r.currency_name)}`,
+    image: isUser ? replyText(r.r_user_image) : '',
+    isUser,
+    favicon: replyText(r.favicon),
+  });
 }
 
 /** A found user's row: the user becomes a recipient (the money request list holder stores it). */
-function addUser(_u: User): void {}
+function addUser(u: User): void {
+  void MoneyRequestListController.to.recipientstore({ r_user_id: replyText(u.id) });
+}
 
 function SearchRow() {
   const c = list();
@@ -234,7 +269,8 @@ export function RecipientsScreen({ isTransferMode }: RecipientsScreenProps) {
       <Row
         testID={`recipient-row-${index}`}
         label={shown(r.name)}
-        onTap={() => (isTransferMode ? void pickForTransfer(r) : openDetails(r))}
+        onTap={() => void (isTransferMode ? pickForTransfer(r) : openDetails(r, index))}
+        index={isTransferMode ? undefined : index}
         avatar={<Avatar image={avatarImage(r)} initial={shown(r.name)} badge={badgeImage(r)} />}
         title={shown(r.name)}
         subtitle={shown(r.email)}
