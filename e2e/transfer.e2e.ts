@@ -127,6 +127,8 @@ test.beforeEach(async () => {
 
 for (const mode of MODES) {
   test(`paid from the wallet with the one-time code, from the centre button to the result (${mode.name})`, async ({ page }) => {
+    // The light pass also runs the accessibility check of every screen.
+    test.setTimeout(90_000);
     const errors = collectConsoleErrors(page);
     await signIn(page, mode);
     const list = await amountStep(page, mode, { shots: true });
@@ -211,12 +213,12 @@ test('paid on the web checkout page', async ({ page }) => {
 test('a recipient found by a search in step 2 is the one reviewed; "Cancel This Transfer" goes home', async ({ page }) => {
   await signIn(page, LIGHT);
   const list = await amountStep(page, LIGHT);
-  await list.getByTestId('recipient-search').fill('Priya');
+  await list.getByTestId('recipient-search').fill('Amara');
   await list.getByTestId('recipient-search').press('Enter');
-  await expect(list.getByTestId('recipient-row-0')).toHaveAttribute('aria-label', /Priya/);
-  expect(await apiCalls()).toContain('GET /api/transfer-recipient/India?page=1&search=Priya');
+  await expect(list.getByTestId('recipient-row-0')).toHaveAttribute('aria-label', /Amara/);
+  expect(await apiCalls()).toContain('GET /api/transfer-recipient/India?page=1&search=Amara');
   const name = await review(page, LIGHT, list);
-  expect(name).toMatch(/Priya/);
+  expect(name).toMatch(/Amara/);
   await chooseGateway(page, ROW.stripe);
   await route(page, '/moneyTransferScreen5').getByTestId('pay-cancel').click();
   await expectRoute(page, '/bottomNavBar');
