@@ -14,12 +14,11 @@ import { Logger } from '@/utils/services/logger';
 import { Session } from '@/utils/services/session';
 import { HiveHelp } from '@/utils/services/localstorage/hive';
 import { readDecimal, toMinorUnits } from '@/utils/payments/money';
+import { GatewayShare, PaymentState } from '@/utils/payments/payment_state';
 import { twoDecimals } from '@/utils/amounts';
 import { checkoutMayOpen } from '@/utils/payments/checkout_rules';
 import { TextController } from '@/framework/forms';
 
-import { MoneyTransferController } from './money_transfer_controller';
-import { WalletController } from './wallet_controller';
 import { requestOutcome, successEnvelope, whileBusy } from './request';
 import { idText, shownText } from '@/data/source/text_form';
 
@@ -94,24 +93,70 @@ export class AddFundController extends Controller {
   selectedCryptoCurrency: string | undefined;
   receivableCurrencies: ReceivableCurrencies[] = [];
   supportedCurrencies: string[] = [];
-  isWallet = false;
-  walletId = '';
-  amount = '0';
   typedAmount = '';
   isAmountValid = true;
   minLimit = '0.00';
   maxLimit = '0.00';
-  fixedCharge = '0.00';
-  conversionRate = '0.00';
   selectedManualForm: ManualPaymentDynamicFormModel[] = [];
-  isPaying = false;
   fileBorderColor: string = AppColors.mainColor;
-  walletLabel: string | undefined;
-  trxId = '';
   paymentIntent: Record<string, unknown> | undefined;
   razorpay: RazorpayCheckout | undefined;
   /** A payment-done report is on its way; a second completion event sends nothing. */
   private reportingDone = false;
+
+  /** What the transfer and wallet holders read and write of this one (theirs to read while it is registered). */
+  readonly share = new GatewayShare();
+
+  get isWallet(): boolean {
+    return this.share.isWallet;
+  }
+  set isWallet(value: boolean) {
+    this.share.isWallet = value;
+  }
+  get walletId(): string {
+    return this.share.walletId;
+  }
+  set walletId(value: string) {
+    this.share.walletId = value;
+  }
+  get walletLabel(): string | undefined {
+    return this.share.walletLabel;
+  }
+  set walletLabel(value: string | undefined) {
+    this.share.walletLabel = value;
+  }
+  /** The amount the Stripe and Razorpay roads charge. */
+  get amount(): string {
+    return this.share.amount;
+  }
+  set amount(value: string) {
+    this.share.amount = value;
+  }
+  get fixedCharge(): string {
+    return this.share.fixedCharge;
+  }
+  set fixedCharge(value: string) {
+    this.share.fixedCharge = value;
+  }
+  get conversionRate(): string {
+    return this.share.conversionRate;
+  }
+  set conversionRate(value: string) {
+    this.share.conversionRate = value;
+  }
+  get isPaying(): boolean {
+    return this.share.isPaying;
+  }
+  set isPaying(value: boolean) {
+    this.share.isPaying = value;
+  }
+  /** The transaction that the next payment call pays. */
+  get trxId(): string {
+    return this.share.trxId;
+  }
+  set trxId(value: string) {
+    this.share.trxId = value;
+  }
 
   constructor() {
     super();
@@ -127,10 +172,13 @@ export class AddFundController extends Controller {
   }
 
   override onInit(): void {
+    this.share.changed = () => this.update();
+    PaymentState.attach(this.share);
     void this.getPaymentGateways();
   }
 
   override onClose(): void {
+    PaymentState.detach(this.share);
     providerKeys.delete(this);
     lastPaymentView = { isWallet: this.isWallet, selectedCurrency: this.selectedCurrency, gatewayName: this.gatewayName };
   }
@@ -154,7 +202,7 @@ export class AddFundController extends Controller {
     if (!Array.isArray(raw)) return;
     this.gateways = this.isWalletGatewayIncluded ? [walletGateway(imageFolder)] : [];
     for (const entry of raw) this.gateways.push(Gateways.fromJson(entry));
-    await Registry.find(WalletController).getWallets();
+    await PaymentState.roads.loadWallets();
     this.getNeededGatewayKeys(raw);
     this.manualForms = [];
     for (const entry of raw) {
@@ -243,14 +291,14 @@ export class AddFundController extends Controller {
     if (row.is_crypto !== undefined) this.isCrypto = row.is_crypto;
     this.amountController.clear();
     this.typedAmount = '';
-    const transfer = Registry.find(MoneyTransferController);
+    const transfer = PaymentState.transfer;
     if (this.gatewayCode === 'wallet') {
       this.isWallet = true;
-      const first = Registry.find(WalletController).walletData[0];
+      const first = PaymentState.wallet.walletData[0];
       if (first) {
         this.selectedCurrency = first.label;
         this.walletId = first.walletId;
-        await transfer.getCurrencyRate({
+        await PaymentState.roads.getCurrencyRate({
           selectedCurrency: first.label.split(' ')[0],
           senderCurrency: transfer.paySenderCurrencyCode,
         });
@@ -266,7 +314,7 @@ export class AddFundController extends Controller {
           // The add-funds sheet offers crypto gateways in USD only; send what it shows.
           if (!isFromMoneyTransferPage && this.isCrypto) this.selectedCurrency = 'USD';
           if (isFromMoneyTransferPage) {
-            await transfer.getCurrencyRate({
+            await PaymentState.roads.getCurrencyRate({
               selectedCurrency: this.selectedCurrency,
               senderCurrency: transfer.paySenderCurrencyCode,
             });
@@ -315,14 +363,15 @@ export class AddFundController extends Controller {
   onChangedAmount(value: string): void {
     this.typedAmount = value;
     this.amount = value;
-    Registry.find(MoneyTransferController).payAmount = value;
+    PaymentState.transfer.payAmount = value;
     if (value !== '') {
       const n = readDecimal(value);
       const min = readDecimal(this.minLimit);
       const max = readDecimal(this.maxLimit);
       this.isAmountValid = n !== undefined && min !== undefined && max !== undefined && n >= min && n <= max;
     }
-    this.update();
+    // No holder-wide redraw: the field and the payable lines are bound to the amount's own text.
+    if (this.amountController.text !== value) this.amountController.text = value;
   }
 
   async paymentRequest(
@@ -538,4 +587,10 @@ export class AddFundController extends Controller {
 // The last payment's choices never outlive the user's session (the holder itself is per-session).
 Session.onReset(() => {
   lastPaymentView = { isWallet: false, selectedCurrency: undefined, gatewayName: '' };
+});
+
+PaymentState.offer({
+  freshGateway: (options) => void AddFundController.fresh(options),
+  lookUpGateway: () => (Registry.isRegistered(AddFundController) ? Registry.find(AddFundController).share : undefined),
+  payByGateway: () => Registry.find(AddFundController).onBuyNowTapped(),
 });

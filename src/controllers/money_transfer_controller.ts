@@ -1,18 +1,18 @@
 import { Controller, Nav, Registry, Signal } from '@/framework';
 import { MoneyTransferRepo } from '@/data/repositories/money_transfer_repo';
+import type { ApiReply } from '@/data/source/network/api_client';
 import { asMap } from '@/data/source/envelope';
 import { Helpers } from '@/utils/services/helpers';
 import { HiveHelp } from '@/utils/services/localstorage/hive';
 import { twoDecimals } from '@/utils/amounts';
 import { readDecimal } from '@/utils/payments/money';
+import { PaymentState, TransferShare } from '@/utils/payments/payment_state';
 import { Session } from '@/utils/services/session';
 import { TextController } from '@/framework/forms';
 import { MoneyTransferCurrencyModel, type SenderCurrency } from '@/data/models/money_transfer_currency_model';
 import { replyText, shortestExactForm } from '@/data/source/number_forms';
 
-// The three holders of a payment call one another; none uses another while its module loads.
-import { AddFundController } from './add_fund_controller';
-import { requestOutcome, settle, successEnvelope, whileBusy } from './request';
+import { requestOutcome, settle, successEnvelope } from './request';
 import {
   capitalize,
   convertToTitleCase,
@@ -21,7 +21,6 @@ import {
   type BankInfo,
 } from './transfer_records';
 import type { TransferDetailsClass } from '@/data/models/transfer_details_model';
-import { WalletController } from './wallet_controller';
 import { idText, shownText } from '@/data/source/text_form';
 import { RecipientListController, type TransferCarryOver } from './recipient_list_controller';
 import {
@@ -33,6 +32,25 @@ import {
   type AmountInputs,
   type AmountResult,
 } from './transfer_amounts';
+
+// Outside the holder's own properties, so that the session reset's walk over them leaves it.
+const shares = new WeakMap<MoneyTransferController, TransferShare>();
+
+/** Raises a shared busy flag while one request runs, redrawing as it rises and falls. */
+async function whileSharedBusy(
+  part: { isPaying: boolean },
+  redraw: () => void,
+  request: () => Promise<ApiReply>,
+): Promise<ApiReply> {
+  part.isPaying = true;
+  redraw();
+  try {
+    return await request();
+  } finally {
+    part.isPaying = false;
+    redraw();
+  }
+}
 
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
@@ -151,11 +169,47 @@ export class MoneyTransferController extends Controller {
   /** Fires on every amount calculation: the amount area redraws, not the whole screen. */
   readonly amounts = new Signal();
 
+  // Read and written by the gateway holder too: kept in the part they share.
+  private get share(): TransferShare {
+    let share = shares.get(this);
+    if (!share) shares.set(this, (share = new TransferShare()));
+    return share;
+  }
   /** The paid amount: in a transfer the amount in the gateway currency; in a fund addition as typed. */
-  payAmount = '0.00';
-  payTotal = '0.00';
-  payableInBaseCurrency = '0.00';
-  paySenderCurrencyCode = '';
+  get payAmount(): string {
+    return this.share.payAmount;
+  }
+  set payAmount(value: string) {
+    this.share.payAmount = value;
+  }
+  get payTotal(): string {
+    return this.share.payTotal;
+  }
+  set payTotal(value: string) {
+    this.share.payTotal = value;
+  }
+  get payableInBaseCurrency(): string {
+    return this.share.payableInBaseCurrency;
+  }
+  set payableInBaseCurrency(value: string) {
+    this.share.payableInBaseCurrency = value;
+  }
+  get paySenderCurrencyCode(): string {
+    return this.share.paySenderCurrencyCode;
+  }
+  set paySenderCurrencyCode(value: string) {
+    this.share.paySenderCurrencyCode = value;
+  }
+
+  override onInit(): void {
+    this.share.changed = () => this.update();
+    PaymentState.attach(this.share);
+  }
+
+  override onClose(): void {
+    PaymentState.detach(this.share);
+  }
+
   isLoadingRate = false;
 
   otpChannel: OtpChannel = '';
@@ -474,7 +528,7 @@ export class MoneyTransferController extends Controller {
       Helpers.showSnackBar(errorText(e));
       return;
     }
-    AddFundController.fresh({ isWalletGatewayIncluded: true });
+    PaymentState.roads.freshGateway({ isWalletGatewayIncluded: true });
     const code = this.senderCurrencyCode;
     this.paySendAmount = `${this.sendAmountController.text} ${code}`;
     this.paySenderCurrencyCode = code;
@@ -524,8 +578,12 @@ export class MoneyTransferController extends Controller {
     const { outcome, envelope } = await settle(reply, { failureText: `Something went wrong! n: ${sent}` });
     if (outcome !== 'success') return;
     try {
+<<<<<<< HEAD
       const gateway = Registry.find(AddFundController);
       // In order, each step on the one before: a value that is no number stops there.
+=======
+      const gateway = PaymentState.roads.lookUpGateway() ?? PaymentState.gateway;
+>>>>>>> main
       const rate = readDecimal(shownText(asMap(envelope.message)?.rate));
       // A rate of zero or below would give a pay amount of nothing or less.
       if (rate === undefined || rate <= 0) throw new Error('The rate could not be read');
@@ -549,9 +607,12 @@ export class MoneyTransferController extends Controller {
 
   /** Pays the stored transfer through the chosen gateway: at once from a wallet, else by its road. */
   async transferPost(fields: Record<string, string>): Promise<void> {
-    const gateway = Registry.find(AddFundController);
+    const gateway = PaymentState.roads.lookUpGateway() ?? PaymentState.gateway;
     if (gateway.isPaying) return;
-    const reply = await whileBusy(gateway, 'isPaying', () => MoneyTransferRepo.transferPost(fields));
+    const reply = await whileSharedBusy(gateway, () => {
+      this.update();
+      gateway.changed();
+    }, () => MoneyTransferRepo.transferPost(fields));
     const envelope = await successEnvelope(reply);
     if (!envelope) return;
     if (gateway.isWallet) {
@@ -564,7 +625,7 @@ export class MoneyTransferController extends Controller {
       return;
     }
     gateway.trxId = trxId;
-    await gateway.onBuyNowTapped();
+    await PaymentState.roads.payByGateway();
   }
 
   maskPhone(): void {
@@ -635,15 +696,8 @@ export class MoneyTransferController extends Controller {
     }
     // A used code never stays in the boxes for the next payment.
     this.clearOtp();
-    const wallet = Registry.find(WalletController);
-    if (wallet.isExchange) {
-      const exchange = {
-        senderWalletId: wallet.senderWalletId,
-        receiverWalletId: wallet.receiverWalletId,
-        sendAmount: wallet.sendAmountController.text,
-        receiveAmount: wallet.receiveAmountController.text,
-      };
-      await wallet.moneyExchange(exchange);
+    if (PaymentState.wallet.isExchange) {
+      await PaymentState.roads.moneyExchange();
     } else {
       Nav.toNamed('/moneyTransferScreen5');
     }
@@ -692,6 +746,7 @@ export class MoneyTransferController extends Controller {
       if (own instanceof TextController) own.clear();
       else if (!(own instanceof Signal)) self[key] = Array.isArray(value) ? [] : value;
     }
+    Object.assign(this.share, new TransferShare(), { changed: this.share.changed });
     this.amounts.notify();
   }
 
@@ -715,4 +770,8 @@ export class MoneyTransferController extends Controller {
 
 Session.onReset(() => {
   if (Registry.hasInstance(MoneyTransferController)) Registry.find(MoneyTransferController).resetForSession();
+});
+
+PaymentState.offer({
+  getCurrencyRate: (fields) => Registry.find(MoneyTransferController).getCurrencyRate(fields),
 });

@@ -1,4 +1,3 @@
-import { AddFundController } from '@/controllers/add_fund_controller';
 import { Controller, Nav, Registry } from '@/framework';
 import { type Currency, DashboardModel, type Wallet } from '@/data/models/dashboard_model';
 import { WalletRepo } from '@/data/repositories/wallet_repo';
@@ -6,17 +5,13 @@ import type { ApiReply } from '@/data/source/network/api_client';
 import { Helpers } from '@/utils/services/helpers';
 import { twoDecimals } from '@/utils/amounts';
 import { readDecimal } from '@/utils/payments/money';
+import { PaymentState, WalletShare, type WalletData } from '@/utils/payments/payment_state';
 import { TextController } from '@/framework/forms';
 
 import { settle, whileBusy } from './request';
 import { shownText } from '@/data/source/text_form';
 
-/** A wallet offered wherever the user picks a wallet to pay from or to credit. */
-export interface WalletData {
-  walletId: string;
-  /** Currency code, " - ", the currency's country name. */
-  label: string;
-}
+export type { WalletData };
 
 const FAILED = 'Something went wrong!!!';
 
@@ -49,7 +44,6 @@ export class WalletController extends Controller {
   currencyNames: string[] = [];
   /** Position i belongs to wallets[i]: the flag image of that wallet's currency. */
   flags: string[] = [];
-  walletData: WalletData[] = [];
   isCreating = false;
   isSettingDefault = false;
   selectedFlag = '';
@@ -58,9 +52,35 @@ export class WalletController extends Controller {
   /** The wallet whose history the transaction screen shows. */
   uuidForHistory = '';
 
+  /** What the gateway and transfer holders read of this one. */
+  private readonly share = new WalletShare();
+
+  /** Wallets offered wherever the user picks one to pay from or to credit, in currency order. */
+  get walletData(): WalletData[] {
+    return this.share.walletData;
+  }
+  set walletData(value: WalletData[]) {
+    this.share.walletData = value;
+  }
+
+  /** Set by "Continue" of the exchange: an accepted code completes the exchange. */
+  get isExchange(): boolean {
+    return this.share.isExchange;
+  }
+  set isExchange(value: boolean) {
+    this.share.isExchange = value;
+  }
+
   override onInit(): void {
+    this.share.changed = () => this.update();
+    PaymentState.attach(this.share);
     void this.getWallets();
     super.onInit();
+  }
+
+  override onClose(): void {
+    PaymentState.detach(this.share);
+    super.onClose();
   }
 
   async getWallets(): Promise<void> {
@@ -109,8 +129,7 @@ export class WalletController extends Controller {
     this.update();
   }
 
-  // Exchange between two of the user's own wallets.
-  isExchange = false;
+  // Exchange between two of the user's own wallets (`isExchange` above).
   senderWalletId = '';
   receiverWalletId = '';
   senderBalance = '';
@@ -311,8 +330,8 @@ export class WalletController extends Controller {
         });
       }
     }
-    if (this.walletData.length > 0 && Registry.isRegistered(AddFundController)) {
-      const gateway = Registry.find(AddFundController);
+    const gateway = this.walletData.length > 0 ? PaymentState.roads.lookUpGateway() : undefined;
+    if (gateway) {
       gateway.walletId = this.walletData[0].walletId;
       gateway.walletLabel = this.walletData[0].label;
     }
@@ -323,3 +342,16 @@ export class WalletController extends Controller {
     return this.currencies.find((c) => c.code === wallet.currencyCode);
   }
 }
+
+PaymentState.offer({
+  loadWallets: () => Registry.find(WalletController).getWallets(),
+  moneyExchange: () => {
+    const wallet = Registry.find(WalletController);
+    return wallet.moneyExchange({
+      senderWalletId: wallet.senderWalletId,
+      receiverWalletId: wallet.receiverWalletId,
+      sendAmount: wallet.sendAmountController.text,
+      receiveAmount: wallet.receiveAmountController.text,
+    });
+  },
+});
