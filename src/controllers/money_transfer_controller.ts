@@ -578,12 +578,8 @@ export class MoneyTransferController extends Controller {
     const { outcome, envelope } = await settle(reply, { failureText: `Something went wrong! n: ${sent}` });
     if (outcome !== 'success') return;
     try {
-<<<<<<< HEAD
-      const gateway = Registry.find(AddFundController);
-      // In order, each step on the one before: a value that is no number stops there.
-=======
       const gateway = PaymentState.roads.lookUpGateway() ?? PaymentState.gateway;
->>>>>>> main
+      // In order, each step on the one before: a value that is no number stops there.
       const rate = readDecimal(shownText(asMap(envelope.message)?.rate));
       // A rate of zero or below would give a pay amount of nothing or less.
       if (rate === undefined || rate <= 0) throw new Error('The rate could not be read');
