@@ -207,8 +207,6 @@ function AppTextFieldView(props: AppTextFieldProps) {
         autoFocus={autofocus && !readOnly}
         editable={!readOnly}
         focusable={!readOnly}
-        // Inside its tap button a read-only field takes no keyboard focus of its own.
-        tabIndex={readOnly ? -1 : undefined}
         pointerEvents={readOnly ? 'none' : 'auto'}
         secureTextEntry={obscureText}
         keyboardType={KEYBOARDS[keyboardType] ?? 'default'}

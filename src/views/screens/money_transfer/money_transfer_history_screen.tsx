@@ -16,8 +16,8 @@ import { CustomAppBar } from '@/views/widgets/custom_app_bar';
 import { openListFilter, PagedListView } from '@/views/widgets/paged_list_view';
 import { profileIsRtl, textStart } from '@/views/widgets/rtl';
 
-/** The status circle of a transfer: the icon tinted on a faint circle of its colour. */
-export function TransferStatusIcon({ status, size, decorative }: { status: unknown; size: number; decorative?: boolean }) {
+/** The status circle of a transfer; decorative, as the status is said in words beside it. */
+export function TransferStatusIcon({ status, size }: { status: unknown; size: number }) {
   const look = transferStatus(status);
   return (
     <View
@@ -27,7 +27,6 @@ export function TransferStatusIcon({ status, size, decorative }: { status: unkno
       <Image
         source={imageAsset(`${imageFolder}/${look.icon}`)}
         tintColor={look.color}
-        accessibilityLabel={decorative ? undefined : shownText(status) || 'Status'}
         style={{ width: '100%', height: '100%' }}
       />
     </View>
@@ -48,7 +47,7 @@ export function TransferRow({ transfer, index, onPress }: { transfer: Transfer; 
       onPress={onPress}
       style={{ flexDirection: rtl ? 'row-reverse' : 'row', paddingTop: h(12) }}
     >
-      <TransferStatusIcon status={transfer.status} size={h(42)} decorative />
+      <TransferStatusIcon status={transfer.status} size={h(42)} />
       <View style={{ width: w(12) }} />
       <View style={{ flex: 1 }}>
         <View style={{ flexDirection: rtl ? 'row-reverse' : 'row' }}>
