@@ -48,39 +48,23 @@ const rows = (n: number) =>
     }),
   );
 
-function mountList(items: Transactions[]): { ms: number; rendered: number } {
-  const list = new PagedList<Transactions>({ update: () => undefined }, async () => ({ items: [] }));
+/** Mounts a paged list holding `items`; the time to the first frame and the rows drawn. */
+function mountRows<T>(items: T[], row: (item: T, index: number) => React.ReactElement, rowID: string | RegExp) {
+  const list = new PagedList<T>({ update: () => undefined }, async () => ({ items: [] }));
   list.items = items;
   const start = performance.now();
-  const view = render(
-    <PagedListView
-      list={list}
-      keyOf={(t) => String(t.id)}
-      renderItem={(t) => <TransactionRow record={t} onPress={() => undefined} />}
-    />,
-  );
+  const view = render(<PagedListView list={list} keyOf={(_t, i) => String(i)} renderItem={row} />);
   const ms = performance.now() - start;
-  const rendered = screen.queryAllByTestId('transaction-row').length;
+  const rendered = screen.queryAllByTestId(rowID).length;
   view.unmount();
   return { ms, rendered };
 }
 
-function mountTransfers(items: Transfer[]): { ms: number; rendered: number } {
-  const list = new PagedList<Transfer>({ update: () => undefined }, async () => ({ items: [] }));
-  list.items = items;
-  const start = performance.now();
-  const view = render(
-    <PagedListView
-      list={list}
-      keyOf={(t) => String(t.uuid)}
-      renderItem={(t, i) => <TransferRow transfer={t} index={i} onPress={() => undefined} />}
-    />,
-  );
-  const ms = performance.now() - start;
-  const rendered = screen.queryAllByTestId(/^transfer-row-/).length;
-  view.unmount();
-  return { ms, rendered };
-}
+const mountList = (items: Transactions[]) =>
+  mountRows(items, (t) => <TransactionRow record={t} onPress={() => undefined} />, 'transaction-row');
+
+const mountTransfers = (items: Transfer[]) =>
+  mountRows(items, (t, i) => <TransferRow transfer={t} index={i} onPress={() => undefined} />, /^transfer-row-/);
 
 const transfers = (n: number) =>
   Array.from({ length: n }, (_, i) =>
@@ -104,38 +88,28 @@ afterAll(() => {
   writeFileSync(OUT, JSON.stringify(results, null, 2));
 });
 
-it('mounts 5000 held rows about as fast as 50', () => {
-  mountList(rows(50)); // warm-up: module code and styles
+/** Median first frames of `few` and `many` rows, mounted in turn after one warm-up. */
+function fewAgainstMany<T>(mount: (items: T[]) => { ms: number; rendered: number }, f: T[], m: T[]) {
+  mount(f); // warm-up: module code and styles
   const few: number[] = [];
   const many: number[] = [];
   let rendered = { few: 0, many: 0 };
-  const f = rows(50);
-  const m = rows(5000);
   for (let i = 0; i < RUNS; i++) {
-    const a = mountList(f);
-    const b = mountList(m);
+    const a = mount(f);
+    const b = mount(m);
     few.push(a.ms);
     many.push(b.ms);
     rendered = { few: a.rendered, many: b.rendered };
   }
-  results.list = { ms50: median(few), ms5000: median(many), rows50: rendered.few, rows5000: rendered.many };
+  return { ms50: median(few), ms5000: median(many), rows50: rendered.few, rows5000: rendered.many };
+}
+
+it('mounts 5000 held rows about as fast as 50', () => {
+  results.list = fewAgainstMany(mountList, rows(50), rows(5000));
 });
 
 it('mounts a transfer history of 5000 held rows about as fast as 50', () => {
-  mountTransfers(transfers(50));
-  const few: number[] = [];
-  const many: number[] = [];
-  let rendered = { few: 0, many: 0 };
-  const f = transfers(50);
-  const m = transfers(5000);
-  for (let i = 0; i < RUNS; i++) {
-    const a = mountTransfers(f);
-    const b = mountTransfers(m);
-    few.push(a.ms);
-    many.push(b.ms);
-    rendered = { few: a.rendered, many: b.rendered };
-  }
-  results.transfers = { ms50: median(few), ms5000: median(many), rows50: rendered.few, rows5000: rendered.many };
+  results.transfers = fewAgainstMany(mountTransfers, transfers(50), transfers(5000));
 });
 
 it('one wallet-holder update redraws only what is bound to it', async () => {
