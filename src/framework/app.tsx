@@ -90,6 +90,7 @@ function OverlayRoute({ routeKey, sheet }: { routeKey: string; sheet: boolean })
     <View style={[styles.fill, sheet ? styles.sheetHost : styles.dialogHost]} testID={sheet ? 'route:sheet' : 'route:dialog'}>
       <Pressable
         style={[StyleSheet.absoluteFill, styles.barrier]}
+        accessibilityRole="button"
         accessibilityLabel="Dismiss"
         onPress={() => {
           if (dismissible && Nav.current?.key === routeKey) Nav.back();

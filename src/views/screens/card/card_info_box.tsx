@@ -53,7 +53,7 @@ export function CardInfoBox({ html, rtl }: { html: string; rtl: boolean }) {
           renderersProps={{ a: { onPress: (_event, href) => openInfoLink(href) } }}
         />
       ) : (
-        <View style={{ flexDirection: rtl ? 'row-reverse' : 'row', alignItems: 'flex-start' }}>
+        <View style={{ flexDirection: 'row', alignItems: 'flex-start' }}>
           <Text accessible={false} style={{ color: AppColors.pendingColor, fontWeight: '700', marginHorizontal: 6 }}>
             ⓘ
           </Text>

@@ -401,7 +401,7 @@ describe('order form', () => {
     await settle();
     await screen.findByText('Card Re-Order');
     expect(screen.getByTestId('dynamic-full_name').props.value).toBe('Ann Lee');
-    expect(screen.getByTestId('card-currency-EUR').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('card-currency-EUR')).toBeChecked();
     expect(screen.queryByTestId('card-info-box')).toBeNull();
     fireEvent.press(screen.getByTestId('dynamic-choose-passport'));
     await settle();
