@@ -32,6 +32,9 @@ import { dashboard, makeDefault, storeWallet, transactionPage } from './wallets'
 import { forcedCheck, verificationRoutes, type AreaRoute, type Upload } from './verification_api';
 import { manualPaymentRoutes } from './manual_payment_api';
 import { cardRoutes } from './cards_api';
+import { historyRoutes } from './history_api';
+import { recipientRoutes } from './recipients_api';
+import { requestRoutes } from './requests_api';
 import { supportRoutes } from './support_api';
 import { transferRoutes } from './transfers_api';
 
@@ -441,7 +444,16 @@ const routes: Route[] = [
   },
   { endpoint: Endpoints.currencyRate, auth: true, handle: ({ req }) => currencyRate(req.body, ok, fail) },
   // Areas kept in their own modules
-  ...[...verificationRoutes, ...manualPaymentRoutes, ...supportRoutes, ...transferRoutes, ...cardRoutes].map(fromArea),
+  ...[
+    ...verificationRoutes,
+    ...manualPaymentRoutes,
+    ...supportRoutes,
+    ...transferRoutes,
+    ...cardRoutes,
+    ...requestRoutes,
+    ...historyRoutes,
+    ...recipientRoutes,
+  ].map(fromArea),
 ];
 
 /** The id a request path carries after a segment endpoint's path, or undefined when it does not match. */

@@ -64,7 +64,7 @@ const MODES: Mode[] = [
 const DRAWER_ROUTES = [
   '/addFundScreen',
   '/fundHistoryScreen',
-  'TransactionScreen',
+  '/transactionScreen',
   '/moneyTransferHistoryScreen',
   '/moneyRequestHistoryScreen',
   '/referScreen',
@@ -72,7 +72,7 @@ const DRAWER_ROUTES = [
 ];
 
 /** Drawer entries whose screens are built; the others still open placeholders. */
-const BUILT_SCREENS = new Set(['/addFundScreen', '/fundHistoryScreen', 'TransactionScreen']);
+const BUILT_SCREENS = new Set(['/addFundScreen', '/fundHistoryScreen', '/transactionScreen']);
 
 async function shot(page: Page, mode: Mode, name: string) {
   mkdirSync(SHOTS, { recursive: true });
@@ -180,7 +180,7 @@ for (const mode of MODES) {
     // The first wallet's history, scrolled to its end page by page.
     await page.getByTestId('wallet-menu-button-0').click();
     await page.getByTestId('wallet-menu-transactions').click();
-    await expectRoute(page, 'TransactionScreen');
+    await expectRoute(page, '/transactionScreen');
     await expect(top(page).getByTestId('transaction-row').first()).toBeVisible();
     await shot(page, mode, 'wallet-history');
     const uuid = /\/api\/wallet-transaction\/([^?]+)\?/.exec(

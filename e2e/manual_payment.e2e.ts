@@ -75,7 +75,7 @@ for (const who of [
     await expect(manual.getByTestId('dynamic-file-receipt')).toContainText('1 File selected');
     await shot(page, `manual-payment-filled-${who.look}`);
     await manual.getByTestId('manual-submit').click();
-    await expectRoute(page, 'PaymentSuccessScreen');
+    await expectRoute(page, '/paymentSuccessScreen');
     await expect(route(page, '/manualPaymentScreen')).toHaveCount(0);
 
     const sent = (await requestLog()).filter((r) => r.path.startsWith('/api/addFundConfirm/'));

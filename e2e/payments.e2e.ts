@@ -54,7 +54,7 @@ async function typeAmount(page: Page, amount: string): Promise<void> {
 }
 
 async function expectResult(page: Page, amount: string, gateway: string): Promise<void> {
-  await expect(route(page, 'PaymentSuccessScreen')).toBeVisible();
+  await expect(route(page, '/paymentSuccessScreen')).toBeVisible();
   await expect(page.getByTestId('payment-success-title')).toHaveText('Transfer Success');
   await expect(page.getByTestId('payment-success-amount')).toHaveText(amount);
   await expect(page.getByTestId('payment-success-row-2')).toHaveText(gateway);
@@ -105,7 +105,7 @@ test('Stripe: the limits, the payable amount, our web sheet and the result; the 
   // Back (or "Return Home") leaves only the home shell.
   await page.getByTestId('return-home').click();
   await expectRoute(page, '/bottomNavBar');
-  await expect(route(page, 'PaymentSuccessScreen')).toHaveCount(0);
+  await expect(route(page, '/paymentSuccessScreen')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
 
@@ -267,7 +267,7 @@ for (const mode of ['light', 'dark', 'rtl'] as const) {
     await page.getByTestId('card-cvv').fill('123');
     await page.getByTestId('card-expiry').fill('1234');
     await page.getByTestId('card-continue').click();
-    await expect(route(page, 'PaymentSuccessScreen')).toBeVisible();
+    await expect(route(page, '/paymentSuccessScreen')).toBeVisible();
     await page.waitForTimeout(600);
     await shot('payment-success');
     await page.getByTestId('return-home').click();

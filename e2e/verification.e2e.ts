@@ -112,7 +112,7 @@ test('the forced identity road: a photo through the file input, then home', asyn
   await shot(page, 'identity-list-light');
   await list.getByTestId('verification-category-1').click();
 
-  const form = route(page, 'IdentityVerificationScreen');
+  const form = route(page, '/identityVerificationScreen');
   await expect(form.getByText('Document No', { exact: true })).toBeVisible();
   await expect(form.getByText('Issue Year (Optional)')).toBeVisible();
   await expect(form.getByText('Card Colour')).toHaveCount(0);
@@ -160,14 +160,14 @@ for (const who of [
     await expect(list.getByTestId('verification-category-2')).toBeVisible();
     await shot(page, `identity-list-${who.look}`);
     await list.getByTestId('verification-category-2').click();
-    const status = route(page, 'IdentityVerificationScreen');
+    const status = route(page, '/identityVerificationScreen');
     await expect(status.getByText('Your address proof is pending review')).toBeVisible();
     await shot(page, `identity-pending-${who.look}`);
     await status.getByTestId('app-bar-back').click();
     await list.getByTestId('verification-category-1').click();
-    await expect(route(page, 'IdentityVerificationScreen').getByTestId('dynamic-choose-front')).toBeVisible();
+    await expect(route(page, '/identityVerificationScreen').getByTestId('dynamic-choose-front')).toBeVisible();
     await shot(page, `identity-form-${who.look}`);
-    await route(page, 'IdentityVerificationScreen').getByTestId('app-bar-back').click();
+    await route(page, '/identityVerificationScreen').getByTestId('app-bar-back').click();
     await list.getByTestId('app-bar-back').click();
 
     await openRoute(page, '/twoFaVerificationScreen');

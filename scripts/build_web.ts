@@ -1,7 +1,8 @@
 // Web export of the app, wired to the stand-in on 127.0.0.1:PORT (see devserver/).
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
+import { MONEY_REQUEST_FORM_ID } from '../devserver/fixed_ids';
 
 export const ROOT = path.resolve(__dirname, '..');
 export const WEB_DIR = path.join(ROOT, 'dist-web');
@@ -25,6 +26,7 @@ export function standInEnv(port: number): Record<string, string> {
     // The stand-in answers the Stripe payment-intents call too.
     EXPO_PUBLIC_STRIPE_API_URL: `http://127.0.0.1:${port}`,
     EXPO_PUBLIC_TEST_HOOKS: '1',
+    EXPO_PUBLIC_MONEY_REQUEST_FORM_ID: MONEY_REQUEST_FORM_ID,
     // Never leave the machine: the store link points back at the stand-in.
     EXPO_PUBLIC_AUTHENTICATOR_STORE_URL: `http://127.0.0.1:${port}/store/search?q=google+authenticator&c=apps&hl=en&gl=US`,
   };
@@ -50,6 +52,47 @@ export function exportWeb(opts: { projectRoot: string; outDir: string; port: num
   if (!existsSync(path.join(opts.outDir, 'index.html'))) {
     throw new Error(`expo export left no index.html in ${opts.outDir}`);
   }
+  checkWebExport(opts.outDir, opts.port);
+}
+
+/** Throws unless the export's bundle carries exactly the addresses of a build for this port. */
+export function checkWebExport(outDir: string, port: number): void {
+  const problems = bundleAddressProblems(bundleTexts(outDir), standInEnv(port));
+  if (problems.length > 0) {
+    throw new Error(`the web bundle is not wired to the service it was built for:\n  ${problems.join('\n  ')}`);
+  }
+}
+
+/** The JavaScript files of an export. */
+function bundleTexts(outDir: string): string[] {
+  const dir = path.join(outDir, '_expo', 'static', 'js');
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => readFileSync(path.join(dir, name), 'utf8'));
+}
+
+const LOOPBACK = /\b(?:127\.0\.0\.1|localhost):(\d{1,5})\b/g;
+
+/**
+ * What is wrong with the addresses a bundle carries: every address setting it was built with
+ * must be in it, and no loopback address of another port (a cached transform of another build).
+ */
+export function bundleAddressProblems(texts: string[], env: Record<string, string>): string[] {
+  const problems: string[] = [];
+  const all = texts.join('\n');
+  for (const [name, value] of Object.entries(env)) {
+    if (/^https?:\/\//.test(value) && !all.includes(JSON.stringify(value).slice(1, -1))) {
+      problems.push(`${name}: ${value} is not in the bundle`);
+    }
+  }
+  const ports = new Set(
+    Object.values(env).flatMap((value) => Array.from(value.matchAll(LOOPBACK), (m) => m[1])),
+  );
+  if (env.EXPO_PUBLIC_PUSHER_HOST === '127.0.0.1' && env.EXPO_PUBLIC_PUSHER_PORT) ports.add(env.EXPO_PUBLIC_PUSHER_PORT);
+  const foreign = new Set(Array.from(all.matchAll(LOOPBACK), (m) => m[0]).filter((a) => !ports.has(a.split(':')[1])));
+  for (const address of foreign) problems.push(`${address} belongs to another build`);
+  return problems;
 }
 
 export function buildWeb(port = standInPort()): void {

@@ -3,12 +3,13 @@ import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import { ROOT, WEB_DIR, buildWeb, standInPort } from './build_web';
+import { ROOT, WEB_DIR, buildWeb, checkWebExport, standInPort } from './build_web';
 
 function main(): number {
   const port = standInPort();
   if (process.env.SKIP_WEB_BUILD === '1' && existsSync(path.join(WEB_DIR, 'index.html'))) {
     console.log(`e2e: SKIP_WEB_BUILD=1, using the existing ${path.relative(ROOT, WEB_DIR)}`);
+    checkWebExport(WEB_DIR, port);
   } else {
     buildWeb(port);
   }

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 import { registerRootComponent } from 'expo';
 import * as Font from 'expo-font';
-import { Image } from 'expo-image';
+import { Image } from '@/views/widgets/app_image';
 
 import { startupFonts } from '@/config/fonts';
 import { whenIdle } from '@/config/lazy';

@@ -9,6 +9,7 @@ import { ROOT } from '../../scripts/build_web';
 interface ScreenResults {
   list: { ms50: number; ms5000: number; rows50: number; rows5000: number };
   redraw: { elements: number; redrawn: number; outsideWalletArea: number };
+  keystroke: { elements: number; redrawn: number; outsideAmountArea: number };
 }
 
 /** Target of the list ratio: at most 10 % slower with 100 times the rows, i.e. virtualised. */
@@ -33,5 +34,7 @@ export function screenFigureLines(): string[] {
     '',
     `one WalletController update() on the home tab: ${r.redraw.redrawn} of ${r.redraw.elements} elements redrawn, ` +
       `${r.redraw.outsideWalletArea} outside the element bound to it (target 0: ${r.redraw.outsideWalletArea === 0 ? 'met' : 'MISSED'})`,
+    `one keystroke in the amount step's send field: ${r.keystroke.redrawn} of ${r.keystroke.elements} elements redrawn, ` +
+      `${r.keystroke.outsideAmountArea} outside the amount area (target 0: ${r.keystroke.outsideAmountArea === 0 ? 'met' : 'MISSED'})`,
   ];
 }

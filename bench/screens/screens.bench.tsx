@@ -4,13 +4,15 @@ import { writeFileSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AddFundController } from '@/controllers/add_fund_controller';
 import { AppController } from '@/controllers/app_controller';
 import { AuthController } from '@/controllers/auth_controller';
 import { CardController } from '@/controllers/card_controller';
+import { MoneyTransferController } from '@/controllers/money_transfer_controller';
 import { ProfileController } from '@/controllers/profile_controller';
+import { RecipientListController } from '@/controllers/recipient_list_controller';
 import { TransactionController } from '@/controllers/transaction_controller';
 import { WalletController } from '@/controllers/wallet_controller';
 import { Transactions } from '@/data/models/transaction_model';
@@ -21,6 +23,7 @@ import { resetFakes } from '@/test/fakes';
 import { AppThemes } from '@/themes/app_themes';
 import { HiveHelp } from '@/utils/services/localstorage/hive';
 import { HomeScreen } from '@/views/screens/home/home_screen';
+import { MoneyTransferScreen1 } from '@/views/screens/money_transfer/money_transfer_screen1';
 import { TransactionRow } from '@/views/screens/transaction/transaction_widgets';
 import { PagedListView } from '@/views/widgets/paged_list_view';
 
@@ -134,6 +137,64 @@ it('one wallet-holder update redraws only what is bound to it', async () => {
     elements: before.size,
     redrawn: redrawn.length,
     outsideWalletArea: redrawn.filter((e) => !walletArea.has(e)).length,
+  };
+  service.restore();
+});
+
+it('a keystroke in the send field redraws the amount area only', async () => {
+  resetFakes();
+  await HiveHelp.open();
+  Registry.reset();
+  Nav.reset();
+  resetApplication();
+  Overlay.reset();
+  Registry.put(new ProfileController());
+  Registry.put(new AppController());
+  const transfer = Registry.put(new MoneyTransferController(), { permanent: true });
+  Registry.lazyPut(RecipientListController, () => new RecipientListController());
+  Object.assign(transfer, {
+    senderCurrencyRate: '1',
+    receiverCurrencyRate: '110.5',
+    minimumTransferFee: '5',
+    maximumTransferFee: '20',
+    transferFee: '5',
+    senderCurrencyCode: 'USD',
+    paySenderCurrencyCode: 'USD',
+    receiverCurrencyCode: 'INR',
+    feeCurrency: 'USD',
+  });
+  const service = new FakeService().install();
+  service.on('GET /recipient-list?page=1&search=', { status: 'success', message: { recipients: [] } });
+  render(
+    <Application
+      title="Qelo"
+      initialRoute="/moneyTransferScreen1"
+      routes={[{ name: '/moneyTransferScreen1', build: () => <MoneyTransferScreen1 />, transition: 'fade' }]}
+      lightTheme={AppThemes.lightTheme}
+      darkTheme={AppThemes.darkTheme}
+      themeMode="light"
+      direction="ltr"
+    />,
+  );
+  for (let i = 0; i < 10; i++) await act(async () => await Promise.resolve());
+  const all = () => screen.root.findAll(() => true, { deep: true });
+  const field = screen.getByTestId('send-amount');
+  fireEvent.changeText(field, '10');
+  for (let i = 0; i < 5; i++) await act(async () => await Promise.resolve());
+  const before = new Map(all().map((e) => [e, e.props]));
+  // The amount area's own elements: its host view, what it draws, and the composites above that
+  // view up to the area element itself.
+  const area = screen.getByTestId('amount-area');
+  const amountArea = new Set([area, ...area.findAll(() => true, { deep: true })]);
+  for (let up = area.parent; up && typeof up.type !== 'string'; up = up.parent) amountArea.add(up);
+  fireEvent.changeText(screen.getByTestId('send-amount'), '100');
+  for (let i = 0; i < 5; i++) await act(async () => await Promise.resolve());
+  const redrawn = all().filter((e) => before.has(e) && before.get(e) !== e.props);
+  results.keystroke = {
+    elements: before.size,
+    redrawn: redrawn.length,
+    outsideAmountArea: redrawn.filter((e) => !amountArea.has(e)).length,
+    receive: transfer.receiveAmountController.text,
   };
   service.restore();
 });

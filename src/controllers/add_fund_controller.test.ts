@@ -242,7 +242,7 @@ describe('payment request', () => {
     await holder.onPaymentDone({ trx_id: 'T5' });
     await settle();
     expect(check).toHaveBeenCalledWith('Already paid', { title: 'Error' });
-    expect(Nav.entries.map((e) => e.name)).toEqual(['BottomNavBar']);
+    expect(Nav.entries.map((e) => e.name)).toEqual(['/bottomNavBar']);
   });
 });
 

@@ -1,29 +1,25 @@
-import { createElement } from 'react';
-
 import { AppColors } from '@/config/app_colors';
 import { imageFolder } from '@/config/images';
 import { Settings } from '@/config/settings';
 import { ManualPaymentDynamicFormModel, Gateways, normalizedCode, type ReceivableCurrencies, walletGateway } from '@/data/models/gateway_model';
 import { AddFundnRepo } from '@/data/repositories/add_fund_repo';
-import { ApiStatus } from '@/data/source/check_status';
-import { asMap, decodeEnvelope, isSuccess, type Envelope } from '@/data/source/envelope';
+import { asMap, type Envelope } from '@/data/source/envelope';
 import { ApiClient, type FilePart } from '@/data/source/network/api_client';
 import { Controller, Nav, Registry, ThemeState } from '@/framework';
 import { razorpay as razorpayProvider, type RazorpayCheckout, type RazorpayResponse } from '@/platform/razorpay';
 import { stripeSheet } from '@/platform/stripe';
-import { BottomNavBar, CardPaymentScreen, CheckoutWebView, PaymentCancelledNotice, PaymentFailNotice, PaymentSuccessScreen } from '@/routes/lazy_screens';
+import { Notices } from '@/routes/notices';
 import { Helpers } from '@/utils/services/helpers';
 import { Logger } from '@/utils/services/logger';
 import { Session } from '@/utils/services/session';
 import { HiveHelp } from '@/utils/services/localstorage/hive';
 import { readDecimal, toMinorUnits } from '@/utils/payments/money';
+import { GatewayShare, PaymentState } from '@/utils/payments/payment_state';
 import { twoDecimals } from '@/utils/amounts';
 import { checkoutMayOpen } from '@/utils/payments/checkout_rules';
 import { TextController } from '@/framework/forms';
 
-import { MoneyTransferController } from './money_transfer_controller';
-import { WalletController } from './wallet_controller';
-import { successEnvelope, whileBusy } from './request';
+import { requestOutcome, successEnvelope, whileBusy } from './request';
 import { idText, shownText } from '@/data/source/text_form';
 
 /** The kind of the chosen gateway, which decides the payment road. */
@@ -97,24 +93,70 @@ export class AddFundController extends Controller {
   selectedCryptoCurrency: string | undefined;
   receivableCurrencies: ReceivableCurrencies[] = [];
   supportedCurrencies: string[] = [];
-  isWallet = false;
-  walletId = '';
-  amount = '0';
   typedAmount = '';
   isAmountValid = true;
   minLimit = '0.00';
   maxLimit = '0.00';
-  fixedCharge = '0.00';
-  conversionRate = '0.00';
   selectedManualForm: ManualPaymentDynamicFormModel[] = [];
-  isPaying = false;
   fileBorderColor: string = AppColors.mainColor;
-  walletLabel: string | undefined;
-  trxId = '';
   paymentIntent: Record<string, unknown> | undefined;
   razorpay: RazorpayCheckout | undefined;
   /** A payment-done report is on its way; a second completion event sends nothing. */
   private reportingDone = false;
+
+  /** What the transfer and wallet holders read and write of this one (theirs to read while it is registered). */
+  readonly share = new GatewayShare();
+
+  get isWallet(): boolean {
+    return this.share.isWallet;
+  }
+  set isWallet(value: boolean) {
+    this.share.isWallet = value;
+  }
+  get walletId(): string {
+    return this.share.walletId;
+  }
+  set walletId(value: string) {
+    this.share.walletId = value;
+  }
+  get walletLabel(): string | undefined {
+    return this.share.walletLabel;
+  }
+  set walletLabel(value: string | undefined) {
+    this.share.walletLabel = value;
+  }
+  /** The amount the Stripe and Razorpay roads charge. */
+  get amount(): string {
+    return this.share.amount;
+  }
+  set amount(value: string) {
+    this.share.amount = value;
+  }
+  get fixedCharge(): string {
+    return this.share.fixedCharge;
+  }
+  set fixedCharge(value: string) {
+    this.share.fixedCharge = value;
+  }
+  get conversionRate(): string {
+    return this.share.conversionRate;
+  }
+  set conversionRate(value: string) {
+    this.share.conversionRate = value;
+  }
+  get isPaying(): boolean {
+    return this.share.isPaying;
+  }
+  set isPaying(value: boolean) {
+    this.share.isPaying = value;
+  }
+  /** The transaction that the next payment call pays. */
+  get trxId(): string {
+    return this.share.trxId;
+  }
+  set trxId(value: string) {
+    this.share.trxId = value;
+  }
 
   constructor() {
     super();
@@ -130,27 +172,27 @@ export class AddFundController extends Controller {
   }
 
   override onInit(): void {
+    this.share.changed = () => this.update();
+    PaymentState.attach(this.share);
     void this.getPaymentGateways();
   }
 
   override onClose(): void {
+    PaymentState.detach(this.share);
     providerKeys.delete(this);
     lastPaymentView = { isWallet: this.isWallet, selectedCurrency: this.selectedCurrency, gatewayName: this.gatewayName };
   }
 
   async getPaymentGateways(): Promise<void> {
-    const reply = await whileBusy(this, 'isLoading', () => AddFundnRepo.getGateways());
-    const envelope = decodeEnvelope(reply);
-    if (reply.statusCode !== 200 || !envelope) return;
-    if (envelope.status === 'success') {
+    const { outcome, envelope } = await requestOutcome(this, 'isLoading', () => AddFundnRepo.getGateways());
+    if (outcome === 'failed') return;
+    if (outcome === 'success') {
       try {
         await this.getPaymentGateway(envelope);
         this.listenRazorPay();
       } catch {
         // An unreadable catalogue entry stops the processing; what was read so far stays.
       }
-    } else {
-      await ApiStatus.checkStatus(envelope.status, envelope.message);
     }
     this.update();
   }
@@ -160,7 +202,7 @@ export class AddFundController extends Controller {
     if (!Array.isArray(raw)) return;
     this.gateways = this.isWalletGatewayIncluded ? [walletGateway(imageFolder)] : [];
     for (const entry of raw) this.gateways.push(Gateways.fromJson(entry));
-    await Registry.find(WalletController).getWallets();
+    await PaymentState.roads.loadWallets();
     this.getNeededGatewayKeys(raw);
     this.manualForms = [];
     for (const entry of raw) {
@@ -249,14 +291,14 @@ export class AddFundController extends Controller {
     if (row.is_crypto !== undefined) this.isCrypto = row.is_crypto;
     this.amountController.clear();
     this.typedAmount = '';
-    const transfer = Registry.find(MoneyTransferController);
+    const transfer = PaymentState.transfer;
     if (this.gatewayCode === 'wallet') {
       this.isWallet = true;
-      const first = Registry.find(WalletController).walletData[0];
+      const first = PaymentState.wallet.walletData[0];
       if (first) {
         this.selectedCurrency = first.label;
         this.walletId = first.walletId;
-        await transfer.getCurrencyRate({
+        await PaymentState.roads.getCurrencyRate({
           selectedCurrency: first.label.split(' ')[0],
           senderCurrency: transfer.paySenderCurrencyCode,
         });
@@ -272,7 +314,7 @@ export class AddFundController extends Controller {
           // The add-funds sheet offers crypto gateways in USD only; send what it shows.
           if (!isFromMoneyTransferPage && this.isCrypto) this.selectedCurrency = 'USD';
           if (isFromMoneyTransferPage) {
-            await transfer.getCurrencyRate({
+            await PaymentState.roads.getCurrencyRate({
               selectedCurrency: this.selectedCurrency,
               senderCurrency: transfer.paySenderCurrencyCode,
             });
@@ -321,7 +363,7 @@ export class AddFundController extends Controller {
   onChangedAmount(value: string): void {
     this.typedAmount = value;
     this.amount = value;
-    Registry.find(MoneyTransferController).payAmount = value;
+    PaymentState.transfer.payAmount = value;
     if (value !== '') {
       const n = readDecimal(value);
       const min = readDecimal(this.minLimit);
@@ -374,7 +416,7 @@ export class AddFundController extends Controller {
         }
         break;
       case GatewayType.CardForm:
-        void Nav.to(() => createElement(CardPaymentScreen, { gatewayCode: this.gatewayCode }), 'CardPaymentScreen');
+        Nav.toNamed('CardPaymentScreen', { gatewayCode: this.gatewayCode });
         break;
     }
     this.update();
@@ -384,14 +426,11 @@ export class AddFundController extends Controller {
     if (this.reportingDone) return;
     this.reportingDone = true;
     try {
-      const reply = await whileBusy(this, 'isPaying', () => AddFundnRepo.onPaymentDone(fields));
-      const envelope = decodeEnvelope(reply);
-      if (!envelope) return;
-      if (isSuccess(reply, envelope)) {
-        void Nav.offAll(() => createElement(PaymentSuccessScreen, { isExchange: false }), 'PaymentSuccessScreen');
-      } else if (reply.statusCode === 200) {
-        await ApiStatus.checkStatus(envelope.status, envelope.message);
-        void Nav.offAll(() => createElement(BottomNavBar), 'BottomNavBar');
+      const { outcome } = await requestOutcome(this, 'isPaying', () => AddFundnRepo.onPaymentDone(fields));
+      if (outcome === 'success') {
+        Nav.offAllNamed('/paymentSuccessScreen');
+      } else if (outcome === 'refused') {
+        Nav.offAllNamed('/bottomNavBar');
       }
     } finally {
       this.reportingDone = false;
@@ -403,7 +442,7 @@ export class AddFundController extends Controller {
     const reply = await whileBusy(this, 'isLoading', () => AddFundnRepo.cardPayment(fields));
     const envelope = await successEnvelope(reply);
     if (envelope) {
-      void Nav.offAll(() => createElement(PaymentSuccessScreen, { isExchange: false }), 'PaymentSuccessScreen');
+      Nav.offAllNamed('/paymentSuccessScreen');
       this.update();
     }
   }
@@ -474,7 +513,7 @@ export class AddFundController extends Controller {
       return;
     }
     this.isLoading = false;
-    void Nav.dialog(() => createElement(PaymentCancelledNotice));
+    void Notices.paymentCancelled();
     this.update();
   }
 
@@ -517,7 +556,7 @@ export class AddFundController extends Controller {
     const reply = await whileBusy(this, 'isLoading', () => AddFundnRepo.manualPayment(fields, files, trxId));
     const envelope = await successEnvelope(reply);
     if (!envelope) return;
-    void Nav.offAll(() => createElement(PaymentSuccessScreen, { isExchange: false }), 'PaymentSuccessScreen');
+    Nav.offAllNamed('/paymentSuccessScreen');
     this.update();
   }
 
@@ -526,7 +565,7 @@ export class AddFundController extends Controller {
     const envelope = await successEnvelope(reply);
     const url = asMap(envelope?.message)?.url;
     if (envelope && typeof url === 'string' && url !== '' && checkoutMayOpen(url)) {
-      void Nav.to(() => createElement(CheckoutWebView, { url }), 'CheckoutWebView');
+      Nav.toNamed('CheckoutWebView', { url });
     }
     this.update();
   }
@@ -538,7 +577,7 @@ export class AddFundController extends Controller {
   _handlePaymentError(response: RazorpayResponse): void {
     const message = typeof response.message === 'string' ? response.message : undefined;
     Logger.warn('Razorpay payment failed:', message ?? '', response.code ?? '');
-    void Nav.dialog(() => createElement(PaymentFailNotice, { message }));
+    void Notices.paymentFailed(message);
   }
 
   _handleExternalWallet(_response: RazorpayResponse): void {}
@@ -547,4 +586,10 @@ export class AddFundController extends Controller {
 // The last payment's choices never outlive the user's session (the holder itself is per-session).
 Session.onReset(() => {
   lastPaymentView = { isWallet: false, selectedCurrency: undefined, gatewayName: '' };
+});
+
+PaymentState.offer({
+  freshGateway: (options) => void AddFundController.fresh(options),
+  lookUpGateway: () => (Registry.isRegistered(AddFundController) ? Registry.find(AddFundController).share : undefined),
+  payByGateway: () => Registry.find(AddFundController).onBuyNowTapped(),
 });

@@ -102,6 +102,15 @@ export class AppController extends Controller {
     this.update();
   }
 
+  /**
+   * Loads the app configuration when no base currency is stored: the splash loads it only for
+   * a stored token, so a first sign-in (every sign-in on the web) would show money texts in the
+   * fallback currency.
+   */
+  async loadMissingConfig(): Promise<void> {
+    if (HiveHelp.read('baseCurrency') === undefined) await this.getAppConfig();
+  }
+
   async getPackageInfo(): Promise<void> {
     try {
       this.version = await appInfo.version();

@@ -2,14 +2,13 @@ import { Controller, Nav, Registry } from '@/framework';
 import { LoginMessage, registerToken } from '@/data/models/auth_model';
 import { AuthRepo } from '@/data/repositories/auth_repo';
 import { ApiStatus, textOf } from '@/data/source/check_status';
-import { decodeEnvelope } from '@/data/source/envelope';
 import { Helpers } from '@/utils/services/helpers';
 import { HiveHelp } from '@/utils/services/localstorage/hive';
 import { FieldSet } from '@/framework/forms';
 import { Session } from '@/utils/services/session';
 import { DEFAULT_DIAL_COUNTRY } from '@/config/dial_country';
 
-import { successEnvelope, whileBusy } from './request';
+import { settle, successEnvelope, whileBusy } from './request';
 
 export const PASSWORD_MISMATCH = "Your Password and Confirm Password didn't match!";
 
@@ -185,11 +184,8 @@ export class AuthController extends Controller {
   async forgotPass({ isFromOtpPage = false }: { isFromOtpPage?: boolean } = {}): Promise<void> {
     const send = () => AuthRepo.forgotPass({ email: this.forgotPassForm.text('forgotPassEmail') });
     const reply = isFromOtpPage ? await send() : await whileBusy(this, 'isLoading', send);
-    if (reply.statusCode !== 200) return;
-    const envelope = decodeEnvelope(reply);
-    if (!envelope) return;
-    await ApiStatus.checkStatus(envelope.status, envelope.message);
-    if (envelope.status === 'success' && !isFromOtpPage) Nav.toNamed('/emailSentScreen');
+    const { outcome } = await settle(reply, { showSuccess: true });
+    if (outcome === 'success' && !isFromOtpPage) Nav.toNamed('/emailSentScreen');
   }
 
   /** "Resend": the countdown starts and the same address is sent again. */

@@ -1,7 +1,6 @@
-import React from 'react';
+import type React from 'react';
 
-import { Controller, Registry } from '@/framework';
-import { HomeScreen, ProfileSettingScreen, RecipientsScreen, VirtualCardScreen } from '@/routes/lazy_screens';
+import { Controller, Nav, Registry } from '@/framework';
 
 export class BottomNavController extends Controller {
   static get to(): BottomNavController {
@@ -12,10 +11,10 @@ export class BottomNavController extends Controller {
 
   /** The four tabs, made once per controller; only the selected one is mounted. */
   readonly screens: readonly React.ReactElement[] = [
-    React.createElement(HomeScreen),
-    React.createElement(VirtualCardScreen),
-    React.createElement(RecipientsScreen, { isTransferMode: false }),
-    React.createElement(ProfileSettingScreen, {
+    Nav.screen('/homeScreen'),
+    Nav.screen('/cardScreen'),
+    Nav.screen('/recipientsScreen', { isTransferMode: false }),
+    Nav.screen('/profileSettingScreen', {
       isIdentityVerificationRequired: false,
       isAddressVerificationRequired: false,
     }),

@@ -1,5 +1,3 @@
-import { createElement } from 'react';
-
 import { Controller, Nav, Registry } from '@/framework';
 import { AppColors } from '@/config/app_colors';
 import { readDynamicFields } from '@/data/models/dynamic_form_field';
@@ -8,7 +6,6 @@ import { CardRepo } from '@/data/repositories/card_repo';
 import { asMap } from '@/data/source/envelope';
 import type { ApiReply, FilePart } from '@/data/source/network/api_client';
 import { textOf } from '@/data/source/text_form';
-import { CardRequestConfirmScreen, VirtualCardFormScreen } from '@/routes/lazy_screens';
 import { Helpers } from '@/utils/services/helpers';
 import { TextController } from '@/framework/forms';
 
@@ -220,13 +217,13 @@ export class CardController extends Controller {
   openConfirmation(): void {
     const order = this.currentOrder;
     if (!order) return;
-    void Nav.to(() => createElement(CardRequestConfirmScreen, { orderId: textOf(order.id) }));
+    Nav.toNamed('/cardRequestConfirmScreen', { orderId: textOf(order.id) });
   }
 
   /** The rejected-order dialog's button, after the dialog closed: the re-submission form when offered. */
   openResubmission(): void {
     if (textOf(this.currentOrder?.resubmitted) !== '1') return;
     void this.getVirtualCards();
-    void Nav.to(() => createElement(VirtualCardFormScreen, { isFromResubmit: true }));
+    Nav.toNamed('/virtualCardFormScreen', { isFromResubmit: true });
   }
 }

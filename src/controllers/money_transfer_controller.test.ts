@@ -124,7 +124,7 @@ describe('code entry', () => {
     expect(service.calls('POST /money-exchange').map((r) => r.body)).toEqual([
       '{"senderWalletId":"2","receiverWalletId":"1","sendAmount":"100","receiveAmount":"108.70"}',
     ]);
-    expect(Nav.current?.name).toBe('PaymentSuccessScreen');
+    expect(Nav.current?.name).toBe('/paymentSuccessScreen');
     expect(wallet.isExchange).toBe(false);
 
     await holder.transferOtp({ otp: '5678' });
@@ -176,7 +176,7 @@ describe('rate of the pay step', () => {
     const holder = MoneyTransferController.to;
     const gateway = AddFundController.to;
     Object.assign(gateway, { fixedCharge: '2.00', conversionRate: '0.50' });
-    holder.sendAmountController.text = '1,000.00 USD';
+    holder.paySendAmount = '1,000.00 USD';
     service.on('POST /currency-rate', { status: 'success', message: { rate: '0.92' } });
     await holder.getCurrencyRate({ selectedCurrency: 'EUR', senderCurrency: 'USD' });
     expect([holder.payAmount, gateway.amount, holder.payTotal, holder.payableInBaseCurrency]).toEqual(['920.00', '920.00', '922.00', '1844.00']);
@@ -186,10 +186,37 @@ describe('rate of the pay step', () => {
   it.each(['n/a', '-0.92', '0', '1e400', { toString: 1 }])('sets nothing for the unreadable rate %p', async (rate) => {
     const holder = MoneyTransferController.to;
     Object.assign(AddFundController.to, { fixedCharge: '2.00', conversionRate: '0.50' });
-    holder.sendAmountController.text = '10';
+    holder.paySendAmount = '10 USD';
     service.on('POST /currency-rate', { status: 'success', message: { rate } });
     await holder.getCurrencyRate({ selectedCurrency: 'EUR', senderCurrency: 'USD' });
     expect(holder.payAmount).toBe('0.00');
     expect(snack).toHaveBeenCalled();
+  });
+});
+
+describe('rate requests of the pay step', () => {
+  it('applies only the latest reply and keeps the flag up until it arrives', async () => {
+    const holder = MoneyTransferController.to;
+    Object.assign(AddFundController.to, { fixedCharge: '0', conversionRate: '1' });
+    holder.paySendAmount = '100.00 USD';
+    let late: (() => void) | undefined;
+    service.on('POST /currency-rate', (req) =>
+      req.body!.includes('EUR')
+        ? new Promise((r) => (late = () => r({ body: { status: 'success', message: { rate: '0.92' } } })))
+        : { body: { status: 'success', message: { rate: '2' } } },
+    );
+    const first = holder.getCurrencyRate({ selectedCurrency: 'EUR', senderCurrency: 'USD' });
+    await flush();
+    const second = holder.getCurrencyRate({ selectedCurrency: 'GBP', senderCurrency: 'USD' });
+    await second;
+    late!();
+    await first;
+    expect([holder.payAmount, holder.isLoadingRate]).toEqual(['200.00', false]);
+  });
+
+  it('a failed request names what was sent', async () => {
+    service.on('POST /currency-rate', () => ({ status: 500, body: 'x' }));
+    await MoneyTransferController.to.getCurrencyRate({ selectedCurrency: 'USD', senderCurrency: 'EUR' });
+    expect(snack).toHaveBeenLastCalledWith('Something went wrong! n: {selectedCurrency: USD, senderCurrency: EUR}', { title: 'Error' });
   });
 });

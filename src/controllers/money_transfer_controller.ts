@@ -1,20 +1,26 @@
 import { Controller, Nav, Registry, Signal } from '@/framework';
 import { MoneyTransferRepo } from '@/data/repositories/money_transfer_repo';
-import { ApiStatus } from '@/data/source/check_status';
-import { asMap, decodeEnvelope, isSuccess } from '@/data/source/envelope';
+import type { ApiReply } from '@/data/source/network/api_client';
+import { asMap } from '@/data/source/envelope';
 import { Helpers } from '@/utils/services/helpers';
 import { HiveHelp } from '@/utils/services/localstorage/hive';
 import { twoDecimals } from '@/utils/amounts';
 import { readDecimal } from '@/utils/payments/money';
+import { PaymentState, TransferShare } from '@/utils/payments/payment_state';
 import { Session } from '@/utils/services/session';
 import { TextController } from '@/framework/forms';
 import { MoneyTransferCurrencyModel, type SenderCurrency } from '@/data/models/money_transfer_currency_model';
 import { replyText, shortestExactForm } from '@/data/source/number_forms';
 
-// The three holders of a payment call one another; none uses another while its module loads.
-import { AddFundController } from './add_fund_controller';
-import { successEnvelope, whileBusy } from './request';
-import { WalletController } from './wallet_controller';
+import { requestOutcome, settle, successEnvelope } from './request';
+import {
+  capitalize,
+  convertToTitleCase,
+  loadTransferDetails,
+  loadTransferPay,
+  type BankInfo,
+} from './transfer_records';
+import type { TransferDetailsClass } from '@/data/models/transfer_details_model';
 import { idText, shownText } from '@/data/source/text_form';
 import { RecipientListController, type TransferCarryOver } from './recipient_list_controller';
 import {
@@ -26,6 +32,25 @@ import {
   type AmountInputs,
   type AmountResult,
 } from './transfer_amounts';
+
+// Outside the holder's own properties, so that the session reset's walk over them leaves it.
+const shares = new WeakMap<MoneyTransferController, TransferShare>();
+
+/** Raises a shared busy flag while one request runs, redrawing as it rises and falls. */
+async function whileSharedBusy(
+  part: { isPaying: boolean },
+  redraw: () => void,
+  request: () => Promise<ApiReply>,
+): Promise<ApiReply> {
+  part.isPaying = true;
+  redraw();
+  try {
+    return await request();
+  } finally {
+    part.isPaying = false;
+    redraw();
+  }
+}
 
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
@@ -50,7 +75,6 @@ export function maskedEmailOf(email: string): string | undefined {
   return `${local[0]}****@${domain}`;
 }
 
-
 export type OtpChannel = '' | 'sms' | 'email' | 'both' | 'whatsapp';
 
 /** What a sheet row or the review reads of a currency. */
@@ -74,6 +98,11 @@ const NO_REVIEW = {
 
 /** Refused by the destination tiles and the store: the fee would take the whole amount. */
 export const NOTHING_TO_RECEIVE = 'The send amount must be more than the transfer fee';
+
+export type { BankInfo } from './transfer_records';
+
+/** The steps' own toast when no answer could be read. */
+const SOMETHING_WRONG = { failureText: 'Something went wrong!' };
 
 export class MoneyTransferController extends Controller {
   static get to(): MoneyTransferController {
@@ -122,22 +151,66 @@ export class MoneyTransferController extends Controller {
   payReceiverAmount = '0.00';
   payServiceName = '';
   isLoadingPay = false;
+  /** The stored transfer of the details screen; none while it loads or after a failed load. */
+  transferDetails: TransferDetailsClass | null = null;
+  bankInfoRows: BankInfo[] = [];
+  /** The last details load ended without a record: the screen shows its error state. */
+  detailsFailed = false;
+  /** The transfer whose details were asked for last. */
+  detailsUuid = '';
 
   /** The uuid of the recipient picked last, and the uuid whose review the fields hold. */
   reviewUuid: string | undefined = undefined;
   reviewLoadedFor: string | undefined = undefined;
   private reviewRequest = 0;
   private currencyRequest = 0;
+  private rateRequest = 0;
 
   /** Fires on every amount calculation: the amount area redraws, not the whole screen. */
   readonly amounts = new Signal();
 
+  // Read and written by the gateway holder too: kept in the part they share.
+  private get share(): TransferShare {
+    let share = shares.get(this);
+    if (!share) shares.set(this, (share = new TransferShare()));
+    return share;
+  }
   /** The paid amount: in a transfer the amount in the gateway currency; in a fund addition as typed. */
-  payAmount = '0.00';
-  payTotal = '0.00';
-  payableInBaseCurrency = '0.00';
-  paySenderCurrencyCode = '';
-  isRateLoading = false;
+  get payAmount(): string {
+    return this.share.payAmount;
+  }
+  set payAmount(value: string) {
+    this.share.payAmount = value;
+  }
+  get payTotal(): string {
+    return this.share.payTotal;
+  }
+  set payTotal(value: string) {
+    this.share.payTotal = value;
+  }
+  get payableInBaseCurrency(): string {
+    return this.share.payableInBaseCurrency;
+  }
+  set payableInBaseCurrency(value: string) {
+    this.share.payableInBaseCurrency = value;
+  }
+  get paySenderCurrencyCode(): string {
+    return this.share.paySenderCurrencyCode;
+  }
+  set paySenderCurrencyCode(value: string) {
+    this.share.paySenderCurrencyCode = value;
+  }
+
+  override onInit(): void {
+    this.share.changed = () => this.update();
+    PaymentState.attach(this.share);
+  }
+
+  override onClose(): void {
+    PaymentState.detach(this.share);
+  }
+
+  isLoadingRate = false;
 
   otpChannel: OtpChannel = '';
   maskedPhone = '';
@@ -166,7 +239,9 @@ export class MoneyTransferController extends Controller {
   }
 
   /** The limits and both currency lists, with the first sender and the last receiver currency as defaults. */
-  async getTransferCurrencies({ isFromRefreshIndicator = false }: { isFromRefreshIndicator?: boolean } = {}): Promise<void> {
+  async getTransferCurrencies({
+    isFromRefreshIndicator = false,
+  }: { isFromRefreshIndicator?: boolean } = {}): Promise<void> {
     const request = ++this.currencyRequest;
     if (!isFromRefreshIndicator) this.isLoading = true;
     this.update();
@@ -179,15 +254,9 @@ export class MoneyTransferController extends Controller {
     this.senderCurrencies = [];
     this.receiverCurrencies = [];
     this.update();
-    const envelope = decodeEnvelope(reply);
-    if (reply.statusCode !== 200 || !envelope) {
-      this.update();
-      return;
-    }
-    if (envelope.status !== 'success') {
-      await ApiStatus.checkStatus(envelope.status, envelope.message);
-      return;
-    }
+    const { outcome, envelope } = await settle(reply);
+    if (outcome === 'failed') this.update();
+    if (outcome !== 'success') return;
     try {
       this.takeCurrencies(envelope.message);
     } catch (e) {
@@ -226,7 +295,10 @@ export class MoneyTransferController extends Controller {
       this.receiverCurrencyImage = textOfCurrency(receiver.country_image, 'country_image');
       this.receiverCurrencyCode = textOfCurrency(receiver.currency_code, 'currency_code');
       carry.receiverCurrencyRate = this.receiverCurrencyRate = textOfCurrency(receiver.rate, 'rate');
-      carry.receiverCountryName = this.receiverCountryName = textOfCurrency(receiver.country_name, 'country_name');
+      carry.receiverCountryName = this.receiverCountryName = textOfCurrency(
+        receiver.country_name,
+        'country_name',
+      );
     }
   }
 
@@ -304,7 +376,8 @@ export class MoneyTransferController extends Controller {
   destinationRefusal(): string | null {
     const text = this.sendAmountController.text;
     if (text === '') return 'Send amount is required';
-    if (fieldAmount(text) < this.minimumSendAmount) return minimumMessage(this.minimumSendAmount, this.paySenderCurrencyCode);
+    if (fieldAmount(text) < this.minimumSendAmount)
+      return minimumMessage(this.minimumSendAmount, this.paySenderCurrencyCode);
     if (!(fieldAmount(this.recipientGetsAmount) > 0)) return NOTHING_TO_RECEIVE;
     return null;
   }
@@ -346,7 +419,10 @@ export class MoneyTransferController extends Controller {
    * The recipient pick of step 2: the carried values back into this holder, a recalculation,
    * the recipient's user id, and its review started (not awaited).
    */
-  async pickRecipient(recipient: { uuid: unknown; r_user_id: unknown }, carry: TransferCarryOver): Promise<void> {
+  async pickRecipient(
+    recipient: { uuid: unknown; r_user_id: unknown },
+    carry: TransferCarryOver,
+  ): Promise<void> {
     this.sendAmountText = carry.sendAmountText;
     this.sendAmountController.text = carry.sendAmountText;
     this.senderCurrencyId = carry.senderCurrencyId;
@@ -386,15 +462,9 @@ export class MoneyTransferController extends Controller {
       }
     }
     if (request !== this.reviewRequest) return;
-    const envelope = decodeEnvelope(reply);
-    if (reply.statusCode !== 200 || !envelope) {
-      this.update();
-      return;
-    }
-    if (envelope.status !== 'success') {
-      await ApiStatus.checkStatus(envelope.status, envelope.message);
-      return;
-    }
+    const { outcome, envelope } = await settle(reply);
+    if (outcome === 'failed') this.update();
+    if (outcome !== 'success') return;
     const review = asMap(asMap(envelope.message)?.transferReview);
     const details = asMap(review?.['Recipients details']);
     if (!review || !details) {
@@ -458,7 +528,7 @@ export class MoneyTransferController extends Controller {
       Helpers.showSnackBar(errorText(e));
       return;
     }
-    AddFundController.fresh({ isWalletGatewayIncluded: true });
+    PaymentState.roads.freshGateway({ isWalletGatewayIncluded: true });
     const code = this.senderCurrencyCode;
     this.paySendAmount = `${this.sendAmountController.text} ${code}`;
     this.paySenderCurrencyCode = code;
@@ -472,17 +542,14 @@ export class MoneyTransferController extends Controller {
   /** Stores the transfer; its transaction id opens the pay step. No toast on success. */
   async transferPaymentStore(fields: Record<string, unknown>): Promise<void> {
     if (this.isStoringPayment) return;
-    const reply = await whileBusy(this, 'isStoringPayment', () => MoneyTransferRepo.transferPaymentStore(fields));
-    const envelope = decodeEnvelope(reply);
-    if (reply.statusCode !== 200 || !envelope) {
-      await ApiStatus.checkStatus('error', 'Something went wrong!');
-      this.update();
-      return;
-    }
-    if (envelope.status !== 'success') {
-      await ApiStatus.checkStatus(envelope.status, envelope.message);
-      return;
-    }
+    const { outcome, envelope } = await requestOutcome(
+      this,
+      'isStoringPayment',
+      () => MoneyTransferRepo.transferPaymentStore(fields),
+      SOMETHING_WRONG,
+    );
+    if (outcome === 'failed') this.update();
+    if (outcome !== 'success') return;
     this.trxId = replyText(envelope.message);
     Nav.toNamed('/moneyTransferScreen4');
     this.update();
@@ -490,25 +557,40 @@ export class MoneyTransferController extends Controller {
 
   /** Converts the transfer's send amount into the gateway currency chosen on the pay step. */
   async getCurrencyRate(fields: { selectedCurrency: string; senderCurrency: string }): Promise<void> {
-    const reply = await whileBusy(this, 'isRateLoading', () =>
-      MoneyTransferRepo.getCurrencyRate({
+    // Only the reply to the latest choice is applied; an earlier one arriving late is dropped.
+    const request = ++this.rateRequest;
+    this.isLoadingRate = true;
+    this.update();
+    let reply;
+    try {
+      reply = await MoneyTransferRepo.getCurrencyRate({
         selectedCurrency: fields.selectedCurrency,
         senderCurrency: fields.senderCurrency,
-      }),
-    );
-    const envelope = decodeEnvelope(reply);
-    if (!isSuccess(reply, envelope)) {
-      if (envelope) await ApiStatus.checkStatus(envelope.status, envelope.message);
-      return;
+      });
+    } finally {
+      if (request === this.rateRequest) {
+        this.isLoadingRate = false;
+        this.update();
+      }
     }
+    if (request !== this.rateRequest) return;
+    const sent = `{selectedCurrency: ${fields.selectedCurrency}, senderCurrency: ${fields.senderCurrency}}`;
+    const { outcome, envelope } = await settle(reply, { failureText: `Something went wrong! n: ${sent}` });
+    if (outcome !== 'success') return;
     try {
-      const gateway = Registry.find(AddFundController);
-      const rate = readDecimal(shownText(asMap(envelope!.message)?.rate));
-      const send = readDecimal(this.sendAmountController.text.replace(/[^0-9.]/g, ''));
+      const gateway = PaymentState.roads.lookUpGateway() ?? PaymentState.gateway;
+      const rate = readDecimal(shownText(asMap(envelope.message)?.rate));
+      const send = readDecimal(this.paySendAmount.replace(/[^0-9.]/g, ''));
       const charge = readDecimal(gateway.fixedCharge);
       const conversion = readDecimal(gateway.conversionRate);
       // A rate of zero or below would give a pay amount of nothing or less.
-      if (rate === undefined || rate <= 0 || send === undefined || charge === undefined || conversion === undefined) {
+      if (
+        rate === undefined ||
+        rate <= 0 ||
+        send === undefined ||
+        charge === undefined ||
+        conversion === undefined
+      ) {
         throw new Error('The rate could not be read');
       }
       const payAmount = twoDecimals(rate * send)!;
@@ -519,17 +601,20 @@ export class MoneyTransferController extends Controller {
       gateway.amount = payAmount;
       this.payTotal = twoDecimals(payTotal)!;
       this.payableInBaseCurrency = twoDecimals(base)!;
-      this.update();
     } catch (e) {
       Helpers.showSnackBar(errorText(e));
     }
+    this.update();
   }
 
   /** Pays the stored transfer through the chosen gateway: at once from a wallet, else by its road. */
   async transferPost(fields: Record<string, string>): Promise<void> {
-    const gateway = Registry.find(AddFundController);
+    const gateway = PaymentState.roads.lookUpGateway() ?? PaymentState.gateway;
     if (gateway.isPaying) return;
-    const reply = await whileBusy(gateway, 'isPaying', () => MoneyTransferRepo.transferPost(fields));
+    const reply = await whileSharedBusy(gateway, () => {
+      this.update();
+      gateway.changed();
+    }, () => MoneyTransferRepo.transferPost(fields));
     const envelope = await successEnvelope(reply);
     if (!envelope) return;
     if (gateway.isWallet) {
@@ -542,7 +627,7 @@ export class MoneyTransferController extends Controller {
       return;
     }
     gateway.trxId = trxId;
-    await gateway.onBuyNowTapped();
+    await PaymentState.roads.payByGateway();
   }
 
   maskPhone(): void {
@@ -578,49 +663,74 @@ export class MoneyTransferController extends Controller {
 
   async getTransferOtp(channel: string): Promise<void> {
     if (this.isSendingOtp) return;
-    const reply = await whileBusy(this, 'isSendingOtp', () => MoneyTransferRepo.getTransferOtp(channel));
-    const envelope = decodeEnvelope(reply);
-    if (reply.statusCode === 200 && envelope) {
-      await ApiStatus.checkStatus(envelope.status, envelope.message);
-      if (envelope.status === 'success') {
-        Nav.toNamed('/walletPaymentConfirmScreen');
-        this.update();
-      }
-    } else {
-      await ApiStatus.checkStatus('error', 'Something went wrong!');
+    const { outcome } = await requestOutcome(
+      this,
+      'isSendingOtp',
+      () => MoneyTransferRepo.getTransferOtp(channel),
+      {
+        ...SOMETHING_WRONG,
+        showSuccess: true,
+      },
+    );
+    if (outcome === 'success') {
+      Nav.toNamed('/walletPaymentConfirmScreen');
+      this.update();
     }
   }
 
   /** Sends the typed code; an accepted one continues the exchange or the wallet-paid transfer. */
   async transferOtp(fields: { otp: string }): Promise<void> {
     if (this.isLoading) return;
-    const reply = await whileBusy(this, 'isLoading', () => MoneyTransferRepo.transferOtp({ otp: fields.otp }));
-    const envelope = decodeEnvelope(reply);
-    if (reply.statusCode !== 200 || !envelope) {
-      await ApiStatus.checkStatus('error', 'Something went wrong!');
-      return;
-    }
-    await ApiStatus.checkStatus(envelope.status, envelope.message);
-    if (envelope.status !== 'success') {
+    const { outcome } = await requestOutcome(
+      this,
+      'isLoading',
+      () => MoneyTransferRepo.transferOtp({ otp: fields.otp }),
+      {
+        ...SOMETHING_WRONG,
+        showSuccess: true,
+      },
+    );
+    if (outcome === 'failed') return;
+    if (outcome === 'refused') {
       this.clearOtp();
       this.update();
       return;
     }
     // A used code never stays in the boxes for the next payment.
     this.clearOtp();
-    const wallet = Registry.find(WalletController);
-    if (wallet.isExchange) {
-      const exchange = {
-        senderWalletId: wallet.senderWalletId,
-        receiverWalletId: wallet.receiverWalletId,
-        sendAmount: wallet.sendAmountController.text,
-        receiveAmount: wallet.receiveAmountController.text,
-      };
-      await wallet.moneyExchange(exchange);
+    if (PaymentState.wallet.isExchange) {
+      await PaymentState.roads.moneyExchange();
     } else {
       Nav.toNamed('/moneyTransferScreen5');
     }
     this.update();
+  }
+
+  /** The pay values of a stored transfer (a resume from the history, a resubmission). */
+  getTransferPay(uuid: string): Promise<void> {
+    return loadTransferPay(this, uuid);
+  }
+
+  /** One stored transfer's record and bank rows for the details screen. */
+  getTransferDetails(uuid: string): Promise<void> {
+    return loadTransferDetails(this, uuid);
+  }
+
+  /** "Resubmit Now": the shown transfer's trx id is paid at the pay step, its pay values loading meanwhile. */
+  resubmitTransfer(): void {
+    const record = this.transferDetails;
+    if (!record) return;
+    this.trxId = replyText(record.trx_id);
+    void this.getTransferPay(replyText(record.uuid));
+    Nav.toNamed('/moneyTransferScreen4');
+  }
+
+  convertToTitleCase(key: string): string {
+    return convertToTitleCase(key);
+  }
+
+  capitalize(text: string): string {
+    return capitalize(text);
   }
 
   /** Forgets one user's amounts, carry-over, review, pay texts, masks, code and countdown; the holder stays for the run. */
@@ -633,11 +743,12 @@ export class MoneyTransferController extends Controller {
     const self = this as unknown as Record<string, unknown>;
     for (const [key, value] of Object.entries(fresh)) {
       // The request counters run on, so a reply to the last user's request stays stale.
-      if (key === 'reviewRequest' || key === 'currencyRequest') continue;
+      if (key === 'reviewRequest' || key === 'currencyRequest' || key === 'rateRequest') continue;
       const own = self[key];
       if (own instanceof TextController) own.clear();
       else if (!(own instanceof Signal)) self[key] = Array.isArray(value) ? [] : value;
     }
+    Object.assign(this.share, new TransferShare(), { changed: this.share.changed });
     this.amounts.notify();
   }
 
@@ -661,4 +772,8 @@ export class MoneyTransferController extends Controller {
 
 Session.onReset(() => {
   if (Registry.hasInstance(MoneyTransferController)) Registry.find(MoneyTransferController).resetForSession();
+});
+
+PaymentState.offer({
+  getCurrencyRate: (fields) => Registry.find(MoneyTransferController).getCurrencyRate(fields),
 });

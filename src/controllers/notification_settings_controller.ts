@@ -5,9 +5,9 @@ import {
   type UserHasPermission,
 } from '@/data/models/notification_settings_model';
 import { NotificationSettingsRepo } from '@/data/repositories/notification_settings_repo';
-import { ApiStatus } from '@/data/source/check_status';
-import { decodeEnvelope, isSuccess } from '@/data/source/envelope';
 import { textOf } from '@/data/source/text_form';
+
+import { settle } from './request';
 
 export type Channel = 'email' | 'sms' | 'push' | 'inApp';
 
@@ -79,9 +79,8 @@ export class NotificationSettingsController extends Controller {
     const reply = await NotificationSettingsRepo.getNotificationSettings();
     if (!isFromPermissionApi) this.isLoading = false;
     // Emptied and refilled in one step, so the open tiles never see an empty list in between.
-    const envelope = decodeEnvelope(reply);
-    const success = isSuccess(reply, envelope);
-    const message = success ? NotificationSettingsModel.fromJson(envelope).message : undefined;
+    const { outcome, envelope } = await settle(reply);
+    const message = outcome === 'success' ? NotificationSettingsModel.fromJson(envelope).message : undefined;
     this.templates = [...(message?.notification ?? [])];
     this.permissions = message?.userHasPermission ? [message.userHasPermission] : [];
     const permission = this.permissions[0];
@@ -90,9 +89,6 @@ export class NotificationSettingsController extends Controller {
     this.pushTemplateKeys = [...(permission?.templatePushKey ?? [])];
     this.inAppTemplateKeys = [...(permission?.templateInAppKey ?? [])];
     this.update();
-    if (envelope && !success && reply.statusCode === 200) {
-      await ApiStatus.checkStatus(envelope.status, envelope.message);
-    }
   }
 
   setExpanded(index: number, expanded: boolean): void {
@@ -134,10 +130,7 @@ export class NotificationSettingsController extends Controller {
     this.update();
     const reply = await NotificationSettingsRepo.postNotificationSettings(body);
     this.update();
-    if (reply.statusCode !== 200) return false;
-    const envelope = decodeEnvelope(reply);
-    if (!envelope) return false;
-    if (envelope.status !== 'success') await ApiStatus.checkStatus(envelope.status, envelope.message);
+    if ((await settle(reply)).outcome === 'failed') return false;
     void this.getNotificationSettings({ isFromPermissionApi: true });
     this.update();
     return true;

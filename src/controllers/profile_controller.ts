@@ -1,8 +1,6 @@
 import { Controller, Nav, Registry } from '@/framework';
 import { type Profile, ProfileModel } from '@/data/models/profile_model';
 import { ProfileRepo } from '@/data/repositories/profile_repo';
-import { ApiStatus } from '@/data/source/check_status';
-import { decodeEnvelope } from '@/data/source/envelope';
 import { DEFAULT_DIAL_COUNTRY } from '@/config/dial_country';
 import { fileSize } from '@/platform/file_size';
 import { imagePicker, type ImageSource, type PickedImage } from '@/platform/image_picker';
@@ -12,7 +10,7 @@ import { FieldSet, TextController } from '@/framework/forms';
 import type { StoreKey } from '@/utils/services/localstorage/store_keys';
 import { Session, type ResetCause } from '@/utils/services/session';
 
-import { successEnvelope, whileBusy } from './request';
+import { settle, successEnvelope, whileBusy } from './request';
 import { endSession } from './sign_out';
 
 /** A photo of this many bytes or more is refused before upload. */
@@ -249,7 +247,7 @@ export class ProfileController extends Controller {
         country_code: this.countryCode,
       }),
     );
-    if (!(await this.showReply(reply))) return;
+    if ((await settle(reply, { showSuccess: true })).outcome !== 'success') return;
     void this.getProfile();
     if (pageKey) Nav.remove(pageKey);
     this.update();
@@ -290,7 +288,7 @@ export class ProfileController extends Controller {
       mimeType: photo.mimeType,
     });
     this.update();
-    if (!(await this.showReply(reply))) return;
+    if ((await settle(reply, { showSuccess: true })).outcome !== 'success') return;
     // The reload brings the new photo; what the user typed meanwhile stays in the form.
     const edits = this.profileForm.entries();
     const choices = {
@@ -350,7 +348,7 @@ export class ProfileController extends Controller {
         password_confirmation: this.confirmPasswordController.text,
       }),
     );
-    if (!(await this.showReply(reply))) return;
+    if ((await settle(reply, { showSuccess: true })).outcome !== 'success') return;
     this.clearChangePasswordVal();
     if (pageKey) Nav.remove(pageKey);
     this.update();
@@ -380,7 +378,7 @@ export class ProfileController extends Controller {
   async deleteAccount(): Promise<void> {
     if (this.isDeleting) return;
     const reply = await whileBusy(this, 'isDeleting', () => ProfileRepo.deleteAccount());
-    if (!(await this.showReply(reply))) return;
+    if ((await settle(reply, { showSuccess: true })).outcome !== 'success') return;
     // The whole store goes, the protected entries with it; the holders forget the user.
     endSession('deleted');
     this.update();
@@ -389,18 +387,6 @@ export class ProfileController extends Controller {
   resetDeleteFieldColor(): void {
     this.deleteFieldColor = DELETE_FIELD_NEUTRAL;
     this.update();
-  }
-
-  /**
-   * Shows the service's answer to an HTTP 200 reply (titled "Success" on success) and
-   * tells whether it was a success. A failed request already had the client's toast.
-   */
-  private async showReply(reply: Awaited<ReturnType<typeof ProfileRepo.getProfile>>): Promise<boolean> {
-    if (reply.statusCode !== 200) return false;
-    const envelope = decodeEnvelope(reply);
-    if (!envelope) return false;
-    await ApiStatus.checkStatus(envelope.status, envelope.message);
-    return envelope.status === 'success';
   }
 
   private _getInfo(profile: Profile): void {

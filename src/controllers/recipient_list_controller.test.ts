@@ -66,7 +66,7 @@ it('an "@" search reads users, appends their next page, and "all" keeps recipien
   });
   await settle();
   c.searchController.text = '@jane';
-  c.search();
+  void c.search();
   await settle();
   await c.loadMore({ contentHeight: 0, viewportHeight: 0, offset: 0 });
   expect(c.users.map((u) => u.firstname)).toEqual(['Jane', 'Jay']);
@@ -74,19 +74,16 @@ it('an "@" search reads users, appends their next page, and "all" keeps recipien
   expect(c.users[1].image).toBeNull();
 });
 
-it('a failed page empties the recipients; a refused one keeps them; a missing list key changes nothing', async () => {
+it('a failed page empties the recipients and leaves the page advanced; a refused one keeps them', async () => {
   service.on('GET /recipient-list?page=1&search=', page('A', 'B'));
   const c = RecipientListController.to;
   await settle();
   service.on('GET /recipient-list?page=2&search=', { status: 'error', message: 'No' });
   await c.loadMore({ contentHeight: 0, viewportHeight: 0, offset: 0 });
   expect(names(c.recipients)).toEqual(['A', 'B']);
-  service.on('GET /recipient-list?page=3&search=', { status: 'success', message: {} });
+  service.on('GET /recipient-list?page=3&search=', () => ({ status: 500, body: { status: 'error', message: 'x' } }));
   await c.loadMore({ contentHeight: 0, viewportHeight: 0, offset: 0 });
-  expect(names(c.recipients)).toEqual(['A', 'B']);
-  service.on('GET /recipient-list?page=4&search=', () => ({ status: 500, body: { status: 'error', message: 'x' } }));
-  await c.loadMore({ contentHeight: 0, viewportHeight: 0, offset: 0 });
-  expect([c.recipients.length, c.page, c.hasNextPage]).toEqual([0, 4, true]);
+  expect([c.recipients.length, c.page, c.hasNextPage]).toEqual([0, 3, true]);
 });
 
 it('a page asked before a reset is dropped when it arrives', async () => {

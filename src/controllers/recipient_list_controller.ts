@@ -1,10 +1,10 @@
-import { Controller, LOAD_MORE_EXTENT, Registry, type ScrollMetrics } from '@/framework';
-import { TextController } from '@/framework/forms';
-import { type Recipient, RecipientListModel, RecipientListModel2, type User } from '@/data/models/recipient_list_model';
-import { MoneyTransferRepo } from '@/data/repositories/money_transfer_repo';
-import { RecipientsRepo } from '@/data/repositories/recipients_repo';
-import { ApiStatus } from '@/data/source/check_status';
-import { asMap, decodeEnvelope } from '@/data/source/envelope';
+import { Registry, type PagedList, type ScrollMetrics } from '@/framework';
+import { FieldSet } from '@/framework/forms';
+import { Recipient, User } from '@/data/models/recipient_list_model';
+import { type PageTarget } from '@/data/repositories/paged_repo';
+import { Endpoints } from '@/data/source/endpoints';
+
+import { pagedList, PagedListController } from './paged';
 
 export type RecipientKind = 'all' | 'my-self' | 'others';
 
@@ -39,25 +39,17 @@ export const initialCarryOver = (): TransferCarryOver => ({
 
 /**
  * The user's recipients as the recipients screen shows them, page by page, and the users an
- * "@" search finds. In transfer mode it loads the recipients of the receiver country and
- * keeps the transfer's carry-over.
+ * "@" search finds (a second list on the same engine, sharing the search box). In transfer mode
+ * it loads the recipients of the receiver country, reversed after every page, and keeps the
+ * transfer's carry-over.
  */
-export class RecipientListController extends Controller implements TransferCarryOver {
+export class RecipientListController extends PagedListController<Recipient> implements TransferCarryOver {
   static get to(): RecipientListController {
     return Registry.find(RecipientListController);
   }
 
-  readonly searchController = new TextController();
-  page = 1;
-  isLoadMore = false;
-  hasNextPage = true;
-  isLoading = false;
-  recipientTypeFilter: RecipientKind = 'all';
   /** Set by the amount step's destination tiles; it ends only with the instance. */
   isTransferMode = false;
-  recipients: Recipient[] = [];
-  filteredRecipients: Recipient[] = [];
-  users: User[] = [];
 
   sendAmountText = '';
   senderCurrencyId = '0';
@@ -71,11 +63,81 @@ export class RecipientListController extends Controller implements TransferCarry
   feeCurrency = '';
   receiverCountryName = '';
 
-  /** Bumped by every reset: a page asked before it belongs to another list and is dropped. */
-  private generation = 0;
+  /** The search box; its text is the `search` query of every page. */
+  readonly filters = new FieldSet(['search'] as const);
+  readonly searchController = this.filters.controller('search');
+
+  private readonly target = (): PageTarget =>
+    this.isTransferMode
+      ? { endpoint: Endpoints.transferRecipient, segment: this.receiverCountryName }
+      : { endpoint: Endpoints.recipientList };
+
+  /** An empty page clears the search box, whatever loaded it. */
+  private readonly clearSearchOnEmpty = (_meta: unknown, items: readonly unknown[]) => {
+    if (items.length === 0) this.searchController.clear();
+  };
+
+  readonly list: PagedList<Recipient> = pagedList(this, {
+    target: this.target,
+    itemKey: 'recipients',
+    read: Recipient.fromJson,
+    filters: this.filters,
+    onPage: (meta, items) => {
+      this.clearSearchOnEmpty(meta, items);
+      this.userList.items = [];
+    },
+    arrange: (items) => (this.isTransferMode ? [...items].reverse() : [...items]),
+    kindOf: (r) => r.type,
+  });
+
+  readonly userList: PagedList<User> = pagedList(this, {
+    target: this.target,
+    itemKey: 'users',
+    read: User.fromJson,
+    filters: this.filters,
+    onPage: this.clearSearchOnEmpty,
+  });
+
+  /** The list a search text pages through: the users for a text with "@". */
+  private listFor(text: string): PagedList<Recipient> | PagedList<User> {
+    return text.includes('@') ? this.userList : this.list;
+  }
+
+  private get active(): PagedList<Recipient> | PagedList<User> {
+    return this.listFor(this.searchController.text);
+  }
+
+  override get isLoading(): boolean {
+    return this.list.isLoading || this.userList.isLoading;
+  }
+  override get isLoadMore(): boolean {
+    return this.list.isLoadMore || this.userList.isLoadMore;
+  }
+  override get page(): number {
+    return this.active.page;
+  }
+  override get hasNextPage(): boolean {
+    return this.active.hasNextPage;
+  }
+
+  get recipients(): readonly Recipient[] {
+    return this.list.items;
+  }
+  /** The recipients of the chosen kind ("all" matches none, so it gives none). */
+  get filteredRecipients(): readonly Recipient[] {
+    return this.list.ofKind;
+  }
+  /** The users found by the last "@" search, pages appended. */
+  get users(): readonly User[] {
+    return this.userList.items;
+  }
+  get recipientTypeFilter(): RecipientKind {
+    return (this.list.kind as RecipientKind | undefined) ?? 'all';
+  }
 
   override onInit(): void {
-    void this.getRecipientList(this.page, '');
+    this.list.setKind('all');
+    void this.getRecipientList(1, '');
   }
 
   /** The transfer's values as this holder carries them. */
@@ -85,105 +147,41 @@ export class RecipientListController extends Controller implements TransferCarry
   }
 
   /** One page of recipients, or of users when `isFromUserTable`; a next page shows no skeleton. */
-  async getRecipientList(
+  getRecipientList(
     page: number,
     search: string,
     { isFromUserTable = false, isLoadMoreRunning = false }: { isFromUserTable?: boolean; isLoadMoreRunning?: boolean } = {},
   ): Promise<void> {
-    const generation = this.generation;
-    if (!isLoadMoreRunning) this.isLoading = true;
-    this.update();
-    const reply = this.isTransferMode
-      ? await MoneyTransferRepo.getTransferRecipient(this.receiverCountryName, page, search)
-      : await RecipientsRepo.getRecipientsList(page, search);
-    if (generation !== this.generation) {
-      // The list was started again meanwhile; the newer load lowers the skeleton.
-      return;
-    }
-    if (!isLoadMoreRunning) this.isLoading = false;
-    this.update();
-    if (reply.statusCode !== 200) {
-      this.recipients = [];
-      return;
-    }
-    const envelope = decodeEnvelope(reply);
-    if (!envelope) return;
-    if (envelope.status !== 'success') {
-      await ApiStatus.checkStatus(envelope.status, envelope.message);
-      return;
-    }
-    const message = asMap(envelope.message);
-    const list = message?.[isFromUserTable ? 'users' : 'recipients'];
-    if (list === undefined || list === null) return;
-    const json = { message };
-    const pageUsers = isFromUserTable ? (RecipientListModel2.fromJson(json).message?.users ?? []) : [];
-    const pageRecipients = isFromUserTable ? [] : (RecipientListModel.fromJson(json).message?.recipients ?? []);
-    const empty = isFromUserTable ? pageUsers.length === 0 : pageRecipients.length === 0;
-    if (empty) this.searchController.clear();
-    if (isFromUserTable) {
-      this.users = [...this.users, ...pageUsers];
-    } else {
-      this.users = [];
-      this.recipients = [...this.recipients, ...pageRecipients];
-    }
-    if (this.isTransferMode) this.recipients = [...this.recipients].reverse();
-    this.filterByKind();
-    if (empty) this.hasNextPage = false;
-    if (!isLoadMoreRunning) this.isLoading = false;
-    this.update();
+    return (isFromUserTable ? this.userList : this.list).fetchPage(page, { search }, { isLoadMoreRunning });
   }
 
-  /** The scroll listener: the next page once less than 300 px of list is left below the viewport. */
-  async loadMore(metrics: ScrollMetrics): Promise<void> {
-    if (this.isLoading || this.isLoadMore || !this.hasNextPage) return;
-    const after = Math.max(0, metrics.contentHeight - metrics.viewportHeight - metrics.offset);
-    if (after >= LOAD_MORE_EXTENT) return;
-    this.isLoadMore = true;
-    this.update();
-    this.page += 1;
-    const text = this.searchController.text;
-    try {
-      await this.getRecipientList(this.page, text, { isFromUserTable: text.includes('@'), isLoadMoreRunning: true });
-    } finally {
-      this.isLoadMore = false;
-      this.update();
-    }
+  /** The scroll listener: the next page of what the search box asks for. */
+  override loadMore(metrics: ScrollMetrics): Promise<void> {
+    return this.active.loadMore(metrics);
   }
 
   /** Empties both lists and starts paging again; the kind, the search text and the mode stay. */
-  resetDataAfterSearching(): void {
-    this.generation++;
-    this.recipients = [];
-    this.users = [];
-    this.hasNextPage = true;
-    this.page = 1;
-    this.update();
-  }
-
-  /** `filteredRecipients`: the recipients of the chosen kind ("all" matches none). */
-  filterByKind(): void {
-    this.filteredRecipients = this.recipients.filter((r) => r.type === this.recipientTypeFilter);
+  override resetDataAfterSearching(): void {
+    this.list.reset();
+    this.userList.reset();
   }
 
   /** A kind chip. */
   setKind(kind: RecipientKind): void {
-    this.recipientTypeFilter = kind;
-    if (kind !== 'all') this.filterByKind();
+    this.list.setKind(kind);
     this.update();
   }
 
   /** The search box's submit: page 1 with its text, as a user search when it holds "@". */
-  search(): void {
+  override search(): Promise<void> {
     this.resetDataAfterSearching();
-    const text = this.searchController.text;
-    void this.getRecipientList(1, text, { isFromUserTable: text !== '' && text.includes('@') });
+    return this.getRecipientList(1, this.searchController.text, { isFromUserTable: this.searchController.text.includes('@') });
   }
 
   /** Pull-to-refresh: an empty box and page 1 without a search text. */
-  async refresh(): Promise<void> {
-    this.searchController.clear();
-    this.resetDataAfterSearching();
-    await this.getRecipientList(1, '');
+  override async refresh(): Promise<void> {
+    this.userList.reset();
+    await this.list.refresh();
   }
 
   /** A destination tile of the amount step: the transfer's recipients of one kind, from page 1. */
@@ -191,9 +189,7 @@ export class RecipientListController extends Controller implements TransferCarry
     this.isTransferMode = true;
     this.resetDataAfterSearching();
     void this.getRecipientList(1, '');
-    this.recipientTypeFilter = kind;
-    this.filterByKind();
-    this.update();
+    this.setKind(kind);
   }
 
   /** A user or recipient was added elsewhere: the list again from page 1. */

@@ -7,7 +7,7 @@ import { SupportTicketRepo } from '@/data/repositories/support_ticket_repo';
 import type { FilePart } from '@/data/source/network/api_client';
 import { documentPicker } from '@/platform/document_picker';
 import { fileDownloads } from '@/platform/file_download';
-import { freeFileName, openableType, progressText, safeFileName } from '@/utils/attachments';
+import { freeFileName, lastSegment, openableType, progressText, safeFileName } from '@/utils/attachments';
 import { Helpers } from '@/utils/services/helpers';
 import { Logger } from '@/utils/services/logger';
 import { Session } from '@/utils/services/session';
@@ -195,6 +195,12 @@ export class SupportTicketController extends PagedListController<TicketRow> {
     } catch (error) {
       Helpers.showSnackBar(failureText(error));
     }
+  }
+
+  /** An attachment chip's tap: its progress shows on that chip; named by the URL's last segment. */
+  downloadAttachment(url: string): Promise<void> {
+    this.downloadUrl = url;
+    return this.downloadFile(lastSegment(url), url);
   }
 
   /**

@@ -14,6 +14,16 @@ export function filterDateRange(today: Date): { first: Date; last: Date } {
   return { first: new Date(2000, 0, 1), last: new Date(today.getFullYear() + 1, 0, 1) };
 }
 
+/** A history filter's date field: a day from 2000-01-01 to 1 January of next year, written "yyyy-MM-dd". */
+export async function pickFilterDay(field: TextController, today: Date = new Date()): Promise<void> {
+  const day = await datePicker.pick({
+    initial: today,
+    ...filterDateRange(today),
+    accentColor: AppColors.mainColor,
+  });
+  if (day) field.text = format(day, 'yyyy-MM-dd');
+}
+
 interface FetchOptions {
   isFromWallet?: boolean;
   isLoadMoreRunning?: boolean;
@@ -83,12 +93,7 @@ export class TransactionController extends PagedListController<Transactions> {
   }
 
   /** Asks the date picker for a filter day and writes it as "yyyy-MM-dd"; a dismissed picker changes nothing. */
-  async pickDate(field: TextController, today: Date = new Date()): Promise<void> {
-    const day = await datePicker.pick({
-      initial: today,
-      ...filterDateRange(today),
-      accentColor: AppColors.mainColor,
-    });
-    if (day) field.text = format(day, 'yyyy-MM-dd');
+  pickDate(field: TextController, today: Date = new Date()): Promise<void> {
+    return pickFilterDay(field, today);
   }
 }

@@ -6,20 +6,18 @@ import {
   type CategoryNameModel,
 } from '@/data/models/verification_model';
 import { VerificationRepo } from '@/data/repositories/verification_repo';
-import { ApiStatus } from '@/data/source/check_status';
-import { decodeEnvelope } from '@/data/source/envelope';
 import type { ApiReply, FilePart } from '@/data/source/network/api_client';
 import { Helpers } from '@/utils/services/helpers';
 import { Session } from '@/utils/services/session';
 import { TextController } from '@/framework/forms';
 
 import { DynamicFormState } from './forms/dynamic_form';
-import { successEnvelope } from './request';
+import { requestOutcome, type Outcome } from './request';
 
-type Flag = 'isLoading' | 'isFormLoading' | 'isVerifying' | 'isResending';
+export type { Outcome } from './request';
 
-/** How a request ended: refused or failed before the service answered, or answered. */
-export type Outcome = 'failed' | 'refused' | 'success';
+/** The service's message of these steps is shown, a success's too. */
+const SHOWN = { showSuccess: true };
 
 /** Identity verification, the forced code checks and the two-factor settings; lives for the run. */
 export class VerificationController extends Controller {
@@ -78,29 +76,6 @@ export class VerificationController extends Controller {
     });
   }
 
-  /** Raises a flag around one request; the flag falls also when the request throws. */
-  private async run(flag: Flag | null, request: () => Promise<ApiReply>): Promise<ApiReply | undefined> {
-    if (flag) this[flag] = true;
-    this.update();
-    try {
-      return await request();
-    } catch {
-      Helpers.showSnackBar('An unexpected error occurred.');
-      return undefined;
-    } finally {
-      if (flag) this[flag] = false;
-      this.update();
-    }
-  }
-
-  /** Shows every HTTP 200 reply through the status handler; tells how the request ended. */
-  private async answered(reply: ApiReply | undefined): Promise<Outcome> {
-    const envelope = reply ? decodeEnvelope(reply) : null;
-    if (!reply || !envelope || reply.statusCode !== 200) return 'failed';
-    await ApiStatus.checkStatus(envelope.status, envelope.message);
-    return envelope.status === 'success' ? 'success' : 'refused';
-  }
-
   /** The profile menu's entry: the list opens at once and shows its loader until the reply. */
   openIdentityVerification(): void {
     void this.getVerificationList();
@@ -116,11 +91,12 @@ export class VerificationController extends Controller {
   // ---- Identity verification
 
   async getVerificationList(): Promise<void> {
-    const reply = await this.run('isLoading', () => VerificationRepo.getVerificationList());
+    const { outcome, envelope } = await requestOutcome(this, 'isLoading', () =>
+      VerificationRepo.getVerificationList(),
+    );
     this.categoryList = [];
     this.update();
-    const envelope = reply && (await successEnvelope(reply));
-    if (!envelope) return;
+    if (outcome !== 'success') return;
     this.categoryList = readCategoryList(envelope.message);
     this.update();
   }
@@ -130,9 +106,10 @@ export class VerificationController extends Controller {
    * different category starts from an empty form; the same one keeps its photos.
    */
   async getSingleVerification(id: string): Promise<boolean> {
-    const reply = await this.run('isFormLoading', () => VerificationRepo.getSingleVerification(id));
-    const envelope = reply && (await successEnvelope(reply));
-    if (!envelope) return false;
+    const { outcome, envelope } = await requestOutcome(this, 'isFormLoading', () =>
+      VerificationRepo.getSingleVerification(id),
+    );
+    if (outcome !== 'success') return false;
     const single = readSingleVerification(envelope.message);
     if (!single) {
       Helpers.showSnackBar('Bad response format.');
@@ -168,8 +145,13 @@ export class VerificationController extends Controller {
 
   async submitVerification(fields: Record<string, string>, files: FilePart[], id: string): Promise<void> {
     // The form itself is busy (isSubmitting) while this runs.
-    const reply = await this.run(null, () => VerificationRepo.submitVerification(fields, files, id));
-    if ((await this.answered(reply)) !== 'success') return;
+    const { outcome } = await requestOutcome(
+      this,
+      null,
+      () => VerificationRepo.submitVerification(fields, files, id),
+      SHOWN,
+    );
+    if (outcome !== 'success') return;
     this.refreshIndentityVerificationDynamicData();
     // Back over the category screen and the list; on the forced road nothing lies below them.
     if (Nav.entries.length > 2) {
@@ -190,7 +172,7 @@ export class VerificationController extends Controller {
 
   private async confirm(request: () => Promise<ApiReply>): Promise<Outcome> {
     if (this.isVerifying) return 'failed';
-    const outcome = await this.answered(await this.run('isVerifying', request));
+    const { outcome } = await requestOutcome(this, 'isVerifying', request, SHOWN);
     if (outcome === 'success') Nav.offAllNamed('/bottomNavBar');
     this.update();
     return outcome;
@@ -211,7 +193,7 @@ export class VerificationController extends Controller {
   /** One resend at a time; the link works again as soon as the reply is in. */
   async resendCode(type: 'email' | 'sms'): Promise<void> {
     if (this.isResending) return;
-    await this.answered(await this.run('isResending', () => VerificationRepo.resendCode(type)));
+    await requestOutcome(this, 'isResending', () => VerificationRepo.resendCode(type), SHOWN);
     this.update();
   }
 
@@ -220,16 +202,15 @@ export class VerificationController extends Controller {
   /** Forgets the secret first, so a failed load never shows an earlier one. */
   async getTwoFa(): Promise<void> {
     this.clearTwoFa();
-    const reply = await this.run('isLoading', () => VerificationRepo.getTwoFa());
-    const envelope = reply && (await successEnvelope(reply));
-    if (!envelope) return;
+    const { outcome, envelope } = await requestOutcome(this, 'isLoading', () => VerificationRepo.getTwoFa());
+    if (outcome !== 'success') return;
     Object.assign(this, readTwoFa(envelope.message));
     this.update();
   }
 
   private async switchTwoFa(request: () => Promise<ApiReply>): Promise<Outcome> {
     if (this.isVerifying) return 'failed';
-    const outcome = await this.answered(await this.run('isVerifying', request));
+    const { outcome } = await requestOutcome(this, 'isVerifying', request, SHOWN);
     if (outcome === 'success') {
       void this.getTwoFa();
       this.twoFaInputController.clear();

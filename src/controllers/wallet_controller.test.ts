@@ -218,6 +218,26 @@ describe('the default wallet', () => {
     expect(w.wallets.map((x) => x.isDefault)).toEqual([false, true]);
   });
 
+  it('sends one request however often Make default is tapped while it runs', async () => {
+    serveDashboard([usd, eur]);
+    const w = await loadedHolder();
+    let answer: () => void = () => undefined;
+    service.on(
+      'POST /default-wallet/2',
+      () => new Promise((resolve) => (answer = () => resolve({ body: { status: 'success', message: 'Done.' } }))),
+    );
+    const taps = [w.defaultWallet('2'), w.defaultWallet('2')];
+    await flush();
+    answer();
+    await Promise.all(taps);
+    expect(service.calls('POST /default-wallet/2')).toHaveLength(1);
+    expect(w.isSettingDefault).toBe(false);
+    // Once it has answered, a new tap is a new intent.
+    service.on('POST /default-wallet/2', { status: 'success', message: 'Done.' });
+    await w.defaultWallet('2');
+    expect(service.calls('POST /default-wallet/2')).toHaveLength(2);
+  });
+
   it('percent-encodes the id into the path', async () => {
     serveDashboard([]);
     const w = await loadedHolder();

@@ -1,27 +1,17 @@
-import { createElement } from 'react';
-
-import { AddFundController } from '@/controllers/add_fund_controller';
 import { Controller, Nav, Registry } from '@/framework';
 import { type Currency, DashboardModel, type Wallet } from '@/data/models/dashboard_model';
 import { WalletRepo } from '@/data/repositories/wallet_repo';
-import { ApiStatus } from '@/data/source/check_status';
-import { decodeEnvelope } from '@/data/source/envelope';
 import type { ApiReply } from '@/data/source/network/api_client';
-import { PaymentSuccessScreen } from '@/routes/lazy_screens';
 import { Helpers } from '@/utils/services/helpers';
 import { twoDecimals } from '@/utils/amounts';
 import { readDecimal } from '@/utils/payments/money';
+import { PaymentState, WalletShare, type WalletData } from '@/utils/payments/payment_state';
 import { TextController } from '@/framework/forms';
 
-import { whileBusy } from './request';
+import { settle, whileBusy } from './request';
 import { shownText } from '@/data/source/text_form';
 
-/** A wallet offered wherever the user picks a wallet to pay from or to credit. */
-export interface WalletData {
-  walletId: string;
-  /** Currency code, " - ", the currency's country name. */
-  label: string;
-}
+export type { WalletData };
 
 const FAILED = 'Something went wrong!!!';
 
@@ -54,17 +44,43 @@ export class WalletController extends Controller {
   currencyNames: string[] = [];
   /** Position i belongs to wallets[i]: the flag image of that wallet's currency. */
   flags: string[] = [];
-  walletData: WalletData[] = [];
   isCreating = false;
+  isSettingDefault = false;
   selectedFlag = '';
   selectedCurrencyCode = '';
   selectedCurrencyLabel: string | undefined;
   /** The wallet whose history the transaction screen shows. */
   uuidForHistory = '';
 
+  /** What the gateway and transfer holders read of this one. */
+  private readonly share = new WalletShare();
+
+  /** Wallets offered wherever the user picks one to pay from or to credit, in currency order. */
+  get walletData(): WalletData[] {
+    return this.share.walletData;
+  }
+  set walletData(value: WalletData[]) {
+    this.share.walletData = value;
+  }
+
+  /** Set by "Continue" of the exchange: an accepted code completes the exchange. */
+  get isExchange(): boolean {
+    return this.share.isExchange;
+  }
+  set isExchange(value: boolean) {
+    this.share.isExchange = value;
+  }
+
   override onInit(): void {
+    this.share.changed = () => this.update();
+    PaymentState.attach(this.share);
     void this.getWallets();
     super.onInit();
+  }
+
+  override onClose(): void {
+    PaymentState.detach(this.share);
+    super.onClose();
   }
 
   async getWallets(): Promise<void> {
@@ -74,16 +90,9 @@ export class WalletController extends Controller {
     this.isLoading = false;
     this.clearLists();
     this.update();
-    if (reply.statusCode !== 200) {
-      this.failed();
-      return;
-    }
-    const envelope = decodeEnvelope(reply);
-    if (!envelope) return;
-    if (envelope.status !== 'success') {
-      await ApiStatus.checkStatus(envelope.status, envelope.message);
-      return;
-    }
+    const { outcome, envelope } = await settle(reply);
+    if (outcome === 'failed') this.failed();
+    if (outcome !== 'success') return;
     const message = DashboardModel.fromJson(envelope).message;
     this.wallets = message?.wallets ?? [];
     this.currencies = message?.currency ?? [];
@@ -97,24 +106,16 @@ export class WalletController extends Controller {
    */
   async walletStore(dialogKey: string | undefined, currencyCode: string): Promise<void> {
     if (this.isCreating) return;
-    this.isCreating = true;
-    this.update();
-    let reply: ApiReply;
-    try {
-      reply = await WalletRepo.walletStore(currencyCode);
-    } finally {
-      this.isCreating = false;
-      this.update();
-    }
+    const reply = await whileBusy(this, 'isCreating', () => WalletRepo.walletStore(currencyCode));
     if (!(await this.settled(reply))) return;
     if (dialogKey !== undefined) Nav.remove(dialogKey);
     void this.getWallets();
   }
 
+  /** Makes a wallet the default one; taps while one runs are ignored. */
   async defaultWallet(walletId: string): Promise<void> {
-    this.update();
-    const reply = await WalletRepo.defaultWallet(walletId);
-    this.update();
+    if (this.isSettingDefault) return;
+    const reply = await whileBusy(this, 'isSettingDefault', () => WalletRepo.defaultWallet(walletId));
     if (await this.settled(reply)) void this.getWallets();
   }
 
@@ -128,8 +129,7 @@ export class WalletController extends Controller {
     this.update();
   }
 
-  // Exchange between two of the user's own wallets.
-  isExchange = false;
+  // Exchange between two of the user's own wallets (`isExchange` above).
   senderWalletId = '';
   receiverWalletId = '';
   senderBalance = '';
@@ -263,38 +263,28 @@ export class WalletController extends Controller {
         receiveAmount: fields.receiveAmount,
       }),
     );
-    const envelope = decodeEnvelope(reply);
-    if (reply.statusCode === 200 && envelope) {
-      if (envelope.status === 'success') {
-        // The mode ends with the exchange it confirmed: a later code never repeats it.
-        this.isExchange = false;
-        const exchangeAmount = `${this.sendAmountController.text} ${this.senderCurrencyCode}`;
-        const receiveAmount = `${this.receiveAmountController.text} ${this.receiverCurrencyCode ?? ''}`;
-        void Nav.to(
-          () => createElement(PaymentSuccessScreen, { isExchange: true, exchangeAmount, receiveAmount }),
-          'PaymentSuccessScreen',
-        );
-      } else {
-        await ApiStatus.checkStatus(envelope.status, envelope.message);
-      }
-      return;
+    const { outcome } = await settle(reply);
+    if (outcome === 'success') {
+      // The mode ends with the exchange it confirmed: a later code never repeats it.
+      this.isExchange = false;
+      const exchangeAmount = `${this.sendAmountController.text} ${this.senderCurrencyCode}`;
+      const receiveAmount = `${this.receiveAmountController.text} ${this.receiverCurrencyCode ?? ''}`;
+      Nav.toNamed('/paymentSuccessScreen', { isExchange: true, exchangeAmount, receiveAmount });
+    } else if (outcome === 'failed') {
+      Helpers.showSnackBar(FAILED);
+      this.update();
     }
-    Helpers.showSnackBar('Something went wrong!!!');
-    this.update();
   }
 
-  /** Shows the reply's message; true for a success. */
+  /** Shows the reply's message, a success's too; true for a success. */
   private async settled(reply: ApiReply): Promise<boolean> {
-    if (reply.statusCode !== 200) {
+    const { outcome } = await settle(reply, { showSuccess: true });
+    if (outcome === 'failed') {
       // The lists stay as they were: only a load replaces them.
       Helpers.showSnackBar(FAILED);
       this.update();
-      return false;
     }
-    const envelope = decodeEnvelope(reply);
-    if (!envelope) return false;
-    await ApiStatus.checkStatus(envelope.status, envelope.message);
-    return envelope.status === 'success';
+    return outcome === 'success';
   }
 
   private failed(): void {
@@ -340,8 +330,8 @@ export class WalletController extends Controller {
         });
       }
     }
-    if (this.walletData.length > 0 && Registry.isRegistered(AddFundController)) {
-      const gateway = Registry.find(AddFundController);
+    const gateway = this.walletData.length > 0 ? PaymentState.roads.lookUpGateway() : undefined;
+    if (gateway) {
       gateway.walletId = this.walletData[0].walletId;
       gateway.walletLabel = this.walletData[0].label;
     }
@@ -352,3 +342,16 @@ export class WalletController extends Controller {
     return this.currencies.find((c) => c.code === wallet.currencyCode);
   }
 }
+
+PaymentState.offer({
+  loadWallets: () => Registry.find(WalletController).getWallets(),
+  moneyExchange: () => {
+    const wallet = Registry.find(WalletController);
+    return wallet.moneyExchange({
+      senderWalletId: wallet.senderWalletId,
+      receiverWalletId: wallet.receiverWalletId,
+      sendAmount: wallet.sendAmountController.text,
+      receiveAmount: wallet.receiveAmountController.text,
+    });
+  },
+});

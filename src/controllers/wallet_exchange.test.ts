@@ -38,7 +38,7 @@ beforeEach(async () => {
   await HiveHelp.open();
   Registry.reset();
   Nav.reset();
-  Nav.configure(['/', '/bottomNavBar', '/walletExchangeScreen', '/walletGetOtpScreen'], '/bottomNavBar');
+  Nav.configure(['/', '/bottomNavBar', '/walletExchangeScreen', '/walletGetOtpScreen', '/paymentSuccessScreen'], '/bottomNavBar');
   Registry.put(new MoneyTransferController(), { permanent: true });
   Registry.lazyPut(WalletController, () => new WalletController());
   Registry.lazyPut(AddFundController, () => new AddFundController());

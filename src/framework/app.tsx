@@ -5,15 +5,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BoundaryKind, ErrorBoundary } from './errors';
-import { DIALOG_ROUTE, ELEMENT_ROUTE, Nav, navigationRef, SHEET_ROUTE } from './navigation';
+import { DIALOG_ROUTE, ELEMENT_ROUTE, Nav, navigationRef, SHEET_ROUTE, type NamedRoute } from './navigation';
 import { OverlayHost } from './overlay';
 import { type ThemeMode, ThemeState } from './theme';
 
 export type Transition = 'zoom' | 'fade';
 
-export interface RouteDef {
-  name: string;
-  build: () => React.ReactElement;
+export interface RouteDef extends NamedRoute {
   transition: Transition;
 }
 
@@ -87,7 +85,10 @@ function OverlayRoute({ routeKey, sheet }: { routeKey: string; sheet: boolean })
   );
   if (!pending) return null;
   return (
-    <View style={[styles.fill, sheet ? styles.sheetHost : styles.dialogHost]} testID={sheet ? 'route:sheet' : 'route:dialog'}>
+    <View
+      style={[styles.fill, sheet ? styles.sheetHost : styles.dialogHost]}
+      testID={sheet ? 'route:sheet' : 'route:dialog'}
+    >
       <Pressable
         style={[StyleSheet.absoluteFill, styles.barrier]}
         accessibilityRole="button"
@@ -114,7 +115,7 @@ export function Application<T extends AppTheme>(props: ApplicationProps<T>) {
   const env: Env = { theme, direction: props.direction, generation: ++generation };
 
   // Read once: the table never changes during a run.
-  const [initialState] = useState(() => Nav.configure(routes.map((r) => r.name), initialRoute));
+  const [initialState] = useState(() => Nav.configure(routes, initialRoute));
 
   useEffect(() => {
     if (Platform.OS === 'web' && typeof document !== 'undefined') document.title = title;
@@ -122,15 +123,17 @@ export function Application<T extends AppTheme>(props: ApplicationProps<T>) {
 
   const screens = useMemo(
     () =>
-      routes.map((def) => (
-        <Stack.Screen
-          key={def.name}
-          name={def.name}
-          options={{ animation: def.transition === 'zoom' ? 'fade_from_bottom' : 'fade' }}
-        >
-          {() => <RouteFrame name={def.name} build={def.build} />}
-        </Stack.Screen>
-      )),
+      routes
+        .filter((def) => !def.pushed)
+        .map((def) => (
+          <Stack.Screen
+            key={def.name}
+            name={def.name}
+            options={{ animation: def.transition === 'zoom' ? 'fade_from_bottom' : 'fade' }}
+          >
+            {({ route }) => <RouteFrame name={def.name} build={() => def.build(Nav.paramsOf(route.key))} />}
+          </Stack.Screen>
+        )),
     [routes],
   );
 
@@ -156,7 +159,10 @@ export function Application<T extends AppTheme>(props: ApplicationProps<T>) {
                   return <RouteFrame name={name} build={() => pending?.build() ?? null} />;
                 }}
               </Stack.Screen>
-              <Stack.Screen name={DIALOG_ROUTE} options={{ presentation: 'transparentModal', animation: 'fade' }}>
+              <Stack.Screen
+                name={DIALOG_ROUTE}
+                options={{ presentation: 'transparentModal', animation: 'fade' }}
+              >
                 {({ route }) => <OverlayRoute routeKey={route.key} sheet={false} />}
               </Stack.Screen>
               <Stack.Screen

@@ -1,7 +1,15 @@
 export { Controller, Registry, type ControllerType } from './registry';
 export { Bind, useController, useWatch } from './bind';
 export { BoundaryKind, ErrorBoundary, guarded, setErrorFallbacks } from './errors';
-export { Nav, navigationRef, type OverlayOptions, type StackEntry } from './navigation';
+export {
+  Nav,
+  navigationRef,
+  type NamedRoute,
+  type OverlayOptions,
+  type RouteName,
+  type RouteParams,
+  type StackEntry,
+} from './navigation';
 export { Overlay, OverlayHost } from './overlay';
 export { ThemeState, useThemeState, type ThemeMode } from './theme';
 export { h, initSizing, r, sp, w } from './sizing';

@@ -1,6 +1,9 @@
 import React from 'react';
+import { Text } from 'react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 
-import { Nav } from './navigation';
+import { Application, resetApplication, type RouteDef } from './app';
+import { ELEMENT_ROUTE, Nav } from './navigation';
 import { Controller, Registry } from './registry';
 
 class TiedToPage extends Controller {
@@ -76,5 +79,71 @@ describe('navigation stack', () => {
     // Typed callers cannot name it (the route table narrows the names); untyped input still fails loudly.
     // @ts-expect-error not a route name
     expect(() => Nav.toNamed('/nowhere')).toThrow('Unknown route');
+  });
+});
+
+describe('named routes with values', () => {
+  function Greeting({ who, mark = '.' }: { who: string; mark?: string }) {
+    return <Text testID="greeting">{`Hello ${who}${mark}`}</Text>;
+  }
+  const greeting = (params?: object) => <Greeting who="nobody" {...params} />;
+  const routes: RouteDef[] = [
+    { name: '/', build: () => <Text>Home</Text>, transition: 'fade' },
+    { name: '/greeting', build: greeting, transition: 'fade' },
+    { name: 'Pushed', build: greeting, transition: 'fade', pushed: true },
+  ];
+  const theme = { dark: false, pageBackground: '#fff' };
+  const draw = () =>
+    render(
+      <Application
+        title="t"
+        initialRoute="/"
+        routes={routes}
+        lightTheme={theme}
+        darkTheme={theme}
+        themeMode="light"
+        direction="ltr"
+      />,
+    );
+
+  beforeEach(() => {
+    Nav.reset();
+    resetApplication();
+  });
+
+  it('each opening draws its own values over the fixed ones; back shows the earlier one unchanged', async () => {
+    draw();
+    act(() => Nav.toNamed('/greeting' as never, { who: 'Ann' } as never));
+    act(() => Nav.toNamed('/greeting' as never, { who: 'Bob', mark: '!' } as never));
+    expect(await screen.findByText('Hello Bob!')).toBeTruthy();
+    act(() => Nav.back());
+    expect(await screen.findByText('Hello Ann.')).toBeTruthy();
+    act(() => Nav.offAllNamed('/greeting' as never));
+    expect(await screen.findByText('Hello nobody.')).toBeTruthy();
+  });
+
+  it('a pushed name is drawn as a page named after it, removed by a replace-all like any page', async () => {
+    draw();
+    act(() => Nav.toNamed('Pushed' as never, { who: 'Cy' } as never));
+    expect(names()).toEqual(['page:/', 'page:Pushed']);
+    expect(Nav.current?.routeName).toBe(ELEMENT_ROUTE);
+    expect(within(await screen.findByTestId('route:Pushed')).getByText('Hello Cy.')).toBeTruthy();
+    act(() => Nav.offAllNamed('/' as never));
+    expect(names()).toEqual(['page:/']);
+  });
+
+  it('places a named screen inside another page, and nothing for a name the table cannot draw', async () => {
+    routes[0] = {
+      name: '/',
+      build: () => (
+        <>
+          {Nav.screen('/greeting' as never, { who: 'Tab' } as never)}
+          {Nav.screen('/nowhere' as never)}
+        </>
+      ),
+      transition: 'fade',
+    };
+    draw();
+    expect((await screen.findByTestId('greeting')).props.children).toBe('Hello Tab.');
   });
 });

@@ -1,9 +1,5 @@
-import type React from 'react';
-import {
-  CommonActions,
-  createNavigationContainerRef,
-  type NavigationState,
-} from '@react-navigation/native';
+import React from 'react';
+import { CommonActions, createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
 
 import { Registry } from './registry';
 
@@ -16,6 +12,17 @@ export interface StackEntry {
   kind: RouteKind;
   /** Internal route the entry is drawn by. */
   routeName: string;
+  /** The values a named route was opened with (over its fixed ones). */
+  params?: object;
+}
+
+/** One entry of the route table, as the navigation reads it. */
+export interface NamedRoute {
+  name: string;
+  /** The screen with its fixed values, `params` laid over them. */
+  build(params?: object): React.ReactElement;
+  /** Opened by name but drawn as a pushed page: no stack screen (and no address) of its own. */
+  pushed?: boolean;
 }
 
 export interface OverlayOptions {
@@ -33,6 +40,14 @@ export interface OverlayOptions {
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface RouteRegistry {}
 export type RouteName = RouteRegistry extends { name: infer N extends string } ? N : string;
+
+type ParamTable = RouteRegistry extends { params: infer P } ? P : Record<string, object>;
+
+/**
+ * The values a name takes: its screen's props, each optional (the table's fixed values fill the
+ * rest); `never` for a screen without props, so none can be passed.
+ */
+export type RouteParams<N extends string> = N extends keyof ParamTable ? ParamTable[N] : never;
 
 type Build = () => React.ReactElement;
 
@@ -61,15 +76,30 @@ class NavImpl {
   private stack: StackEntry[] = [];
   private built = new Map<string, Pending>();
   private routeNames = new Set<string>();
+  private defs = new Map<string, NamedRoute>();
   private listeners = new Set<() => void>();
 
   constructor() {
     Registry.topRouteKey = () => this.stack[this.stack.length - 1]?.key;
   }
 
-  /** Called once by the application element with the route table and the first route. */
-  configure(routeNames: string[], initialRoute: string): { index: number; routes: { key: string; name: string }[] } {
-    this.routeNames = new Set(routeNames);
+  /**
+   * Called once by the application element with the route table and the first route. Bare names
+   * (controller tests) can be opened but not drawn.
+   */
+  configure(
+    routes: readonly (NamedRoute | string)[],
+    initialRoute: string,
+  ): { index: number; routes: { key: string; name: string }[] } {
+    this.defs = new Map();
+    this.routeNames = new Set();
+    for (const r of routes) {
+      if (typeof r === 'string') this.routeNames.add(r);
+      else {
+        this.routeNames.add(r.name);
+        this.defs.set(r.name, r);
+      }
+    }
     if (this.stack.length === 0) this.stack = [this.entry(initialRoute, 'page', initialRoute)];
     return this.state();
   }
@@ -91,18 +121,37 @@ class NavImpl {
     return this.built.get(key);
   }
 
-  toNamed(name: RouteName): void {
-    this.commit([...this.stack, this.named(name)]);
+  /** The params a named route was opened with (undefined for its fixed values only). */
+  paramsOf(key: string): object | undefined {
+    return this.stack.find((e) => e.key === key)?.params;
   }
 
-  offAllNamed(name: RouteName): void {
-    this.commit([this.named(name)]);
+  /** Opens a fresh screen by name; `params` are laid over the table's fixed values. */
+  toNamed<N extends RouteName>(name: N, params?: RouteParams<N>): void {
+    this.commit([...this.stack, this.named(name, params)]);
+  }
+
+  offAllNamed<N extends RouteName>(name: N, params?: RouteParams<N>): void {
+    this.commit([this.named(name, params)]);
   }
 
   /** Removes every route above the topmost page named `until` (all when none), then opens `name`. */
-  offNamedUntil(name: RouteName, until: RouteName): void {
+  offNamedUntil<N extends RouteName>(name: N, until: RouteName, params?: RouteParams<N>): void {
     const index = this.lastIndexOfPage(until);
-    this.commit([...this.stack.slice(0, index + 1), this.named(name)]);
+    this.commit([...this.stack.slice(0, index + 1), this.named(name, params)]);
+  }
+
+  /**
+   * A named screen as an element to place inside another (the home shell's tabs), built from the
+   * route table when it draws.
+   */
+  screen<N extends RouteName>(name: N, params?: RouteParams<N>): React.ReactElement {
+    return React.createElement(NamedScreen, { name, params });
+  }
+
+  /** Builds a named screen with its params; null for a name the table cannot draw. */
+  build(name: string, params?: object): React.ReactElement | null {
+    return this.defs.get(name)?.build(params) ?? null;
   }
 
   to(build: Build, name?: string): Promise<void> {
@@ -172,13 +221,22 @@ class NavImpl {
     });
   }
 
-  private named(name: string): StackEntry {
+  private named(name: string, params?: object): StackEntry {
     if (!this.routeNames.has(name)) throw new Error(`Unknown route ${name}`);
-    return this.entry(name, 'page', name);
+    if (!this.defs.get(name)?.pushed) return this.entry(name, 'page', name, params);
+    const entry = this.entry(name, 'page', ELEMENT_ROUTE, params);
+    this.built.set(entry.key, {
+      build: () => this.build(name, params) ?? nothing(),
+      options: {},
+      done: () => undefined,
+    });
+    return entry;
   }
 
-  private entry(name: string, kind: RouteKind, routeName: string): StackEntry {
-    return { key: nextKey(name), name, kind, routeName };
+  private entry(name: string, kind: RouteKind, routeName: string, params?: object): StackEntry {
+    return params === undefined
+      ? { key: nextKey(name), name, kind, routeName }
+      : { key: nextKey(name), name, kind, routeName, params };
   }
 
   private lastIndexOfPage(name: string): number {
@@ -214,6 +272,12 @@ class NavImpl {
     };
   }
 }
+
+function NamedScreen({ name, params }: { name: string; params?: object }): React.ReactElement | null {
+  return Nav.build(name, params);
+}
+
+const nothing = () => React.createElement(React.Fragment);
 
 function elementName(build: Build): string | undefined {
   try {

@@ -115,6 +115,16 @@ describe('setting up the push channel', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
+  it('masks the secrets of a subscription error and of channel payloads before they are printed', () => {
+    const secret = 'push-auth-4f9a';
+    push.onSubscriptionError('denied', { type: 'AuthError', token: secret, data: { auth_token: secret } });
+    push.onSubscriptionSucceeded('user-1', { token: secret });
+    push.onMemberAdded('user-1', { password: secret });
+    const printed = JSON.stringify(log.mock.calls);
+    expect(printed).toContain('AuthError');
+    expect(printed).not.toContain(secret);
+  });
+
   it('hands another status to the status handler', async () => {
     getPusherConfig.mockResolvedValue(reply({ status: 'error', message: 'Pusher is off' }));
     const toast = jest.spyOn(Helpers, 'showSnackBar');

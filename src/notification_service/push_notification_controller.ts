@@ -1,7 +1,8 @@
 import { Controller, Nav, Registry } from '@/framework';
 import { NotificationRepo } from '@/data/repositories/notification_repo';
-import { ApiStatus, textOf } from '@/data/source/check_status';
-import { asMap, decodeEnvelope, type Envelope } from '@/data/source/envelope';
+import { textOf } from '@/data/source/check_status';
+import { settle } from '@/controllers/request';
+import { asMap, type Envelope } from '@/data/source/envelope';
 import { pusherClient, type PusherEvent } from '@/platform/pusher';
 import { HiveHelp } from '@/utils/services/localstorage/hive';
 import type { NotificationEntry } from '@/utils/services/localstorage/store_keys';
@@ -83,23 +84,12 @@ export class PushNotificationController extends Controller {
     this.update();
     const reply = await NotificationRepo.getPusherConfig();
     if (stale()) return;
-    if (reply.statusCode !== 200) {
-      this.sessionToken = undefined;
-      this.update();
-      return;
-    }
-    const envelope = decodeEnvelope(reply);
+    const { outcome, envelope } = await settle(reply);
+    if (stale()) return;
     this.pusherConfig = envelope ?? undefined;
+    if (outcome !== 'success') this.sessionToken = undefined;
     this.update();
-    if (!envelope) {
-      this.sessionToken = undefined;
-      return;
-    }
-    if (envelope.status !== 'success') {
-      this.sessionToken = undefined;
-      await ApiStatus.checkStatus(envelope.status, envelope.message);
-      return;
-    }
+    if (outcome !== 'success') return;
 
     const message = asMap(envelope.message);
     const channelName = message?.channel;
@@ -167,19 +157,20 @@ export class PushNotificationController extends Controller {
   }
 
   onSubscriptionSucceeded(channelName: string, data: unknown): void {
-    Logger.debug(`onSubscriptionSucceeded: ${channelName} data: ${textOf(data)}`);
+    // The values go to the logger as they are: it masks secret keys before they become text.
+    Logger.debug(`onSubscriptionSucceeded: ${channelName} data:`, data);
   }
 
   onSubscriptionError(message: string, error: unknown): void {
-    Logger.debug(`onSubscriptionError: ${message} Exception: ${textOf(error)}`);
+    Logger.debug(`onSubscriptionError: ${message} Exception:`, error);
   }
 
   onMemberAdded(channelName: string, member: unknown): void {
-    Logger.debug(`onMemberAdded: ${channelName} member: ${textOf(member)}`);
+    Logger.debug(`onMemberAdded: ${channelName} member:`, member);
   }
 
   onMemberRemoved(channelName: string, member: unknown): void {
-    Logger.debug(`onMemberRemoved: ${channelName} member: ${textOf(member)}`);
+    Logger.debug(`onMemberRemoved: ${channelName} member:`, member);
   }
 
   /** The bell: marks the notifications seen and opens the inbox. */

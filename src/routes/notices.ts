@@ -6,6 +6,8 @@ import { Nav } from '@/framework';
 import { CustomDialog } from '@/views/widgets/custom_dialog';
 import { Timeout } from '@/views/widgets/timeout';
 
+import { PaymentCancelledNotice, PaymentFailNotice } from './lazy_screens';
+
 export const Notices = {
   /** The no-internet dialog: neither a tap outside nor back closes it. Settles when removed. */
   noInternet(): Promise<void> {
@@ -15,5 +17,15 @@ export const Notices = {
   /** The dialog that tells why the session ended after a time-out. */
   timeout(): Promise<void> {
     return Nav.dialog(() => h(Timeout));
+  },
+
+  /** The payment sheet was closed before paying. */
+  paymentCancelled(): Promise<void> {
+    return Nav.dialog(() => h(PaymentCancelledNotice));
+  },
+
+  /** A checkout reported a failed payment, with the provider's message when it gave one. */
+  paymentFailed(message: string | undefined): Promise<void> {
+    return Nav.dialog(() => h(PaymentFailNotice, { message }));
   },
 };

@@ -54,13 +54,24 @@ const fixed: Record<RouteName, [string, Record<string, unknown>]> = {
   '/moneyRequestHistoryScreen': ['MoneyRequestHistoryScreen', { isFromMoneyRequest: false }],
   '/moneyRequestHistoryDetailsScreen': ['MoneyRequestHistoryDetailsScreen', {}],
   '/deleteAccountScreen': ['DeleteAccountScreen', {}],
+  CardPaymentScreen: ['CardPaymentScreen', { gatewayCode: '' }],
+  CheckoutWebView: ['CheckoutWebView', { url: '' }],
 };
 
 describe('route table', () => {
   const routes = RouteHelper.routes();
 
-  it('holds the 47 names in order, "/" first', () => {
+  it('holds the 47 names in order, "/" first, then the two pages pushed by name', () => {
     expect(routes.map((r) => r.name)).toEqual(Object.keys(fixed));
+    expect(routes.filter((r) => r.pushed).map((r) => r.name)).toEqual([
+      'CardPaymentScreen',
+      'CheckoutWebView',
+    ]);
+  });
+
+  it('lays the values passed over the fixed ones', () => {
+    const route = routes.find((r) => r.name === '/recipientsDetailsScreen')!;
+    expect(route.build({ id: '7', isUser: true }).props).toEqual({ id: '7', uuid: '', isUser: true });
   });
 
   it.each(Object.entries(fixed))('%s opens %s with its fixed values', (name, [screen, props]) => {
@@ -85,4 +96,21 @@ export function onlyTableNames(text: string): void {
   Nav.offNamedUntil('/loginScreen', '/bottomNav');
   // @ts-expect-error a prefix of a name is not a name
   Nav.until('/home');
+}
+
+// Checked by the typecheck, never run: the values follow the screen's props.
+export function valuesFollowProps(recipientName: string): void {
+  Nav.toNamed('/moneyTransferScreen5', { recipientName });
+  Nav.offAllNamed('/paymentSuccessScreen', {
+    isExchange: true,
+    exchangeAmount: '1 USD',
+    receiveAmount: '2 EUR',
+  });
+  Nav.toNamed('CardPaymentScreen', { gatewayCode: 'securionpay' });
+  // @ts-expect-error a prop of the wrong type
+  Nav.toNamed('/moneyTransferScreen5', { recipientName: 1 });
+  // @ts-expect-error a prop the screen does not have
+  Nav.toNamed('/moneyTransferScreen5', { recipient: recipientName });
+  // @ts-expect-error a screen without props takes no values
+  Nav.toNamed('/homeScreen', {});
 }

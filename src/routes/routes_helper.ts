@@ -1,14 +1,16 @@
-import { createElement as h } from 'react';
+import { createElement as h, type ComponentType, type ReactElement } from 'react';
 
-import type { RouteDef } from '@/framework';
+import type { RouteDef, Transition } from '@/framework';
 
 import {
   AddFundScreen,
   AddRecipientsScreen,
   BottomNavBar,
+  CardPaymentScreen,
   CardRequestConfirmScreen,
   CardTransactionScreen,
   ChangePasswordScreen,
+  CheckoutWebView,
   CreateSupportTicketScreen,
   DeleteAccountScreen,
   EditProfileScreen,
@@ -53,126 +55,94 @@ import {
 } from './lazy_screens';
 import { installTestHooks } from './test_hooks';
 
-// Each name opens its screen built afresh with fixed values; no values travel with a name.
-const table = [
-  { name: '/', build: () => h(SplashScreen), transition: 'zoom' },
-  { name: '/onbordingScreen', build: () => h(OnbordingScreen), transition: 'fade' },
-  { name: '/bottomNavBar', build: () => h(BottomNavBar), transition: 'fade' },
-  { name: '/loginScreen', build: () => h(LoginScreen), transition: 'fade' },
-  { name: '/signUpScreen', build: () => h(SignUpScreen), transition: 'fade' },
-  { name: '/forgotPassScreen', build: () => h(ForgotPassScreen), transition: 'fade' },
-  { name: '/emailSentScreen', build: () => h(EmailSentScreen), transition: 'fade' },
-  { name: '/homeScreen', build: () => h(HomeScreen), transition: 'fade' },
-  {
-    name: '/transactionScreen',
-    build: () => h(TransactionScreen, { showBackButton: false, isFromWallet: false }),
-    transition: 'fade',
-  },
-  { name: '/moneyTransferScreen1', build: () => h(MoneyTransferScreen1), transition: 'fade' },
-  {
-    name: '/moneyTransferScreen3',
-    build: () => h(MoneyTransferScreen3, { isUser: false }),
-    transition: 'fade',
-  },
-  { name: '/moneyTransferScreen4', build: () => h(MoneyTransferScreen4), transition: 'fade' },
-  {
-    name: '/moneyTransferScreen5',
-    build: () => h(MoneyTransferScreen5, { recipientName: '' }),
-    transition: 'fade',
-  },
-  { name: '/moneyTransferHistoryScreen', build: () => h(MoneyTransferHistoryScreen), transition: 'fade' },
-  { name: '/moneyTransferDetailsScreen', build: () => h(MoneyTransferDetailsScreen), transition: 'fade' },
-  {
-    name: '/recipientsScreen',
-    build: () => h(RecipientsScreen, { isTransferMode: false }),
-    transition: 'fade',
-  },
-  {
-    name: '/addRecipientsScreen',
-    build: () => h(AddRecipientsScreen, { recipientType: '' }),
-    transition: 'fade',
-  },
-  {
-    name: '/recipientsDetailsScreen',
-    build: () => h(RecipientsDetailsScreen, { id: '', uuid: '', isUser: false }),
-    transition: 'fade',
-  },
-  { name: '/cardScreen', build: () => h(VirtualCardScreen), transition: 'fade' },
-  {
-    name: '/virtualCardFormScreen',
-    build: () => h(VirtualCardFormScreen, { isFromResubmit: false }),
-    transition: 'fade',
-  },
-  {
-    name: '/cardRequestConfirmScreen',
-    build: () => h(CardRequestConfirmScreen, { orderId: '' }),
-    transition: 'fade',
-  },
-  { name: '/cardTransactionScreen', build: () => h(CardTransactionScreen), transition: 'fade' },
-  {
-    name: '/addFundScreen',
-    build: () => h(AddFundScreen, { cardId: '', cardCurrency: '' }),
-    transition: 'fade',
-  },
-  { name: '/fundHistoryScreen', build: () => h(FundHistoryScreen), transition: 'fade' },
-  {
-    name: '/profileSettingScreen',
-    build: () =>
-      h(ProfileSettingScreen, {
-        isIdentityVerificationRequired: false,
-        isAddressVerificationRequired: false,
-      }),
-    transition: 'fade',
-  },
-  { name: '/notificationPermissionScreen', build: () => h(NotificationPermissionScreen), transition: 'fade' },
-  { name: '/editProfileScreen', build: () => h(EditProfileScreen), transition: 'fade' },
-  { name: '/changePasswordScreen', build: () => h(ChangePasswordScreen), transition: 'fade' },
-  { name: '/supportTicketListScreen', build: () => h(SupportTicketListScreen), transition: 'fade' },
-  {
-    name: '/supportTicketViewScreen',
-    build: () => h(SupportTicketViewScreen, { ticket: '' }),
-    transition: 'fade',
-  },
-  { name: '/createSupportTicketScreen', build: () => h(CreateSupportTicketScreen), transition: 'fade' },
-  { name: '/twoFaVerificationScreen', build: () => h(TwoFaVerificationScreen), transition: 'fade' },
-  { name: '/verificationListScreen', build: () => h(VerificationListScreen), transition: 'fade' },
-  {
-    name: '/identityVerificationScreen',
-    build: () => h(IdentityVerificationScreen, { categoryId: '0', title: '' }),
-    transition: 'fade',
-  },
-  { name: '/notificationScreen', build: () => h(NotificationScreen), transition: 'fade' },
-  { name: '/manualPaymentScreen', build: () => h(ManualPaymentScreen), transition: 'fade' },
-  { name: '/referScreen', build: () => h(ReferScreen), transition: 'fade' },
-  { name: '/referListScreen', build: () => h(ReferListScreen), transition: 'fade' },
-  { name: '/referDetailsScreen', build: () => h(ReferDetailsScreen), transition: 'fade' },
-  { name: '/walletExchangeScreen', build: () => h(WalletExchangeScreen), transition: 'fade' },
-  { name: '/walletGetOtpScreen', build: () => h(WalletGetOtpScreen), transition: 'fade' },
-  { name: '/walletPaymentConfirmScreen', build: () => h(WalletPaymentConfirmScreen), transition: 'fade' },
-  {
-    name: '/paymentSuccessScreen',
-    build: () => h(PaymentSuccessScreen, { isExchange: false }),
-    transition: 'fade',
-  },
-  {
-    name: '/moneyRequestScreen',
-    build: () => h(MoneyRequestScreen, { recipientName: '' }),
-    transition: 'fade',
-  },
-  {
-    name: '/moneyRequestHistoryScreen',
-    build: () => h(MoneyRequestHistoryScreen, { isFromMoneyRequest: false }),
-    transition: 'fade',
-  },
-  {
-    name: '/moneyRequestHistoryDetailsScreen',
-    build: () => h(MoneyRequestHistoryDetailsScreen),
-    transition: 'fade',
-  },
-  { name: '/deleteAccountScreen', build: () => h(DeleteAccountScreen), transition: 'fade' },
-] as const satisfies readonly RouteDef[];
+/** What a caller may pass: the screen's props, each optional; nothing for a screen without props. */
+type ParamsOf<P> = keyof P extends never ? never : Partial<P>;
 
-type TableName = (typeof table)[number]['name'];
+interface Entry<N extends string, P> extends RouteDef {
+  name: N;
+  build(params?: ParamsOf<P>): ReactElement;
+}
+
+function named<const N extends string, P extends object>(
+  name: N,
+  screen: ComponentType<P>,
+  fixed: NoInfer<P>,
+  transition: Transition = 'fade',
+): Entry<N, P> {
+  return { name, transition, build: (params) => h(screen, params ? { ...fixed, ...params } : fixed) };
+}
+
+function pushed<const N extends string, P extends object>(
+  name: N,
+  screen: ComponentType<P>,
+  fixed: NoInfer<P>,
+): Entry<N, P> {
+  return { ...named(name, screen, fixed), pushed: true };
+}
+
+// Each name opens its screen built afresh: the fixed values below, with the values the caller
+// passes laid over them (typed from the screen's props).
+const table = [
+  named('/', SplashScreen, {}, 'zoom'),
+  named('/onbordingScreen', OnbordingScreen, {}),
+  named('/bottomNavBar', BottomNavBar, {}),
+  named('/loginScreen', LoginScreen, {}),
+  named('/signUpScreen', SignUpScreen, {}),
+  named('/forgotPassScreen', ForgotPassScreen, {}),
+  named('/emailSentScreen', EmailSentScreen, {}),
+  named('/homeScreen', HomeScreen, {}),
+  named('/transactionScreen', TransactionScreen, { showBackButton: false, isFromWallet: false }),
+  named('/moneyTransferScreen1', MoneyTransferScreen1, {}),
+  named('/moneyTransferScreen3', MoneyTransferScreen3, { isUser: false }),
+  named('/moneyTransferScreen4', MoneyTransferScreen4, {}),
+  named('/moneyTransferScreen5', MoneyTransferScreen5, { recipientName: '' }),
+  named('/moneyTransferHistoryScreen', MoneyTransferHistoryScreen, {}),
+  named('/moneyTransferDetailsScreen', MoneyTransferDetailsScreen, {}),
+  named('/recipientsScreen', RecipientsScreen, { isTransferMode: false }),
+  named('/addRecipientsScreen', AddRecipientsScreen, { recipientType: '' }),
+  named('/recipientsDetailsScreen', RecipientsDetailsScreen, { id: '', uuid: '', isUser: false }),
+  named('/cardScreen', VirtualCardScreen, {}),
+  named('/virtualCardFormScreen', VirtualCardFormScreen, { isFromResubmit: false }),
+  named('/cardRequestConfirmScreen', CardRequestConfirmScreen, { orderId: '' }),
+  named('/cardTransactionScreen', CardTransactionScreen, {}),
+  named('/addFundScreen', AddFundScreen, { cardId: '', cardCurrency: '' }),
+  named('/fundHistoryScreen', FundHistoryScreen, {}),
+  named('/profileSettingScreen', ProfileSettingScreen, {
+    isIdentityVerificationRequired: false,
+    isAddressVerificationRequired: false,
+  }),
+  named('/notificationPermissionScreen', NotificationPermissionScreen, {}),
+  named('/editProfileScreen', EditProfileScreen, {}),
+  named('/changePasswordScreen', ChangePasswordScreen, {}),
+  named('/supportTicketListScreen', SupportTicketListScreen, {}),
+  named('/supportTicketViewScreen', SupportTicketViewScreen, { ticket: '' }),
+  named('/createSupportTicketScreen', CreateSupportTicketScreen, {}),
+  named('/twoFaVerificationScreen', TwoFaVerificationScreen, {}),
+  named('/verificationListScreen', VerificationListScreen, {}),
+  named('/identityVerificationScreen', IdentityVerificationScreen, { categoryId: '0', title: '' }),
+  named('/notificationScreen', NotificationScreen, {}),
+  named('/manualPaymentScreen', ManualPaymentScreen, {}),
+  named('/referScreen', ReferScreen, {}),
+  named('/referListScreen', ReferListScreen, {}),
+  named('/referDetailsScreen', ReferDetailsScreen, {}),
+  named('/walletExchangeScreen', WalletExchangeScreen, {}),
+  named('/walletGetOtpScreen', WalletGetOtpScreen, {}),
+  named('/walletPaymentConfirmScreen', WalletPaymentConfirmScreen, {}),
+  named('/paymentSuccessScreen', PaymentSuccessScreen, { isExchange: false }),
+  named('/moneyRequestScreen', MoneyRequestScreen, { recipientName: '' }),
+  named('/moneyRequestHistoryScreen', MoneyRequestHistoryScreen, { isFromMoneyRequest: false }),
+  named('/moneyRequestHistoryDetailsScreen', MoneyRequestHistoryDetailsScreen, {}),
+  named('/deleteAccountScreen', DeleteAccountScreen, {}),
+  // Opened by name with their values, drawn as pushed pages (no address of their own).
+  pushed('CardPaymentScreen', CardPaymentScreen, { gatewayCode: '' }),
+  pushed('CheckoutWebView', CheckoutWebView, { url: '' }),
+];
+
+type TableEntry = (typeof table)[number];
+type TableName = TableEntry['name'];
+type TableParams = {
+  [E in TableEntry as E['name']]: E extends Entry<string, infer P> ? ParamsOf<P> : never;
+};
 
 /** The names of the table: the only names `Nav.toNamed` and its kin accept. */
 export type RouteName = TableName;
@@ -181,6 +151,7 @@ export type RouteName = TableName;
 declare module '@/framework/navigation' {
   interface RouteRegistry {
     name: TableName;
+    params: TableParams;
   }
 }
 

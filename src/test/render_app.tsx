@@ -6,6 +6,7 @@ import { AppController } from '@/controllers/app_controller';
 import { AuthController } from '@/controllers/auth_controller';
 import { ProfileController } from '@/controllers/profile_controller';
 import { Application, Nav, Overlay, Registry, resetApplication, type RouteDef, type ThemeMode } from '@/framework';
+import { RouteHelper, type RouteName } from '@/routes/routes_helper';
 import { Helpers } from '@/utils/services/helpers';
 import { AppThemes } from '@/themes/app_themes';
 import { LoginScreen } from '@/views/screens/auth/login_screen';
@@ -18,6 +19,11 @@ function placeholder(name: string) {
   return function Placeholder() {
     return <PlaceholderScreen name={name} />;
   };
+}
+
+/** Entries of the app's own route table, for tests that draw the real screens behind those names. */
+export function appRoutes(...names: RouteName[]): RouteDef[] {
+  return RouteHelper.routes().filter((r) => (names as string[]).includes(r.name));
 }
 
 export const testRoutes: RouteDef[] = [

@@ -8,6 +8,7 @@ import { ProfileController } from '@/controllers/profile_controller';
 import { VerificationController } from '@/controllers/verification_controller';
 import { Application, Nav, Overlay, Registry, resetApplication, type RouteDef } from '@/framework';
 import { AppThemes } from '@/themes/app_themes';
+import { appRoutes } from '@/test/render_app';
 import { Helpers } from '@/utils/services/helpers';
 import { PlaceholderScreen } from '@/views/screens/placeholder_screen';
 import { ManualPaymentScreen } from '@/views/screens/add_fund/manual_payment_screen';
@@ -23,9 +24,11 @@ const routes: RouteDef[] = [
   { name: '/', build: placeholder('Opener'), transition: 'fade' },
   { name: '/bottomNavBar', build: placeholder('BottomNavBar'), transition: 'fade' },
   { name: '/loginScreen', build: placeholder('LoginScreen'), transition: 'fade' },
+  { name: '/paymentSuccessScreen', build: placeholder('PaymentSuccessScreen'), transition: 'fade' },
   { name: '/verificationListScreen', build: () => <VerificationListScreen />, transition: 'fade' },
   { name: '/twoFaVerificationScreen', build: () => <TwoFaVerificationScreen />, transition: 'fade' },
   { name: '/manualPaymentScreen', build: () => <ManualPaymentScreen />, transition: 'fade' },
+  ...appRoutes('/identityVerificationScreen'),
 ];
 
 /** Fresh registry and stack with the holders of the start-up, showing `initialRoute`. */

@@ -41,14 +41,14 @@ export const InitBindings = {
       perSession: true,
     });
     Registry.lazyPut(RecipientListController, () => new RecipientListController(), { perSession: true });
-    Registry.lazyPut(RecipientDetailsController, () => new RecipientDetailsController());
-    Registry.lazyPut(AddRecipientController, () => new AddRecipientController());
-    Registry.lazyPut(TransferHistoryController, () => new TransferHistoryController());
+    Registry.lazyPut(RecipientDetailsController, () => new RecipientDetailsController(), { perSession: true });
+    Registry.lazyPut(AddRecipientController, () => new AddRecipientController(), { perSession: true });
+    Registry.lazyPut(TransferHistoryController, () => new TransferHistoryController(), { perSession: true });
     Registry.lazyPut(CardController, () => new CardController(), { perSession: true });
     Registry.lazyPut(CardTransactionController, () => new CardTransactionController(), { perSession: true });
     Registry.lazyPut(WalletController, () => new WalletController(), { perSession: true });
     Registry.lazyPut(ReferController, () => new ReferController(), { perSession: true });
-    Registry.lazyPut(MoneyRequestController, () => new MoneyRequestController());
-    Registry.lazyPut(MoneyRequestListController, () => new MoneyRequestListController());
+    Registry.lazyPut(MoneyRequestController, () => new MoneyRequestController(), { perSession: true });
+    Registry.lazyPut(MoneyRequestListController, () => new MoneyRequestListController(), { perSession: true });
   },
 };

@@ -14,4 +14,6 @@ export const MoneyTransferRepo = {
   transferPost: (fields: Record<string, string>) => ApiClient.call(Endpoints.moneyTransferPost, { fields }),
   getTransferOtp: (channel: string) => ApiClient.call(Endpoints.transferOtpOptions, { query: { option: channel } }),
   transferOtp: (fields: Record<string, string>) => ApiClient.call(Endpoints.transferOtp, { fields }),
+  transferPay: (uuid: string) => ApiClient.call(Endpoints.transferPay, { segment: uuid }),
+  transferDetails: (uuid: string) => ApiClient.call(Endpoints.transferDetails, { segment: uuid }),
 };

@@ -1,6 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, Keyboard, View } from 'react-native';
-import { Image } from 'expo-image';
+import { Image } from '@/views/widgets/app_image';
 
 import { AppColors } from '@/config/app_colors';
 import { Dimensions } from '@/config/dimensions';

@@ -164,6 +164,7 @@ function AppCustomDropDownView({
           <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityLabel="Close menu" />
           <View
             testID={`${testID}-menu`}
+            accessibilityRole="radiogroup"
             style={[
               styles.menu,
               {
@@ -191,9 +192,9 @@ function AppCustomDropDownView({
                 row.kind === 'item' ? (
                   <Pressable
                     testID={`${testID}-item-${row.index}`}
-                    accessibilityRole="menuitem"
+                    accessibilityRole="radio"
                     accessibilityLabel={row.text}
-                    accessibilityState={{ selected: row.text === selected }}
+                    accessibilityState={{ checked: row.text === selected }}
                     onPress={() => choose(row.text)}
                     style={styles.item}
                   >

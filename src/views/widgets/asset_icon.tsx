@@ -1,6 +1,6 @@
 import React from 'react';
 import { View, type ImageStyle, type StyleProp } from 'react-native';
-import { Image, type ImageContentFit } from 'expo-image';
+import { Image, type ImageContentFit } from '@/views/widgets/app_image';
 
 import { imageAsset, imageFolder } from '@/config/images';
 

@@ -1,7 +1,7 @@
 import React, { useContext, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { Image } from 'expo-image';
+import { Image } from '@/views/widgets/app_image';
 
 import { imageAsset, imageFolder } from '@/config/images';
 import { guarded, h, Nav, sp, useThemeState } from '@/framework';

@@ -28,6 +28,8 @@ export interface CustomTextFieldProps {
   suffixIcon?: string;
   suffixIconColor?: string;
   onSuffixIconTap?: () => void;
+  /** What tapping the suffix icon does, for assistive technology ("Show password"). */
+  suffixIconLabel?: string;
   onChanged?: (text: string) => void;
   onFieldSubmitted?: (text: string) => void;
   obscureText?: boolean;
@@ -80,8 +82,10 @@ function CustomTextFieldView(props: CustomTextFieldProps) {
     <Pressable
       onPress={props.onSuffixIconTap}
       disabled={!props.onSuffixIconTap}
-      accessibilityRole="button"
-      accessibilityLabel={props.suffixIcon}
+      // Without a tap it is only a mark beside the text, not a control.
+      accessibilityRole={props.onSuffixIconTap ? 'button' : undefined}
+      accessible={!!props.onSuffixIconTap}
+      accessibilityLabel={props.onSuffixIconTap ? (props.suffixIconLabel ?? props.suffixIcon) : undefined}
       testID={props.testID ? `${props.testID}-suffix` : undefined}
       hitSlop={4}
       style={{ padding: 8 }}

@@ -66,3 +66,25 @@ export function PlusGlyph({ color, size = 16 }: { color: string; size?: number }
     </View>
   );
 }
+
+/** An arrow down onto a tray: a download. */
+export function DownloadGlyph({ color, size = 16 }: { color: string; size?: number }) {
+  const u = size / 16;
+  return (
+    <View style={{ width: size, height: size, alignItems: 'center' }}>
+      <View style={{ width: 2 * u, height: 8 * u, backgroundColor: color, marginTop: u }} />
+      <View
+        style={{
+          width: 7 * u,
+          height: 7 * u,
+          borderRightWidth: 2 * u,
+          borderBottomWidth: 2 * u,
+          borderColor: color,
+          transform: [{ rotate: '45deg' }],
+          marginTop: -6 * u,
+        }}
+      />
+      <View style={{ position: 'absolute', bottom: 0, width: 14 * u, height: 2 * u, backgroundColor: color }} />
+    </View>
+  );
+}

@@ -29,6 +29,8 @@ export interface PagedListViewProps<T> {
   /** The first-page placeholder: skeleton rows, or the spinner. */
   placeholder?: { rows: number; isReverseColor: boolean } | 'spinner';
   contentStyle?: StyleProp<ViewStyle>;
+  /** What an empty list shows; the empty picture unless given (null: nothing). */
+  emptyElement?: React.ReactElement | null;
   testID?: string;
 }
 
@@ -54,6 +56,7 @@ export function PagedListView<T>({
   onScroll,
   placeholder = { rows: 20, isReverseColor: true },
   contentStyle,
+  emptyElement,
   testID = 'paged-list',
 }: PagedListViewProps<T>) {
   if (list.isLoading) {
@@ -73,7 +76,9 @@ export function PagedListView<T>({
         extraData={list.items.length}
         keyExtractor={keyOf}
         renderItem={({ item, index }) => renderItem(item, index)}
-        ListEmptyComponent={<View testID={`${testID}-empty`}>{Helpers.notFound()}</View>}
+        ListEmptyComponent={
+          emptyElement === undefined ? <View testID={`${testID}-empty`}>{Helpers.notFound()}</View> : emptyElement
+        }
         refreshControl={
           <RefreshControl
             refreshing={false}

@@ -24,6 +24,8 @@ export const STORE_KEYS = {
   userPhone: { kind: 'text', protected: false },
   userPhoneCode: { kind: 'text', protected: false },
   userProfile: { kind: 'text', protected: false },
+  /** The emoji panel's recent emoji, newest first, as a JSON list. */
+  recentEmoji: { kind: 'text', protected: false },
 } as const satisfies Record<string, { kind: StoreKind; protected: boolean }>;
 
 export type StoreKey = keyof typeof STORE_KEYS;

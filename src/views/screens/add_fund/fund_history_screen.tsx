@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Image } from 'expo-image';
+import { Image } from '@/views/widgets/app_image';
 
 import { AppColors } from '@/config/app_colors';
 import { Dimensions } from '@/config/dimensions';
@@ -21,6 +21,9 @@ const RED = '#FF6464';
 const GREEN = '#12B600';
 
 /** Look of the list's status circle. */
+/** What a mark says when the status has no text of its own. */
+const MARK_NAMES: Record<FundMark, string> = { success: 'Success', pending: 'Pending', rejected: 'Rejected' };
+
 function listLook(mark: FundMark) {
   if (mark === 'success') return { bg: 'transparent', file: 'approved2.png', tint: undefined, pad: 0 };
   if (mark === 'pending')
@@ -134,6 +137,7 @@ function FundRow({ record, index }: { record: Funds; index: number }) {
           source={imageAsset(`${imageFolder}/${look.file}`)}
           tintColor={look.tint}
           style={{ width: '100%', height: '100%' }}
+          accessibilityLabel={shown(record.status) || MARK_NAMES[listMark(record.status)]}
         />
       </View>
       <View style={{ width: w(12) }} />

@@ -126,7 +126,7 @@ describe('manual payment', () => {
         ],
       },
     ]);
-    expect(Nav.entries.map((e) => e.name)).toEqual(['PaymentSuccessScreen']);
+    expect(Nav.entries.map((e) => e.name)).toEqual(['/paymentSuccessScreen']);
   });
 
   it('a refusal keeps the page as filled and Submit usable again', async () => {

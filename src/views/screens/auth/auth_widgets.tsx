@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Image } from 'expo-image';
+import { Image } from '@/views/widgets/app_image';
 
 import { AppColors } from '@/config/app_colors';
 import { Dimensions } from '@/config/dimensions';
@@ -68,6 +68,7 @@ export function PasswordField({ obscured, onToggleObscured, ...props }: Password
       {...props}
       obscureText={obscured}
       suffixIcon={obscured ? 'hide' : 'show'}
+      suffixIconLabel={obscured ? 'Show password' : 'Hide password'}
       onSuffixIconTap={onToggleObscured}
     />
   );

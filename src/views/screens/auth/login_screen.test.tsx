@@ -76,6 +76,20 @@ describe('the sign-in screen', () => {
     expect(Registry.find(AuthController).isPassObscure).toBe(false);
   });
 
+  it('Return in the password field signs in only when "Log In" is enabled, and the eye says what it does', async () => {
+    service.on('POST /login', { status: 'error', message: 'The username or password is incorrect.' });
+    await openLogin();
+    expect(field('login-password-suffix').props.accessibilityLabel).toBe('Show password');
+    fireEvent.changeText(field('login-password'), 'wrong');
+    fireEvent(field('login-password'), 'submitEditing');
+    await settle();
+    expect(service.calls('POST /login')).toHaveLength(0);
+    fireEvent.changeText(field('login-username'), 'demo');
+    fireEvent(field('login-password'), 'submitEditing');
+    await settle();
+    expect(service.calls('POST /login')).toHaveLength(1);
+  });
+
   it('a wrong password shows the service message as an error toast and stays', async () => {
     service.on('POST /login', { status: 'error', message: 'The username or password is incorrect.' });
     await openLogin();

@@ -57,6 +57,10 @@ export function LoginScreen() {
         controller={form.controller('signInPassword')}
         obscured={controller.isPassObscure}
         onToggleObscured={() => controller.togglePassObscure()}
+        // Return signs in when the button would.
+        onFieldSubmitted={() => {
+          if (form.filled && !controller.isLoading) void login();
+        }}
       />
       <VSpace height={h(20)} />
       <View style={styles.spread}>

@@ -90,6 +90,18 @@ describe('the sign-up screen', () => {
     expect(Nav.entries.map((e) => e.name)).toEqual(['/bottomNavBar']);
   });
 
+  it('Return in the last field signs up once the form is filled', async () => {
+    service.on('POST /register', { status: 'success', message: 'tok-r' });
+    await openSignUp();
+    fireEvent(field('signup-confirm-password'), 'submitEditing');
+    await settle();
+    expect(service.calls('POST /register')).toHaveLength(0);
+    type();
+    fireEvent(field('signup-confirm-password'), 'submitEditing');
+    await settle();
+    expect(service.calls('POST /register')).toHaveLength(1);
+  });
+
   it('"Login" opens a further sign-in screen; back finds the fields as typed', async () => {
     await openSignUp();
     type();

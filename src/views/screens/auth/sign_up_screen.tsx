@@ -76,6 +76,10 @@ export function SignUpScreen() {
         controller={form.controller('confirmPassword')}
         obscured={controller.isConfirmPassObscure}
         onToggleObscured={() => controller.toggleConfirmPassObscure()}
+        // Return signs up when the button would.
+        onFieldSubmitted={() => {
+          if (form.filled && !controller.isLoading) void controller.submitSignUp();
+        }}
       />
       <VSpace height={h(40)} />
       <AuthSubmitButton

@@ -18,6 +18,7 @@ import { HiveHelp } from '@/utils/services/localstorage/hive';
 import { PopApp } from '@/utils/services/pop_app';
 import { PlaceholderScreen } from '@/views/screens/placeholder_screen';
 import { warmUpDrawing } from '@/test/warm_up';
+import { appRoutes } from '@/test/render_app';
 
 import { BottomNavBar } from './bottom_nav_bar';
 
@@ -35,6 +36,7 @@ const getPusherConfig = NotificationRepo.getPusherConfig as jest.Mock<Promise<Ap
 
 const routes: RouteDef[] = [
   { name: '/', build: () => <PlaceholderScreen name="Splash" />, transition: 'fade' },
+  ...appRoutes('/homeScreen', '/cardScreen', '/recipientsScreen', '/profileSettingScreen'),
   { name: '/bottomNavBar', build: () => <BottomNavBar />, transition: 'fade' },
   {
     name: '/moneyTransferScreen1',
@@ -129,6 +131,19 @@ describe('the bottom bar colours', () => {
     act(() => Registry.find(AppController).onChanged(true));
     expect(tint('bottom-nav-shape')).toBe(color('#17212B'));
     expect(Nav.current?.name).toBe('/bottomNavBar');
+  });
+});
+
+describe('the app configuration', () => {
+  it.each([
+    ['a first sign-in (nothing stored) loads it', undefined, 1],
+    ['a stored base currency is kept', 'USD', 0],
+  ])('%s', async (_case, stored, loads) => {
+    if (stored) HiveHelp.write('baseCurrency', stored);
+    const getAppConfig = jest.spyOn(AppController.prototype, 'getAppConfig').mockResolvedValue();
+    renderShell();
+    await frame();
+    expect(getAppConfig).toHaveBeenCalledTimes(loads);
   });
 });
 

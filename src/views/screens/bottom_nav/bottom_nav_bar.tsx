@@ -1,6 +1,6 @@
 import React, { useEffect } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
-import { Image, type ImageContentFit } from 'expo-image';
+import { Image, type ImageContentFit } from '@/views/widgets/app_image';
 import { useRoute } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -70,6 +70,7 @@ function useShellDuties(): void {
       void ProfileController.to.getProfile();
       Registry.put(new AppController());
       void AppController.to.getPackageInfo();
+      void AppController.to.loadMissingConfig();
     });
     return () => {
       cancelAnimationFrame(frame);
@@ -101,7 +102,7 @@ function TabButton({ index, dark }: { index: number; dark: boolean }) {
   return (
     <Pressable
       testID={`bottom-nav-tab-${index}`}
-      accessibilityRole="button"
+      accessibilityRole="tab"
       accessibilityLabel={t(tab.label)}
       accessibilityState={{ selected }}
       onPress={() => controller.changeScreen(index)}
@@ -165,7 +166,7 @@ export function BottomNavBar() {
             tintColor={dark ? DARK_BAR : '#FFFFFF'}
             style={StyleSheet.absoluteFill}
           />
-          <View testID="bottom-nav-row" style={[styles.row, styles.spread]}>
+          <View testID="bottom-nav-row" accessibilityRole="tablist" style={[styles.row, styles.spread]}>
             <TabButton index={0} dark={dark} />
             <CardsTab dark={dark} />
             <TabButton index={2} dark={dark} />

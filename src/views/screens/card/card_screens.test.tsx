@@ -19,6 +19,7 @@ import { HiveHelp } from '@/utils/services/localstorage/hive';
 import { Session } from '@/utils/services/session';
 import { PlaceholderScreen } from '@/views/screens/placeholder_screen';
 
+import { AddFundScreen } from '../add_fund/add_fund_screen';
 import { CardRequestConfirmScreen } from './card_request_confirm_screen';
 import { CardTransactionScreen } from './card_transaction_screen';
 import { VirtualCardFormScreen } from './virtual_card_form_screen';
@@ -31,8 +32,13 @@ const paths = () => service.seen.map((r) => `${r.method} ${r.path}`);
 const routes: RouteDef[] = [
   { name: '/bottomNavBar', build: () => <PlaceholderScreen name="BottomNavBar" />, transition: 'fade' },
   { name: '/cardScreen', build: () => <VirtualCardScreen />, transition: 'fade' },
-  { name: '/virtualCardFormScreen', build: () => <VirtualCardFormScreen isFromResubmit={false} />, transition: 'fade' },
-  { name: '/cardRequestConfirmScreen', build: () => <CardRequestConfirmScreen orderId="" />, transition: 'fade' },
+  {
+    name: '/virtualCardFormScreen',
+    build: (p) => <VirtualCardFormScreen isFromResubmit={false} {...p} />,
+    transition: 'fade',
+  },
+  { name: '/cardRequestConfirmScreen', build: (p) => <CardRequestConfirmScreen orderId="" {...p} />, transition: 'fade' },
+  { name: '/addFundScreen', build: (p) => <AddFundScreen cardId="" cardCurrency="" {...p} />, transition: 'fade' },
   { name: '/cardTransactionScreen', build: () => <CardTransactionScreen />, transition: 'fade' },
 ];
 
@@ -247,7 +253,7 @@ describe('cards tab', () => {
     act(() => Nav.back());
     await menu(1, 'fund');
     expect(AddFundController.to.isWalletGatewayIncluded).toBe(false);
-    expect(await screen.findByTestId('route:AddFundScreen')).toBeTruthy();
+    expect(await screen.findByTestId('route:/addFundScreen')).toBeTruthy();
   });
 
   it('the rejected dialog shows the reason; "Resubmit Now" reloads and opens the re-submission, "Close" only closes', async () => {

@@ -1,6 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Image } from 'expo-image';
+import { Image } from '@/views/widgets/app_image';
 
 import { AppColors } from '@/config/app_colors';
 import { Dimensions } from '@/config/dimensions';
@@ -13,7 +13,6 @@ import { CardTransactionController } from '@/controllers/card_transaction_contro
 import type { CardOrder } from '@/data/models/virtual_card_model';
 import { textOf } from '@/data/source/text_form';
 import { h, Nav, sp, ThemeState, translator, useController, useThemeState, useWatch, w } from '@/framework';
-import { AddFundScreen } from '@/routes/lazy_screens';
 import { AppThemes } from '@/themes/app_themes';
 import { CustomThemeContext } from '@/themes/custom_theme_context';
 import { Helpers } from '@/utils/services/helpers';
@@ -235,7 +234,7 @@ function addFund(card: CardOrder): void {
     return;
   }
   AddFundController.fresh({ isWalletGatewayIncluded: false });
-  void Nav.to(() => <AddFundScreen cardId={textOf(card.id)} cardCurrency={textOf(card.currency)} />);
+  Nav.toNamed('/addFundScreen', { cardId: textOf(card.id), cardCurrency: textOf(card.currency) });
 }
 
 function openTransactions(card: CardOrder): void {

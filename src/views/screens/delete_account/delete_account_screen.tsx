@@ -1,6 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Image } from 'expo-image';
+import { Image } from '@/views/widgets/app_image';
 
 import { Dimensions } from '@/config/dimensions';
 import { imageAsset, imageFolder } from '@/config/images';
@@ -87,6 +87,7 @@ export function DeleteAccountScreen() {
             <CustomTextField
               testID="delete-word"
               hintText=""
+              accessibilityLabel="To confirm this, type “DELETE”"
               controller={p.deleteController}
               keyboardType="text"
               isBorder

@@ -28,6 +28,7 @@ describe('the drawer entries', () => {
         '/bottomNavBar',
         '/addFundScreen',
         '/fundHistoryScreen',
+        '/transactionScreen',
         '/moneyTransferHistoryScreen',
         '/moneyRequestHistoryScreen',
         '/referScreen',
@@ -57,7 +58,7 @@ describe('the drawer entries', () => {
     expect(opened).toEqual([
       '/addFundScreen',
       '/fundHistoryScreen',
-      'TransactionScreen',
+      '/transactionScreen',
       '/moneyTransferHistoryScreen',
       '/moneyRequestHistoryScreen',
       '/referScreen',

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Image } from 'expo-image';
+import { Image } from '@/views/widgets/app_image';
 
 import { AppColors } from '@/config/app_colors';
 import { imageAsset, imageFolder } from '@/config/images';
@@ -9,7 +9,6 @@ import { AddFundController } from '@/controllers/add_fund_controller';
 import { AppController } from '@/controllers/app_controller';
 import { ProfileController } from '@/controllers/profile_controller';
 import { h, Nav, Registry, sp, useWatch, w, type Translate } from '@/framework';
-import { TransactionScreen } from '@/routes/lazy_screens';
 import { CustomThemeContext } from '@/themes/custom_theme_context';
 import { textStart } from '@/views/widgets/rtl';
 
@@ -89,7 +88,7 @@ export const DRAWER_ENTRIES: readonly Entry[] = [
     icon: 'transaction_history.png',
     size: 17,
     tinted: true,
-    open: () => void Nav.to(() => <TransactionScreen showBackButton isFromWallet={false} />),
+    open: () => Nav.toNamed('/transactionScreen', { showBackButton: true }),
   },
   {
     label: 'Money Transfer History',

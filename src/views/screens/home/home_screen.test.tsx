@@ -15,7 +15,7 @@ import { fakeClipboard } from '@/test/fakes';
 import { AppThemes } from '@/themes/app_themes';
 import { Helpers } from '@/utils/services/helpers';
 import { HiveHelp } from '@/utils/services/localstorage/hive';
-import { settle } from '@/test/render_app';
+import { appRoutes, settle } from '@/test/render_app';
 import { screenTestSetup } from '@/test/screen_setup';
 import { PlaceholderScreen } from '@/views/screens/placeholder_screen';
 
@@ -62,6 +62,7 @@ const routes: RouteDef[] = [
   { name: '/bottomNavBar', build: () => <HomeScreen />, transition: 'fade' },
   { name: '/walletExchangeScreen', build: placeholder('WalletExchangeScreen'), transition: 'fade' },
   { name: '/notificationScreen', build: placeholder('NotificationScreen'), transition: 'fade' },
+  ...appRoutes('/transactionScreen'),
 ];
 
 async function openHome({

@@ -9,7 +9,7 @@ import {
   Text,
   View,
 } from 'react-native';
-import { Image } from 'expo-image';
+import { Image } from '@/views/widgets/app_image';
 import { useRoute } from '@react-navigation/native';
 
 import { AppColors } from '@/config/app_colors';
@@ -40,7 +40,6 @@ import {
   w,
 } from '@/framework';
 import { PushNotificationController } from '@/notification_service/push_notification_controller';
-import { TransactionScreen } from '@/routes/lazy_screens';
 import { AppThemes } from '@/themes/app_themes';
 import { CustomThemeContext } from '@/themes/custom_theme_context';
 import { twoDecimals } from '@/utils/amounts';
@@ -76,7 +75,7 @@ export function balanceText(wallet: Wallet): string {
 const pageColour = () => (ThemeState.isDark() ? '#0E1621' : '#F7F7F5');
 const tileColour = () => (ThemeState.isDark() ? '#17212B' : '#FFFFFF');
 
-function Flag({ uri, size, ring }: { uri: string; size: number; ring?: string }) {
+function Flag({ uri, size, ring, label }: { uri: string; size: number; ring?: string; label?: string }) {
   return (
     <View
       style={{
@@ -90,7 +89,13 @@ function Flag({ uri, size, ring }: { uri: string; size: number; ring?: string })
       }}
     >
       {uri !== '' ? (
-        <Image testID="wallet-flag" source={{ uri }} contentFit="cover" style={{ flex: 1 }} />
+        <Image
+          testID="wallet-flag"
+          source={{ uri }}
+          contentFit="cover"
+          style={{ flex: 1 }}
+          accessibilityLabel={label}
+        />
       ) : null}
     </View>
   );
@@ -113,7 +118,7 @@ function walletMenuEntries(wallet: Wallet, t: (label: string) => string): MenuEn
         WalletController.to.uuidForHistory = wallet.uuid ?? '';
         const tc = TransactionController.to;
         tc.resetDataAfterSearching();
-        void Nav.to(() => <TransactionScreen showBackButton isFromWallet />);
+        Nav.toNamed('/transactionScreen', { showBackButton: true, isFromWallet: true });
         void tc.getTransactionList('', 1, '', '', { isFromWallet: true, uuid: wallet.uuid ?? '' });
       },
     },
@@ -161,13 +166,18 @@ function WalletCard({ wallet, index, c }: { wallet: Wallet; index: number; c: Wa
             }}
           />
           <View style={{ width: w(10) }} />
-          <Flag uri={c.flags[index] ?? ''} size={30} ring={isDefault ? GREEN : '#FFFFFF'} />
+          <Flag
+            uri={c.flags[index] ?? ''}
+            size={30}
+            ring={isDefault ? GREEN : '#FFFFFF'}
+            label={wallet.currencyCode ?? undefined}
+          />
           <View style={{ flex: 1 }} />
           <Pressable
             ref={dots}
             testID={`wallet-menu-button-${index}`}
             accessibilityRole="button"
-            accessibilityLabel="Wallet menu"
+            accessibilityLabel={`${t('Wallet menu')} ${wallet.currencyCode ?? ''}`.trim()}
             hitSlop={10}
             onPress={() => void openAnchoredMenu(dots, walletMenuEntries(wallet, t), 'wallet-menu')}
             style={{ padding: 6 }}
@@ -524,7 +534,7 @@ export function HomeScreen() {
           <Pressable
             testID="home-see-all"
             accessibilityRole="link"
-            onPress={() => void Nav.to(() => <TransactionScreen showBackButton isFromWallet={false} />)}
+            onPress={() => Nav.toNamed('/transactionScreen', { showBackButton: true })}
           >
             <Text style={[style.bodySmall, { color: AppThemes.getGreyColor() }]}>{t('See All')}</Text>
           </Pressable>

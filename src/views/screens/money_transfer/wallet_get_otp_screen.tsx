@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Image } from 'expo-image';
+import { Image } from '@/views/widgets/app_image';
 
 import { AppColors } from '@/config/app_colors';
 import { Dimensions } from '@/config/dimensions';
@@ -34,7 +34,7 @@ function buildTile({ title, subtitle, icon, channel, selected, onTap }: TileProp
       key={channel}
       testID={`otp-channel-${channel}`}
       accessibilityRole="radio"
-      accessibilityState={{ selected }}
+      accessibilityState={{ checked: selected }}
       onPress={onTap}
       style={[styles.tile, { backgroundColor: AppThemes.getDarkCardColor(), borderRadius: Dimensions.kBorderRadius }]}
     >

@@ -59,6 +59,7 @@ export function WalletPaymentConfirmScreen() {
             <View key={i} style={{ width: w(56) }}>
               <AppTextField
                 testID={`otp-box-${i + 1}`}
+                accessibilityLabel={`${t('Enter your OTP')} ${i + 1}`}
                 controller={box}
                 focusNode={nodes[i]}
                 keyboardType="number"

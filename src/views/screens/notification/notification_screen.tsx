@@ -1,6 +1,6 @@
 import React, { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Image } from 'expo-image';
+import { Image } from '@/views/widgets/app_image';
 import { GestureHandlerRootView, Swipeable } from 'react-native-gesture-handler';
 
 import { AppColors } from '@/config/app_colors';

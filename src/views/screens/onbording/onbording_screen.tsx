@@ -9,7 +9,7 @@ import {
   Text,
   View,
 } from 'react-native';
-import { Image } from 'expo-image';
+import { Image } from '@/views/widgets/app_image';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/config/app_colors';

@@ -1,7 +1,7 @@
 import React, { useMemo, useRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
-import { Image } from 'expo-image';
+import { Image } from '@/views/widgets/app_image';
 
 import { ProfileController } from '@/controllers/profile_controller';
 import { Nav, useAppEnv, useWatch } from '@/framework';

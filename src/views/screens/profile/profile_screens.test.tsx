@@ -101,12 +101,12 @@ describe('profile settings', () => {
 
   it('the theme selector stores the choice, redraws dark at once and "Auto" forgets it', async () => {
     await open('/profileSettingScreen');
-    expect(byId('theme-auto').props.accessibilityState).toMatchObject({ selected: true });
+    expect(byId('theme-auto').props.accessibilityState).toMatchObject({ checked: true });
     fireEvent.press(byId('theme-on'));
     expect(HiveHelp.read('isDark')).toBe(true);
     expect(AppController.to.themeIndex).toBe(1);
     expect(ThemeState.isDark()).toBe(true);
-    expect(byId('theme-on').props.accessibilityState).toMatchObject({ selected: true });
+    expect(byId('theme-on').props.accessibilityState).toMatchObject({ checked: true });
     fireEvent.press(byId('theme-off'));
     expect(HiveHelp.read('isDark')).toBe(false);
     fireEvent.press(byId('theme-auto'));

@@ -168,6 +168,7 @@ function ThemeSelector() {
       <VSpace height={h(12)} />
       <View
         testID="theme-selector"
+        accessibilityRole="radiogroup"
         style={[
           styles.segments,
           { backgroundColor: AppThemes.getFillColor(), borderRadius: Dimensions.kBorderRadius },
@@ -179,9 +180,8 @@ function ThemeSelector() {
             <Pressable
               key={label}
               testID={`theme-${label.toLowerCase()}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected }}
-              aria-selected={selected}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: selected }}
               onPress={() => app.chooseTheme(index)}
               style={[
                 styles.segment,

@@ -1,6 +1,6 @@
 import type React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Image } from 'expo-image';
+import { Image } from '@/views/widgets/app_image';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { imageAsset, imageFolder } from '@/config/images';
@@ -27,8 +27,8 @@ export function ProfileAvatar({ size, frameColor, radius, testID, children }: Av
     <View style={{ width: size, height: size }}>
       <Pressable
         testID={testID}
-        accessibilityRole="imagebutton"
-        accessibilityLabel="Profile photo"
+        accessibilityRole="button"
+        accessibilityLabel="Show profile photo"
         onPress={openPhotoZoom}
         style={[styles.frame, { borderColor: frameColor, borderRadius: radius, width: size, height: size }]}
       >

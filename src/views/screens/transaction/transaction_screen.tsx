@@ -1,6 +1,6 @@
 import React, { useEffect } from 'react';
 import { BackHandler, Pressable, View } from 'react-native';
-import { Image } from 'expo-image';
+import { Image } from '@/views/widgets/app_image';
 import { useRoute } from '@react-navigation/native';
 
 import { AppColors } from '@/config/app_colors';

@@ -50,7 +50,7 @@ async function openCategory(id: string, opener = true) {
   });
   fireEvent.press(await screen.findByTestId(`verification-category-${id}`));
   await settle();
-  await screen.findByTestId('route:IdentityVerificationScreen');
+  await screen.findByTestId('route:/identityVerificationScreen');
 }
 
 const fileBox = (name: string) => StyleSheet.flatten(screen.getByTestId(`dynamic-file-${name}`).props.style);

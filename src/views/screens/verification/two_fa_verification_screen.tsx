@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
-import { Image } from 'expo-image';
+import { Image } from '@/views/widgets/app_image';
 import QRCode from 'react-native-qrcode-svg';
 
 import { AppColors } from '@/config/app_colors';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text, View } from 'react-native';
-import { Image } from 'expo-image';
+import { Image } from '@/views/widgets/app_image';
 
 import { imageAsset, imageFolder } from '@/config/images';
 import { Dimensions } from '@/config/dimensions';

@@ -1,14 +1,13 @@
 import type React from 'react';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
-import { Image } from 'expo-image';
+import { Image } from '@/views/widgets/app_image';
 
 import { AppColors } from '@/config/app_colors';
 import { Dimensions } from '@/config/dimensions';
 import { imageAsset, imageFolder } from '@/config/images';
 import { VerificationController } from '@/controllers/verification_controller';
 import { Nav, ThemeState, translator, useAppEnv, useController } from '@/framework';
-import { IdentityVerificationScreen } from '@/routes/lazy_screens';
 import { AppThemes } from '@/themes/app_themes';
 import { CustomThemeContext } from '@/themes/custom_theme_context';
 import { Helpers } from '@/utils/services/helpers';
@@ -25,7 +24,7 @@ export function VerificationListScreen() {
 
   const open = async (index: number, id: string, name: string) => {
     if (await controller.openCategory(index, id)) {
-      void Nav.to(() => <IdentityVerificationScreen categoryId={id} title={name} />);
+      Nav.toNamed('/identityVerificationScreen', { categoryId: id, title: name });
     }
   };
 

@@ -1,7 +1,7 @@
 import type React from 'react';
 import { useEffect, useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Image } from 'expo-image';
+import { Image } from '@/views/widgets/app_image';
 
 import { Dimensions } from '@/config/dimensions';
 import { WalletController } from '@/controllers/wallet_controller';

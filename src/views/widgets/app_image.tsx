@@ -1,0 +1,15 @@
+import React from 'react';
+import { Image as ExpoImage, type ImageProps } from 'expo-image';
+
+export type { ImageContentFit } from 'expo-image';
+
+/**
+ * The app's image. Without an `accessibilityLabel` it is decoration: hidden from assistive
+ * technology (an empty text alternative on the web). An image that carries meaning (a status
+ * mark, a flag beside an amount, a photo) says it through its label.
+ */
+export function Image(props: ImageProps) {
+  const label = props.accessibilityLabel ?? props.alt;
+  if (label) return <ExpoImage accessible accessibilityRole="image" {...props} accessibilityLabel={label} />;
+  return <ExpoImage {...props} alt="" accessible={false} />;
+}
