@@ -23,7 +23,7 @@ function TransactionRow({ item, index }: { item: Transaction; index: number }) {
   return (
     <View testID={`card-transaction-${index}`} style={[styles.row, { borderBottomColor: AppThemes.getSliderInactiveColor() }]}>
       <View style={[styles.mark, { width: h(42), height: h(42), backgroundColor: `${GREEN}1A` }]}>
-        <Image accessible={false} accessibilityLabel="" source={imageAsset(`${imageFolder}/approved.png`)} tintColor={GREEN} style={styles.markImage} />
+        <Image source={imageAsset(`${imageFolder}/approved.png`)} tintColor={GREEN} style={styles.markImage} />
       </View>
       <Text numberOfLines={1} style={[text.bodyMedium, styles.name, textStart(rtl)]}>
         {textOf(item.provider_name)}

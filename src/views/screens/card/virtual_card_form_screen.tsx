@@ -22,7 +22,7 @@ export interface VirtualCardFormScreenProps {
 function CurrencyChips({ c }: { c: CardController }) {
   const text = CustomThemeContext.t();
   return (
-    <View style={styles.chips}>
+    <View accessibilityRole="radiogroup" accessibilityLabel={translator()('Card Currency')} style={styles.chips}>
       {c.currencyList.map((currency, index) => {
         const selected = currency === c.selectedCurrency;
         return (
@@ -30,7 +30,7 @@ function CurrencyChips({ c }: { c: CardController }) {
             key={`${currency}-${index}`}
             testID={`card-currency-${currency}`}
             accessibilityRole="radio"
-            aria-checked={selected}
+            accessibilityState={{ checked: selected }}
             accessibilityLabel={currency}
             onPress={() => c.selectCurrency(currency)}
             style={[

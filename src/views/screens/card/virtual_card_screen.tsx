@@ -193,8 +193,6 @@ function OrderBanner({ c }: { c: CardController }) {
     return (
       <View testID="banner-pending" style={[styles.banner, row, { backgroundColor: AppColors.pendingColor }]}>
         <Image
-          accessible={false}
-          accessibilityLabel=""
           source={imageAsset(`${imageFolder}/pending.png`)}
           tintColor="#FFFFFF"
           style={{ width: 22, height: 22, [rtl ? 'marginLeft' : 'marginRight']: 10 }}
@@ -271,8 +269,6 @@ function CardFace({ card, index }: { card: CardOrder; index: number }) {
   return (
     <View testID={`card-face-${index}`} style={[styles.face, { height: h(210), borderRadius: Dimensions.kBorderRadius * 1.5 }]}>
       <Image
-        accessible={false}
-        accessibilityLabel=""
         source={imageAsset(`${imageFolder}/${dark ? 'card_design_dark.webp' : 'card_design.webp'}`)}
         contentFit="cover"
         style={StyleSheet.absoluteFill}
@@ -298,7 +294,7 @@ function CardFace({ card, index }: { card: CardOrder; index: number }) {
             ref={dots}
             testID={`card-menu-button-${index}`}
             accessibilityRole="button"
-            accessibilityLabel="Card menu"
+            accessibilityLabel={`Card menu ${index + 1}`}
             hitSlop={10}
             onPress={() => void openAnchoredMenu(dots, menuEntries(card, index), 'card-menu')}
             style={{ padding: 6 }}
@@ -343,8 +339,6 @@ function RequestTile({ c }: { c: CardController }) {
       style={[styles.face, { padding: w(18), borderRadius: Dimensions.kBorderRadius * 1.5 }]}
     >
       <Image
-        accessible={false}
-        accessibilityLabel=""
         source={imageAsset(`${imageFolder}/${dark ? 'card_design_dark.webp' : 'card_design.webp'}`)}
         contentFit="cover"
         style={StyleSheet.absoluteFill}
