@@ -198,7 +198,7 @@ test('a card is topped up through the add-funds page; another currency is refuse
   await signIn(page, 'demo');
   await openCardsTab(page);
   await cardMenu(page, 1, 'fund');
-  await expectRoute(page, 'AddFundScreen');
+  await expectRoute(page, '/addFundScreen');
   // The wallet gateway is not offered for a card.
   await expect(page.getByRole('button', { name: 'Wallet' })).toHaveCount(0);
   await page.getByTestId('gateway-row-3').click();
@@ -219,7 +219,7 @@ test('a card is topped up through the add-funds page; another currency is refuse
   await page.getByTestId('card-cvv').fill('123');
   await page.getByTestId('card-expiry').fill('1234');
   await page.getByTestId('card-continue').click();
-  await expect(route(page, 'PaymentSuccessScreen')).toBeVisible();
+  await expect(route(page, '/paymentSuccessScreen')).toBeVisible();
   const requests = (await requestLog()).filter((r) => r.path === '/api/payment-request');
   expect(requests).toHaveLength(1);
   expect(requests[0].body).toMatchObject({ card_id: '11', supported_currency: 'USD' });

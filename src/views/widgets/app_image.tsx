@@ -11,5 +11,6 @@ export type { ImageContentFit } from 'expo-image';
 export function Image(props: ImageProps) {
   const label = props.accessibilityLabel ?? props.alt;
   if (label) return <ExpoImage accessible accessibilityRole="image" {...props} accessibilityLabel={label} />;
-  return <ExpoImage {...props} alt="" accessible={false} />;
+  // The web image writes its text alternative from the label, not from `alt`.
+  return <ExpoImage {...props} alt="" accessibilityLabel="" accessible={false} />;
 }

@@ -30,7 +30,7 @@ function CurrencyChips({ c }: { c: CardController }) {
             key={`${currency}-${index}`}
             testID={`card-currency-${currency}`}
             accessibilityRole="radio"
-            accessibilityState={{ checked: selected }}
+            aria-checked={selected}
             accessibilityLabel={currency}
             onPress={() => c.selectCurrency(currency)}
             style={[
