@@ -12,7 +12,7 @@ export {
 } from './navigation';
 export { Overlay, OverlayHost } from './overlay';
 export { ThemeState, useThemeState, type ThemeMode } from './theme';
-export { h, initSizing, r, sp, w } from './sizing';
+export { h, initSizing, MIN_TOUCH, r, sp, touchArea, w } from './sizing';
 export { setTranslationSource, translator, type Translate } from './translate';
 export {
   Application,
@@ -24,7 +24,15 @@ export {
   type TextDirection,
   type Transition,
 } from './app';
-export { lazyScreen, loadWithEveryScreen, preloadScreens, setFailedLoad, type LazyScreen } from './lazy_screen';
+export {
+  lazyScreen,
+  loadWithEveryScreen,
+  PENDING_VIEW_DELAY_MS,
+  preloadScreens,
+  setFailedLoad,
+  setPendingLoad,
+  type LazyScreen,
+} from './lazy_screen';
 export {
   LOAD_MORE_EXTENT,
   PagedList,

@@ -23,3 +23,23 @@ export const h = (n: number) => n * heightFactor;
 export const r = (n: number) => n * Math.min(widthFactor, heightFactor);
 /** Scaled as a font size: by the width factor. */
 export const sp = (n: number) => n * widthFactor;
+
+/** The smallest side of a touch target. */
+export const MIN_TOUCH = 44;
+
+/**
+ * Grows a control drawn `width` × `height` to a touch target of at least 44 × 44 without moving
+ * what is drawn: the content stays centred and negative margins give the extra room back.
+ */
+export function touchArea(width: number, height: number) {
+  const x = Math.max(0, (MIN_TOUCH - width) / 2);
+  const y = Math.max(0, (MIN_TOUCH - height) / 2);
+  return {
+    minWidth: Math.max(width, MIN_TOUCH),
+    minHeight: Math.max(height, MIN_TOUCH),
+    marginHorizontal: -x,
+    marginVertical: -y,
+    alignItems: 'center',
+    justifyContent: 'center',
+  } as const;
+}

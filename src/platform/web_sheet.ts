@@ -1,5 +1,9 @@
 // A small modal of our own for the web build, where the providers' native sheets cannot run.
 // Plain DOM, so it needs nothing of the app's drawing layers.
+import { fontFamily } from '@/config/fonts';
+
+/** The app's font of one weight, as a CSS font-family list. */
+const font = (weight: '400' | '600' | '700') => `${fontFamily('Afacad', weight)}, system-ui, sans-serif`;
 
 export interface WebSheetAction<T> {
   label: string;
@@ -30,7 +34,7 @@ export function showWebSheet<T>(options: {
       alignItems: 'flex-end',
       justifyContent: 'center',
       zIndex: '100000',
-      fontFamily: 'system-ui, sans-serif',
+      fontFamily: font('400'),
     });
     const card = doc.createElement('div');
     Object.assign(card.style, {
@@ -44,7 +48,7 @@ export function showWebSheet<T>(options: {
     });
     const title = doc.createElement('div');
     title.textContent = options.title;
-    Object.assign(title.style, { fontSize: '20px', fontWeight: '700', marginBottom: '12px' });
+    Object.assign(title.style, { fontSize: '20px', fontFamily: font('700'), marginBottom: '12px' });
     card.appendChild(title);
     for (const text of options.lines) {
       const line = doc.createElement('div');
@@ -67,6 +71,8 @@ export function showWebSheet<T>(options: {
         background: action.primary ? '#819909' : 'transparent',
         color: action.primary ? '#000000' : 'inherit',
         fontSize: '16px',
+        // Buttons do not inherit the page's font.
+        fontFamily: font('600'),
         cursor: 'pointer',
       });
       button.addEventListener('click', () => {

@@ -1,6 +1,10 @@
 import type React from 'react';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { StyleSheet } from 'react-native';
+
+import { ThemeState } from '@/framework';
+import { AppThemes } from '@/themes/app_themes';
 import { warmUpDrawing } from '@/test/warm_up';
 
 import { AppCustomDropDown, menuRows } from './app_custom_drop_down';
@@ -24,6 +28,20 @@ function openMenuRows(): string[] {
 }
 
 describe('AppCustomDropDown', () => {
+  afterEach(() => ThemeState.reset());
+
+  it.each(['light', 'dark'] as const)(
+    'without a text style of its own, the chosen value wears the %s theme\'s text colour and font',
+    (mode) => {
+      ThemeState.changeThemeMode(mode);
+      renderDropDown({ items: ['USD', 'EUR'], selectedValue: 'EUR' });
+      const drawn = StyleSheet.flatten(screen.getByText('EUR').props.style);
+      const theme = mode === 'dark' ? AppThemes.darkTheme : AppThemes.lightTheme;
+      expect([drawn.color, drawn.fontFamily]).toEqual([theme.textTheme.bodySmall.color, theme.textTheme.bodySmall.fontFamily]);
+      expect(drawn.color).toBeDefined();
+    },
+  );
+
   it('shows "No data found" for an empty list whatever the hint says, and opens nothing', () => {
     renderDropDown({ items: [], hint: 'Select Currency' });
     expect(screen.getByText('No data found')).toBeTruthy();

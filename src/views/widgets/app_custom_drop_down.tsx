@@ -15,6 +15,7 @@ import {
 import { Styles } from '@/config/styles';
 import { guarded, r, ThemeState, useThemeState, w } from '@/framework';
 import { AppThemes } from '@/themes/app_themes';
+import { CustomThemeContext } from '@/themes/custom_theme_context';
 
 import { profileIsRtl } from './rtl';
 
@@ -102,7 +103,14 @@ function AppCustomDropDownView({
 
   // Texts sit at the start of their row in the profile's direction.
   const textAlign = profileIsRtl() ? 'right' : 'left';
-  const itemText: TextStyle = { ...itemStyle, paddingHorizontal: horizontalPadding ?? 16, textAlign };
+  // The theme's text style unless the screen passes its own: the app's font, and a colour that
+  // reads on the dark fill.
+  const itemText: TextStyle = {
+    ...CustomThemeContext.t().bodySmall,
+    ...itemStyle,
+    paddingHorizontal: horizontalPadding ?? 16,
+    textAlign,
+  };
   const hintText: TextStyle = {
     ...Styles.bodySmall,
     textAlign,

@@ -4,7 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { Image } from '@/views/widgets/app_image';
 
 import { imageAsset, imageFolder } from '@/config/images';
-import { guarded, h, Nav, sp, useThemeState } from '@/framework';
+import { guarded, h, Nav, sp, touchArea, useThemeState } from '@/framework';
 import { AppThemes } from '@/themes/app_themes';
 import { CustomThemeContext } from '@/themes/custom_theme_context';
 
@@ -77,10 +77,12 @@ function CustomAppBarView({
         accessibilityLabel="Back"
         hitSlop={8}
         onPress={() => (onBackPressed ? onBackPressed() : Nav.back())}
-        style={styles.back}
+        style={[styles.back, touchArea(h(22) + 16, h(22) + 16)]}
       >
         <Image
           testID="app-bar-back-icon"
+          // The button carries the label; the arrow is decoration.
+          accessibilityLabel=""
           source={imageAsset(`${imageFolder}/back.png`)}
           contentFit="contain"
           tintColor={AppThemes.getIconBlackColor()}

@@ -78,6 +78,12 @@ describe('searchDialog', () => {
     expect(onStartDatePressed).toHaveBeenCalledTimes(1);
     expect(onEndDatePressed).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('filter-start-date').props.value).toBe('2024-05-01');
+    // A picked date can be emptied again; an empty one offers nothing to clear.
+    expect(screen.queryByTestId('filter-end-date-clear')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Clear Start Date' }));
+    expect(startDate.text).toBe('');
+    expect(screen.getByTestId('filter-start-date').props.value).toBe('');
+    expect(screen.queryByTestId('filter-start-date-clear')).toBeNull();
   });
 
   it('the close button closes the dialog', async () => {

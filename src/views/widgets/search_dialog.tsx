@@ -3,13 +3,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
 import { Styles } from '@/config/styles';
-import { h, Nav, ThemeState, useThemeState, w } from '@/framework';
+import { h, Nav, ThemeState, touchArea, useThemeState, w } from '@/framework';
 import { AppThemes } from '@/themes/app_themes';
 
 import { appDialog } from './appDialog';
 import { AppButton } from './app_button';
 import { CustomTextField } from './custom_text_field';
-import { TextController } from '@/framework/forms';
+import { TextController, useControllerText } from '@/framework/forms';
 
 export interface SearchDialogOptions {
   transactionHintext?: string;
@@ -55,6 +55,32 @@ function FilterTitle() {
       >
         <CloseMark size={h(14)} color={AppThemes.getIconBlackColor()} />
       </Pressable>
+    </View>
+  );
+}
+
+/** A picked date with the mark that empties it again (the picker itself refuses an empty day). */
+function DateField(props: { hint: string; controller: TextController; onTap?: () => void; testID: string }) {
+  useThemeState();
+  const picked = useControllerText(props.controller) !== '';
+  return (
+    <View style={styles.dateRow}>
+      <View style={{ flex: 1 }}>
+        <FilterField {...props} readOnly />
+      </View>
+      {picked ? (
+        <Pressable
+          testID={`${props.testID}-clear`}
+          accessibilityRole="button"
+          accessibilityLabel={`Clear ${props.hint}`}
+          onPress={() => props.controller.clear()}
+          style={[touchArea(h(28), h(28)), { marginStart: w(4) }]}
+        >
+          <View style={{ padding: h(7), borderRadius: 999, backgroundColor: AppThemes.getFillColor() }}>
+            <CloseMark size={h(14)} color={AppThemes.getIconBlackColor()} />
+          </View>
+        </Pressable>
+      ) : null}
     </View>
   );
 }
@@ -115,21 +141,14 @@ export function searchDialog(
       ) : null}
       {isDateTimeField ? (
         <>
-          <FilterField
+          <DateField
             hint="Start Date"
             controller={startDate}
-            readOnly
             onTap={onStartDatePressed}
             testID="filter-start-date"
           />
           <View style={{ height: h(24) }} />
-          <FilterField
-            hint="End Date"
-            controller={endDate}
-            readOnly
-            onTap={onEndDatePressed}
-            testID="filter-end-date"
-          />
+          <DateField hint="End Date" controller={endDate} onTap={onEndDatePressed} testID="filter-end-date" />
         </>
       ) : null}
       <View style={{ height: h(28) }} />
@@ -140,5 +159,6 @@ export function searchDialog(
 }
 
 const styles = StyleSheet.create({
+  dateRow: { flexDirection: 'row', alignItems: 'center' },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
 });

@@ -11,7 +11,7 @@ import { BottomNavController } from '@/controllers/bottom_nav_controller';
 import { MoneyTransferController } from '@/controllers/money_transfer_controller';
 import { ProfileController } from '@/controllers/profile_controller';
 import { RecipientListController } from '@/controllers/recipient_list_controller';
-import { h, Nav, Registry, translator, useAppEnv, useController, useWatch, w } from '@/framework';
+import { h, Nav, Registry, touchArea, translator, useAppEnv, useController, useWatch, w } from '@/framework';
 import { PushNotificationController } from '@/notification_service/push_notification_controller';
 import { connectivity } from '@/platform/connectivity';
 import { PopApp } from '@/utils/services/pop_app';
@@ -106,6 +106,7 @@ function TabButton({ index, dark }: { index: number; dark: boolean }) {
       accessibilityLabel={t(tab.label)}
       accessibilityState={{ selected }}
       onPress={() => controller.changeScreen(index)}
+      style={touchArea(width, height)}
     >
       <Image
         testID={`bottom-nav-icon-${index}`}

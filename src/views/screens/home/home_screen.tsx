@@ -33,6 +33,7 @@ import {
   Registry,
   sp,
   ThemeState,
+  touchArea,
   translator,
   useAppEnv,
   useController,
@@ -180,7 +181,7 @@ function WalletCard({ wallet, index, c }: { wallet: Wallet; index: number; c: Wa
             accessibilityLabel={`${t('Wallet menu')} ${wallet.currencyCode ?? ''}`.trim()}
             hitSlop={10}
             onPress={() => void openAnchoredMenu(dots, walletMenuEntries(wallet, t), 'wallet-menu')}
-            style={{ padding: 6 }}
+            style={[{ padding: 6 }, touchArea(16, 32)]}
           >
             <DotsGlyph color="#FFFFFF" />
           </Pressable>

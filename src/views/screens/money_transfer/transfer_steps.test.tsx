@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AddFundController } from '@/controllers/add_fund_controller';
 import { MoneyTransferController } from '@/controllers/money_transfer_controller';
+import { RecipientDetailsController } from '@/controllers/recipient_details_controller';
 import { RecipientListController } from '@/controllers/recipient_list_controller';
 import { WalletController } from '@/controllers/wallet_controller';
 import { Nav, Registry, type RouteDef } from '@/framework';
@@ -62,6 +63,7 @@ async function openAmountStep() {
   Registry.lazyPut(RecipientListController, () => new RecipientListController(), { perSession: true });
   Registry.lazyPut(WalletController, () => new WalletController());
   Registry.lazyPut(AddFundController, () => new AddFundController());
+  Registry.lazyPut(RecipientDetailsController, () => new RecipientDetailsController(), { perSession: true });
   await act(async () => void MoneyTransferController.to.getTransferCurrencies());
   act(() => Nav.toNamed('/moneyTransferScreen1'));
   await settle();

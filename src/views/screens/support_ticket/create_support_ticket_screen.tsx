@@ -6,7 +6,7 @@ import { AppColors } from '@/config/app_colors';
 import { Dimensions } from '@/config/dimensions';
 import { imageAsset, imageFolder } from '@/config/images';
 import { SupportTicketController } from '@/controllers/support_ticket_controller';
-import { h, translator, useController, w } from '@/framework';
+import { h, Nav, translator, useController, w } from '@/framework';
 import { AppThemes } from '@/themes/app_themes';
 import { CustomThemeContext } from '@/themes/custom_theme_context';
 import { Helpers } from '@/utils/services/helpers';
@@ -38,7 +38,10 @@ export function CreateSupportTicketScreen() {
       Helpers.showSnackBar(problem);
       return;
     }
-    void c.createTicket();
+    // The form closes itself only while it is still on top (the user may have gone back meanwhile).
+    void c.createTicket(() => {
+      if (Nav.current?.name === '/createSupportTicketScreen') Nav.back();
+    });
   };
   const label = (s: string) => (
     <Text style={[text.bodyMedium, textStart(rtl), { marginBottom: h(8), marginTop: h(16) }]}>{t(s)}</Text>
@@ -47,7 +50,10 @@ export function CreateSupportTicketScreen() {
   return (
     <View style={{ flex: 1, backgroundColor: AppThemes.getDarkBgColor() }}>
       <CustomAppBar title={t('Create Ticket')} />
-      <ScrollView contentContainerStyle={{ paddingHorizontal: w(24), paddingBottom: h(40) }} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        contentContainerStyle={{ paddingHorizontal: w(24), paddingBottom: h(40) }}
+        keyboardShouldPersistTaps="handled"
+      >
         {label('Subject')}
         <CustomTextField
           testID="ticket-subject"
@@ -69,9 +75,17 @@ export function CreateSupportTicketScreen() {
         />
         <View
           testID="ticket-drop-box"
-          style={[styles.drop, { borderColor: AppThemes.getParagraphColor(), borderRadius: Dimensions.kBorderRadius }]}
+          style={[
+            styles.drop,
+            { borderColor: AppThemes.getParagraphColor(), borderRadius: Dimensions.kBorderRadius },
+          ]}
         >
-          <Image accessible={false} source={imageAsset(`${imageFolder}/drop.png`)} style={{ width: h(48), height: h(48) }} contentFit="contain" />
+          <Image
+            accessible={false}
+            source={imageAsset(`${imageFolder}/drop.png`)}
+            style={{ width: h(48), height: h(48) }}
+            contentFit="contain"
+          />
           <Pressable
             testID="ticket-browse"
             accessibilityRole="button"
@@ -79,7 +93,9 @@ export function CreateSupportTicketScreen() {
             onPress={() => void c.pickFiles()}
             style={[styles.browse, { borderColor: AppColors.mainColor }]}
           >
-            <Text style={[text.bodySmall, { color: AppThemes.getIconBlackColor() }]}>{t('Browse Files')}</Text>
+            <Text style={[text.bodySmall, { color: AppThemes.getIconBlackColor() }]}>
+              {t('Browse Files')}
+            </Text>
           </Pressable>
           <FilePill c={c} />
         </View>
@@ -103,5 +119,11 @@ const styles = StyleSheet.create({
     marginTop: h(24),
     marginBottom: h(32),
   },
-  browse: { marginTop: h(12), borderWidth: 1, borderRadius: 20, paddingHorizontal: w(18), paddingVertical: 8 },
+  browse: {
+    marginTop: h(12),
+    borderWidth: 1,
+    borderRadius: 20,
+    paddingHorizontal: w(18),
+    paddingVertical: 8,
+  },
 });
