@@ -379,7 +379,7 @@ describe('order form', () => {
       method({ info_box: '<p>Read the <a href="https://example.com/terms">terms</a>.</p><script>steal()</script><a href="javascript:steal()">x</a>' }),
     );
     expect(screen.queryByText('steal()', { exact: false })).toBeNull();
-    fireEvent.press(screen.getByText('terms'));
+    fireEvent.press(await screen.findByText('terms'));
     fireEvent.press(screen.getByText('x'));
     await settle();
     expect(fakeLinking.opened).toEqual(['https://example.com/terms']);
