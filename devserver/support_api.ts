@@ -6,7 +6,7 @@ import type { State, User } from './seed';
 import type { AreaRoute } from './verification_api';
 
 export const TICKET_PAGE_SIZE = 15;
-export const REFER_PAGE_SIZE = 10;
+export const REFER_PAGE_SIZE = 15;
 const STATUSES = ['Open', 'Answered', 'Replied', 'Closed'] as const;
 /** Seeded tickets of each status, so the list pages. */
 const PER_STATUS = 42;

@@ -9,13 +9,13 @@ import { h, Nav } from '@/framework';
 import { PhotoZoomPage } from '@/routes/lazy_screens';
 import { AppThemes } from '@/themes/app_themes';
 import { CustomThemeContext } from '@/themes/custom_theme_context';
+import { profileIsRtl, textStart } from '@/views/widgets/rtl';
 
 /** Opens the zoom page when there is a photo to show; nothing otherwise. */
 export function openPhotoZoom(): void {
   if (ProfileController.to.userImage === '') return;
   void Nav.to(() => <PhotoZoomPage />);
 }
-
 
 interface AvatarProps {
   size: number;
@@ -58,6 +58,7 @@ export function FieldLabel({ text }: { text: string }) {
       style={[
         CustomThemeContext.t().displayMedium,
         { color: AppThemes.getIconBlackColor(), marginBottom: h(8) },
+        textStart(profileIsRtl()),
       ]}
     >
       {text}
