@@ -154,6 +154,8 @@ export class MoneyTransferController extends Controller {
   payReceiverAmount = '0.00';
   payServiceName = '';
   isLoadingPay = false;
+  /** The rate of the last rate reply that could be read. */
+  gatewayRate = 0;
   /** The stored transfer of the details screen; none while it loads or after a failed load. */
   transferDetails: TransferDetailsClass | null = null;
   bankInfoRows: BankInfo[] = [];
@@ -586,6 +588,7 @@ export class MoneyTransferController extends Controller {
       const rate = readDecimal(shownText(asMap(envelope.message)?.rate));
       // A rate of zero or below would give a pay amount of nothing or less.
       if (rate === undefined || rate <= 0) throw new Error('The rate could not be read');
+      this.gatewayRate = rate;
       const send = readDecimal(this.paySendAmount.replace(/[^0-9.]/g, ''));
       if (send === undefined) throw new Error('The send amount could not be read');
       this.payAmount = twoDecimals(rate * send)!;
