@@ -30,7 +30,7 @@ function Row({ label, value, testID }: { label: string; value: string; testID: s
   const t = CustomThemeContext.t();
   const rtl = profileIsRtl();
   return (
-    <View style={{ flexDirection: rtl ? 'row-reverse' : 'row', alignItems: 'center', marginTop: h(14) }}>
+    <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: h(14) }}>
       <Text style={[t.bodySmall, { color: AppThemes.getParagraphColor() }]}>{label}</Text>
       <Text testID={testID} numberOfLines={1} style={[t.bodySmall, { flex: 1, marginHorizontal: w(10), textAlign: rtl ? 'left' : 'right' }]}>
         {value}
@@ -46,7 +46,6 @@ export function MoneyRequestHistoryDetailsScreen({ moneyRequestItem: request }: 
   const tr = translator();
   const t = CustomThemeContext.t();
   const routeKey = useRoute().key;
-  const rtl = profileIsRtl();
   const body = () => {
     // Opened by its route name there is no request to show.
     if (!request) return Helpers.notFound();
@@ -63,8 +62,8 @@ export function MoneyRequestHistoryDetailsScreen({ moneyRequestItem: request }: 
         testID="money-request-card"
         style={{ backgroundColor: AppThemes.getDarkCardColor(), borderRadius: Dimensions.kBorderRadius, padding: w(16) }}
       >
-        <View style={{ flexDirection: rtl ? 'row-reverse' : 'row', alignItems: 'center', justifyContent: 'space-between' }}>
-          <View style={{ flexDirection: rtl ? 'row-reverse' : 'row', alignItems: 'center' }}>
+        <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
+          <View style={{ flexDirection: 'row', alignItems: 'center' }}>
             <View style={{ width: h(34), height: h(34), borderRadius: h(17), padding: 8, backgroundColor: `${look.color}1A` }}>
               <Image
                 source={imageAsset(`${imageFolder}/${look.image}`)}
@@ -88,7 +87,7 @@ export function MoneyRequestHistoryDetailsScreen({ moneyRequestItem: request }: 
         <Row label={tr('Full Name')} value={other?.fullName ?? ''} testID="money-request-name" />
         <Row label={tr('Email')} value={typeof other?.email === 'string' ? other.email : ''} testID="money-request-email" />
         {!sent && open ? (
-          <View style={{ flexDirection: rtl ? 'row-reverse' : 'row', marginTop: h(24) }}>
+          <View style={{ flexDirection: 'row', marginTop: h(24) }}>
             <View style={{ flex: 1 }}>
               <AppButton
                 testID="money-request-approve"

@@ -55,7 +55,7 @@ function RequestRow({ request, index }: { request: MoneyRequestDatum; index: num
       accessibilityRole="button"
       accessibilityLabel={`${requestTitle(request, userId)}, ${shownText(request.amount)} ${shownText(request.currency)}`}
       onPress={() => openDetails(request)}
-      style={{ flexDirection: rtl ? 'row-reverse' : 'row', alignItems: 'center', paddingVertical: h(12) }}
+      style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: h(12) }}
     >
       <Image
         source={imageAsset(`${imageFolder}/${sent ? 'decrement.png' : 'increment.png'}`)}

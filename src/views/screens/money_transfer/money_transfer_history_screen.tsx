@@ -45,12 +45,12 @@ export function TransferRow({ transfer, index, onPress }: { transfer: Transfer; 
       accessibilityRole="button"
       accessibilityLabel={`${shownText(transfer.recipient?.name)}, ${shownText(transfer.status)}`}
       onPress={onPress}
-      style={{ flexDirection: rtl ? 'row-reverse' : 'row', paddingTop: h(12) }}
+      style={{ flexDirection: 'row', paddingTop: h(12) }}
     >
       <TransferStatusIcon status={transfer.status} size={h(42)} />
       <View style={{ width: w(12) }} />
       <View style={{ flex: 1 }}>
-        <View style={{ flexDirection: rtl ? 'row-reverse' : 'row' }}>
+        <View style={{ flexDirection: 'row' }}>
           <View style={{ flex: 1 }}>
             <Text numberOfLines={1} style={[t.bodyMedium, textStart(rtl)]}>
               {shownText(transfer.recipient?.name)}
@@ -59,7 +59,7 @@ export function TransferRow({ transfer, index, onPress }: { transfer: Transfer; 
               {shownText(transfer.created_at)}
             </Text>
           </View>
-          <View style={{ alignItems: rtl ? 'flex-start' : 'flex-end', marginHorizontal: w(6) }}>
+          <View style={{ alignItems: 'flex-end', marginHorizontal: w(6) }}>
             <Text numberOfLines={1} style={t.bodyMedium}>
               {`${shownText(transfer.send_amount)} ${shownText(transfer.sender_currency)}`}
             </Text>

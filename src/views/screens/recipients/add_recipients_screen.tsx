@@ -128,7 +128,7 @@ export function AddRecipientsScreen({ recipientType }: AddRecipientsScreenProps)
           contentContainerStyle={[Dimensions.kDefaultPadding, { paddingBottom: h(40) }]}
         >
           {label('Recipient Currency')}
-          <View style={[box, { flexDirection: rtl ? 'row-reverse' : 'row', alignItems: 'center' }]}>
+          <View style={[box, { flexDirection: 'row', alignItems: 'center' }]}>
             {c.selectedCurrencyImage !== '' ? (
               <Image
                 accessible={false}
