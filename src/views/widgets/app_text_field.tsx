@@ -208,6 +208,9 @@ function AppTextFieldView(props: AppTextFieldProps) {
         editable={!readOnly}
         focusable={!readOnly}
         pointerEvents={readOnly ? 'none' : 'auto'}
+        // A read-only field is drawn inside its button, which names it: on the web the inner input
+        // leaves the accessibility tree, so no control sits inside another.
+        {...(readOnly && Platform.OS === 'web' ? { 'aria-hidden': true, tabIndex: -1 as const } : null)}
         secureTextEntry={obscureText}
         keyboardType={KEYBOARDS[keyboardType] ?? 'default'}
         autoCapitalize="none"
@@ -248,7 +251,7 @@ function AppTextFieldView(props: AppTextFieldProps) {
     <Pressable
       onPress={onTap}
       accessibilityRole="button"
-      accessibilityLabel={props.accessibilityLabel ?? (hintText || undefined)}
+      accessibilityLabel={[props.accessibilityLabel ?? hintText, text].filter(Boolean).join(': ') || undefined}
       testID={props.testID ? `${props.testID}-tap` : undefined}
     >
       {field}
