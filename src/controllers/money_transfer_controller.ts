@@ -101,6 +101,9 @@ export const NOTHING_TO_RECEIVE = 'The send amount must be more than the transfe
 
 export type { BankInfo } from './transfer_records';
 
+/** The first blank-separated word of a received name; "" when it is none. */
+export const firstWord = (name: unknown): string => shownText(name).trim().split(/\s+/)[0] ?? '';
+
 /** The steps' own toast when no answer could be read. */
 const SOMETHING_WRONG = { failureText: 'Something went wrong!' };
 
@@ -151,6 +154,8 @@ export class MoneyTransferController extends Controller {
   payReceiverAmount = '0.00';
   payServiceName = '';
   isLoadingPay = false;
+  /** The rate of the last rate reply that could be read. */
+  gatewayRate = 0;
   /** The stored transfer of the details screen; none while it loads or after a failed load. */
   transferDetails: TransferDetailsClass | null = null;
   bankInfoRows: BankInfo[] = [];
@@ -583,6 +588,7 @@ export class MoneyTransferController extends Controller {
       const rate = readDecimal(shownText(asMap(envelope.message)?.rate));
       // A rate of zero or below would give a pay amount of nothing or less.
       if (rate === undefined || rate <= 0) throw new Error('The rate could not be read');
+      this.gatewayRate = rate;
       const send = readDecimal(this.paySendAmount.replace(/[^0-9.]/g, ''));
       if (send === undefined) throw new Error('The send amount could not be read');
       this.payAmount = twoDecimals(rate * send)!;
@@ -715,6 +721,8 @@ export class MoneyTransferController extends Controller {
     const record = this.transferDetails;
     if (!record) return;
     this.trxId = replyText(record.trx_id);
+    // The pay step's "will get" names this transfer's recipient, not the one reviewed last.
+    this.recipientName = firstWord(record.recipient_details?.name);
     void this.getTransferPay(replyText(record.uuid));
     Nav.toNamed('/moneyTransferScreen4');
   }

@@ -4,10 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { AuthController } from '@/controllers/auth_controller';
 import { h, translator, useController, useThemeState, w } from '@/framework';
 import { InputFormatters } from '@/framework/forms';
+import { CountryCodePicker } from '@/routes/lazy_screens';
 import { VSpace } from '@/views/widgets/space';
 
 import { AuthPage, AuthSubmitButton, AuthSwitchLink, AuthTextField, PasswordField } from './auth_widgets';
-import { CountryCodePicker } from './country_code_picker';
 
 const GAP = 20;
 
