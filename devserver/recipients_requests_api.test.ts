@@ -1,35 +1,11 @@
 /** @jest-environment node */
-import { mkdtempSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 
-import { fetch, FormData } from 'undici';
+import { FormData } from 'undici';
 
 import { MONEY_REQUEST_FORM_ID } from './fixed_ids';
-import { type DevServer, startDevServer } from './server';
+import { standInForTests } from './test_helpers';
 
-let server: DevServer;
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, staticDir: mkdtempSync(path.join(os.tmpdir(), 'devserver-static-')) });
-});
-afterAll(() => server.close());
-beforeEach(() => fetch(`${server.url}/__test/reset`, { method: 'POST' }));
-
-async function api(method: string, url: string, token?: string, body?: object | FormData) {
-  const headers: Record<string, string> = { Accept: 'application/json' };
-  if (token) headers.Authorization = `Bearer ${token}`;
-  if (body && !(body instanceof FormData)) headers['Content-Type'] = 'application/json';
-  const res = await fetch(`${server.url}/api${url}`, {
-    method,
-    headers,
-    body: body instanceof FormData ? body : body ? JSON.stringify(body) : undefined,
-  });
-  return { status: res.status, json: (await res.json()) as any };
-}
-
-const signIn = async (username = 'demo') =>
-  (await api('POST', '/login', undefined, { username, password: 'Demo@1234' })).json.message.token as string;
+const { call: api, signIn } = standInForTests();
 
 test('money requests: sent and received pages of each status, a request answered once by the user asked', async () => {
   const token = await signIn();
