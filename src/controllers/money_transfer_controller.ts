@@ -16,13 +16,15 @@ import { requestOutcome, settle, successEnvelope } from './request';
 import {
   capitalize,
   convertToTitleCase,
+  firstWord,
   loadTransferDetails,
   loadTransferPay,
   type BankInfo,
 } from './transfer_records';
 import type { TransferDetailsClass } from '@/data/models/transfer_details_model';
 import { idText, shownText } from '@/data/source/text_form';
-import { RecipientListController, type TransferCarryOver } from './recipient_list_controller';
+import { holder } from './holders';
+import type { TransferCarryOver } from './recipient_list_controller';
 import {
   fieldAmount,
   forwardAmounts,
@@ -100,9 +102,7 @@ const NO_REVIEW = {
 export const NOTHING_TO_RECEIVE = 'The send amount must be more than the transfer fee';
 
 export type { BankInfo } from './transfer_records';
-
-/** The first blank-separated word of a received name; "" when it is none. */
-export const firstWord = (name: unknown): string => shownText(name).trim().split(/\s+/)[0] ?? '';
+export { firstWord } from './transfer_records';
 
 /** The steps' own toast when no answer could be read. */
 const SOMETHING_WRONG = { failureText: 'Something went wrong!' };
@@ -230,8 +230,8 @@ export class MoneyTransferController extends Controller {
   private countdown: ReturnType<typeof setInterval> | undefined;
 
   /** The recipient list's copy of the transfer; the list holder is created when none is. */
-  private get carry(): RecipientListController {
-    return Registry.find(RecipientListController);
+  private get carry(): TransferCarryOver {
+    return holder('RecipientListController');
   }
 
   /** Clears the amounts of the previous transfer; no redraw. */
