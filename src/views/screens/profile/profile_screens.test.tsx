@@ -1,5 +1,5 @@
 import React from 'react';
-import { BackHandler } from 'react-native';
+import { BackHandler, StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppController } from '@/controllers/app_controller';
@@ -345,5 +345,29 @@ describe('notification settings', () => {
     expect(JSON.parse(service.calls('POST /notification-permission')[0].body!).push_key).toEqual(['']);
     expect(shown()).toContain('Login alerts cannot be turned off for push.');
     expect(byId('template-0-push').props.value).toBe(true);
+  });
+
+  it('a tap anywhere in the 44 × 44 box around a small switch toggles it once; a disabled one ignores it', async () => {
+    service.on('GET /notification-settings', settings([]));
+    service.on('POST /notification-permission', { status: 'success', message: 'Updated' });
+    await open('/profileSettingScreen');
+    act(() => Nav.toNamed('/notificationPermissionScreen'));
+    fireEvent.press(await screen.findByTestId('template-0-header'));
+
+    const box = StyleSheet.flatten(byId('template-0-push-area').props.style);
+    expect(box.minWidth).toBeGreaterThanOrEqual(44);
+    expect(box.minHeight).toBeGreaterThanOrEqual(44);
+    // Grown by padding given back as negative margins: the row keeps the switch's own box.
+    expect(box.marginVertical).toBeLessThan(0);
+    expect(StyleSheet.flatten(byId('template-0-push').props.style).pointerEvents).toBe('none');
+
+    fireEvent.press(byId('template-0-push-area'));
+    await settle();
+    expect(service.calls('POST /notification-permission')).toHaveLength(1);
+    expect(JSON.parse(service.calls('POST /notification-permission')[0].body!).push_key).toEqual(['LOGIN_ALERT']);
+
+    fireEvent.press(byId('template-0-sms-area'));
+    await settle();
+    expect(service.calls('POST /notification-permission')).toHaveLength(1);
   });
 });
