@@ -19,7 +19,7 @@ import {
   type Channel,
 } from '@/controllers/notification_settings_controller';
 import type { Notification } from '@/data/models/notification_settings_model';
-import { h, sp, ThemeState, touchArea, translator, useAppEnv, useController } from '@/framework';
+import { h, sp, ThemeState, translator, useAppEnv, useController } from '@/framework';
 import { AppThemes } from '@/themes/app_themes';
 import { CustomThemeContext } from '@/themes/custom_theme_context';
 import { Helpers } from '@/utils/services/helpers';
@@ -34,13 +34,6 @@ const faded = (hex: string, opacity: number) => {
   return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${opacity})`;
 };
 
-/** The switch's own layout box, before it is drawn at 0.7: the hit area grows from it so nothing moves. */
-const SWITCH_BOX = Platform.select({
-  ios: { width: 51, height: 31 },
-  android: { width: 48, height: 28 },
-  default: { width: 40, height: 20 },
-});
-
 /** One channel row: its label and a switch at 0.7 of its size; no action means disabled. */
 function newMethod(
   label: string,
@@ -53,7 +46,17 @@ function newMethod(
   const dark = ThemeState.isDark();
   const enabled = onChanged !== undefined;
   return (
-    <View style={styles.channelRow} key={label}>
+    // The drawn switch is far below a fingertip and the rows sit too close for a 44-high box
+    // each: the whole row takes the tap, and the switch itself none, so one tap toggles once.
+    // Keyboard and screen readers still reach the switch.
+    <Pressable
+      style={styles.channelRow}
+      key={label}
+      testID={`${testID}-row`}
+      accessible={false}
+      disabled={!enabled}
+      onPress={onChanged}
+    >
       <Text
         style={[
           CustomThemeContext.t().bodySmall,
@@ -64,17 +67,8 @@ function newMethod(
       >
         {label}
       </Text>
-      {/* The drawn switch is far below a fingertip: the box around it takes the tap, and the
-          switch itself takes none so one tap toggles once. Keyboard and screen readers still
-          reach the switch. The web switch places its thumb by the page's direction and leaves
-          its track in RTL. */}
-      <Pressable
-        testID={`${testID}-area`}
-        accessible={false}
-        disabled={!enabled}
-        onPress={onChanged}
-        style={[touchArea(SWITCH_BOX.width, SWITCH_BOX.height), Platform.OS === 'web' ? { direction: 'ltr' } : null]}
-      >
+      {/* The web switch places its thumb by the page's direction and leaves its track in RTL. */}
+      <View style={Platform.OS === 'web' ? { direction: 'ltr' } : null}>
         <Switch
           testID={testID}
           value={value}
@@ -86,8 +80,8 @@ function newMethod(
           {...(Platform.OS === 'web' ? { activeThumbColor: enabled ? '#FFFFFF' : '#9E9E9E' } : null)}
           style={{ transform: [{ scale: 0.7 }], pointerEvents: 'none' }}
         />
-      </Pressable>
-    </View>
+      </View>
+    </Pressable>
   );
 }
 

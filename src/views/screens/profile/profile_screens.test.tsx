@@ -347,26 +347,21 @@ describe('notification settings', () => {
     expect(byId('template-0-push').props.value).toBe(true);
   });
 
-  it('a tap anywhere in the 44 × 44 box around a small switch toggles it once; a disabled one ignores it', async () => {
+  it('a tap anywhere on a channel row toggles its small switch once; a disabled row ignores it', async () => {
     service.on('GET /notification-settings', settings([]));
     service.on('POST /notification-permission', { status: 'success', message: 'Updated' });
     await open('/profileSettingScreen');
     act(() => Nav.toNamed('/notificationPermissionScreen'));
     fireEvent.press(await screen.findByTestId('template-0-header'));
-
-    const box = StyleSheet.flatten(byId('template-0-push-area').props.style);
-    expect(box.minWidth).toBeGreaterThanOrEqual(44);
-    expect(box.minHeight).toBeGreaterThanOrEqual(44);
-    // Grown by padding given back as negative margins: the row keeps the switch's own box.
-    expect(box.marginVertical).toBeLessThan(0);
+    // The row takes the tap; the switch takes none, so a tap on it is not counted twice.
     expect(StyleSheet.flatten(byId('template-0-push').props.style).pointerEvents).toBe('none');
 
-    fireEvent.press(byId('template-0-push-area'));
+    fireEvent.press(byId('template-0-push-row'));
     await settle();
     expect(service.calls('POST /notification-permission')).toHaveLength(1);
     expect(JSON.parse(service.calls('POST /notification-permission')[0].body!).push_key).toEqual(['LOGIN_ALERT']);
 
-    fireEvent.press(byId('template-0-sms-area'));
+    fireEvent.press(byId('template-0-sms-row'));
     await settle();
     expect(service.calls('POST /notification-permission')).toHaveLength(1);
   });
