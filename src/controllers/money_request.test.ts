@@ -4,7 +4,7 @@ import path from 'node:path';
 import { MoneyRequestController } from '@/controllers/money_request_controller';
 import { MoneyRequestListController } from '@/controllers/money_request_list_controller';
 import { RecipientListController } from '@/controllers/recipient_list_controller';
-import { validateUuid } from '@/config/settings';
+import { validateUuid } from '@/config/money_request_settings';
 import { MoneyRequestDatum, requestBanner, requestStatusLook } from '@/data/models/money_request_model';
 import { Nav, Registry } from '@/framework';
 import { calendarDayText } from '@/utils/calendar_day';
