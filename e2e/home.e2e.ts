@@ -71,8 +71,6 @@ const DRAWER_ROUTES = [
   '/supportTicketListScreen',
 ];
 
-/** Drawer entries whose screens are built; the others still open placeholders. */
-const BUILT_SCREENS = new Set(['/addFundScreen', '/fundHistoryScreen', '/transactionScreen']);
 
 async function shot(page: Page, mode: Mode, name: string) {
   mkdirSync(SHOTS, { recursive: true });
@@ -221,9 +219,7 @@ for (const mode of MODES) {
     for (const [i, name] of DRAWER_ROUTES.entries()) {
       await page.getByTestId(`drawer-entry-${i}`).click();
       await expect(route(page, name)).toBeVisible();
-      await top(page)
-        .getByTestId(BUILT_SCREENS.has(name) ? 'app-bar-back' : 'placeholder-back')
-        .click();
+      await top(page).getByTestId('app-bar-back').click();
       await expectRoute(page, '/bottomNavBar');
       await expect(page.getByTestId('home-drawer')).toBeVisible();
     }
