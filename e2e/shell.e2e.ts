@@ -1,17 +1,18 @@
 import type { Page } from '@playwright/test';
 
 import {
-  expect,
-  test,
   apiCalls,
   collectConsoleErrors,
+  expect,
   expectRoute,
   notificationData,
   pushEvent,
   resetStandIn,
   route,
   SIGN_INS,
+  signIn,
   STAND_IN_URL,
+  test,
 } from './helpers';
 
 interface SocketsReply {
@@ -48,14 +49,6 @@ async function prepare(page: Page): Promise<void> {
   });
 }
 
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await expectRoute(page, '/loginScreen');
-  await page.getByTestId('login-username').fill(SIGN_INS.demo.username);
-  await page.getByTestId('login-password').fill(SIGN_INS.demo.password);
-  await page.getByTestId('login-submit').click();
-  await expectRoute(page, '/bottomNavBar');
-}
 
 const shownNotifications = (page: Page) =>
   page.evaluate(
@@ -79,7 +72,7 @@ test('signing in opens the shell, which asks for the push settings and the profi
   page,
 }) => {
   const errors = collectConsoleErrors(page);
-  await signIn(page);
+  await signIn(page, SIGN_INS.demo, { open: true });
 
   for (const index of [0, 1, 2, 3]) await expect(page.getByTestId(`bottom-nav-tab-${index}`)).toBeVisible();
   await expect(page.getByTestId('money-transfer-button')).toBeVisible();
@@ -106,7 +99,7 @@ test('signing in opens the shell, which asks for the push settings and the profi
 });
 
 test('a pushed event becomes a local notification and the newest stored entry', async ({ page }) => {
-  await signIn(page);
+  await signIn(page, SIGN_INS.demo, { open: true });
   await expect.poll(() => socketsOn('user-1')).toBe(1);
 
   expect(await pushEvent('user-1', 'notification', notificationData('Money\nreceived\r!'))).toBe(1);
@@ -130,7 +123,7 @@ test('a pushed event becomes a local notification and the newest stored entry', 
 
 test('a dark device redraws the open tab dark without losing the route', async ({ page }) => {
   await page.emulateMedia({ colorScheme: 'light' });
-  await signIn(page);
+  await signIn(page, SIGN_INS.demo, { open: true });
   await page.getByTestId('bottom-nav-tab-3').click();
   await expect(page.getByTestId('profile-settings')).toBeVisible();
   const background = () =>
@@ -147,7 +140,7 @@ test('a dark device redraws the open tab dark without losing the route', async (
 test('a stored dark choice wins over a light device', async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('hiveinit:isDark', 'true'));
   await page.emulateMedia({ colorScheme: 'light' });
-  await signIn(page);
+  await signIn(page, SIGN_INS.demo, { open: true });
   await expect
     .poll(() => page.getByTestId('bottom-nav-page').evaluate((el) => getComputedStyle(el).backgroundColor))
     .toBe('rgb(14, 22, 33)');
@@ -157,7 +150,7 @@ test('the no-internet dialog comes with the loss of the network and goes when it
   page,
   context,
 }) => {
-  await signIn(page);
+  await signIn(page, SIGN_INS.demo, { open: true });
   // The home tab's code arrives after the shell's; the loss of the network comes once it is drawn.
   await expect(page.getByTestId('home-screen')).toBeVisible();
   const notice = page.getByText('No Internet!!! Please check your connection.');
