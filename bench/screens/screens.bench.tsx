@@ -24,7 +24,7 @@ import { AppThemes } from '@/themes/app_themes';
 import { HiveHelp } from '@/utils/services/localstorage/hive';
 import { HomeScreen } from '@/views/screens/home/home_screen';
 import { MoneyTransferScreen1 } from '@/views/screens/money_transfer/money_transfer_screen1';
-import { TransactionRow } from '@/views/screens/transaction/transaction_widgets';
+import { TransactionRow } from '@/views/widgets/transaction_row';
 import { PagedListView } from '@/views/widgets/paged_list_view';
 
 const OUT = path.join(__dirname, '../../reports/bench-screens.json');

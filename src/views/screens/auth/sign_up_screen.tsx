@@ -4,10 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { AuthController } from '@/controllers/auth_controller';
 import { h, translator, useController, useThemeState, w } from '@/framework';
 import { InputFormatters } from '@/framework/forms';
+import { CountryCodePicker } from '@/views/widgets/country_code_picker';
+import { PasswordField } from '@/views/widgets/password_field';
 import { VSpace } from '@/views/widgets/space';
 
-import { AuthPage, AuthSubmitButton, AuthSwitchLink, AuthTextField, PasswordField } from './auth_widgets';
-import { CountryCodePicker } from './country_code_picker';
+import { AuthPage, AuthSubmitButton, AuthSwitchLink, AuthTextField } from './auth_widgets';
 
 const GAP = 20;
 

@@ -11,7 +11,7 @@ import type { ImageSource } from '@/platform/image_picker';
 import { AppThemes } from '@/themes/app_themes';
 import { CustomThemeContext } from '@/themes/custom_theme_context';
 import { Helpers } from '@/utils/services/helpers';
-import { CountryCodePicker } from '@/views/screens/auth/country_code_picker';
+import { CountryCodePicker } from '@/views/widgets/country_code_picker';
 import { AppButton } from '@/views/widgets/app_button';
 import { AppCustomDropDown } from '@/views/widgets/app_custom_drop_down';
 import { CustomAppBar } from '@/views/widgets/custom_app_bar';
