@@ -13,7 +13,10 @@ import { TICKET_PAGE_SIZE } from './support_api';
 let server: DevServer;
 
 beforeAll(async () => {
-  server = await startDevServer({ port: 0, staticDir: mkdtempSync(path.join(os.tmpdir(), 'devserver-static-')) });
+  server = await startDevServer({
+    port: 0,
+    staticDir: mkdtempSync(path.join(os.tmpdir(), 'devserver-static-')),
+  });
 });
 afterAll(() => server.close());
 beforeEach(() => fetch(`${server.url}/__test/reset`, { method: 'POST' }));
@@ -60,8 +63,11 @@ it('pages 40 and more tickets of each status', async () => {
 
 it('answers a thread with own and staff messages and serves its four attachments as promised', async () => {
   const token = await signIn('demo');
-  const answered = (await api('GET', '/ticket-list?page=1', token)).message.tickets.find((t: any) => t.status === 'Answered');
-  const thread = (await api('GET', `/ticket-view/${encodeURIComponent(answered.ticket)}`, token)).message.tickets;
+  const answered = (await api('GET', '/ticket-list?page=1', token)).message.tickets.find(
+    (t: any) => t.status === 'Answered',
+  );
+  const thread = (await api('GET', `/ticket-view/${encodeURIComponent(answered.ticket)}`, token)).message
+    .tickets;
   expect(thread.messages.map((m: any) => [m.admin_id === null, m.adminImage !== null])).toEqual([
     [true, false],
     [false, true],
@@ -76,18 +82,31 @@ it('answers a thread with own and staff messages and serves its four attachments
 
 it('checks the trimmed fields and the attachment parts of a new ticket and a reply', async () => {
   const token = await signIn('demo');
-  expect((await api('POST', '/create-ticket', token, form({ subject: '  ', message: 'x' }))).message).toEqual([
-    'The subject field is required.',
-  ]);
-  const badPart = await api('POST', '/create-ticket', token, form({ subject: 's', message: 'm' }, [['attachments[1]', 'a.pdf']]));
+  expect((await api('POST', '/create-ticket', token, form({ subject: '  ', message: 'x' }))).message).toEqual(
+    ['The subject field is required.'],
+  );
+  const badPart = await api(
+    'POST',
+    '/create-ticket',
+    token,
+    form({ subject: 's', message: 'm' }, [['attachments[1]', 'a.pdf']]),
+  );
   expect(badPart.message).toEqual(['Unexpected file part attachments[1].']);
-  const badType = await api('POST', '/create-ticket', token, form({ subject: 's', message: 'm' }, [['attachments[0]', 'a.exe']]));
+  const badType = await api(
+    'POST',
+    '/create-ticket',
+    token,
+    form({ subject: 's', message: 'm' }, [['attachments[0]', 'a.exe']]),
+  );
   expect(badType.status).toBe('error');
   const made = await api(
     'POST',
     '/create-ticket',
     token,
-    form({ subject: ' New ', message: ' Help ' }, [['attachments[0]', 'a.pdf'], ['attachments[1]', 'b.docx']]),
+    form({ subject: ' New ', message: ' Help ' }, [
+      ['attachments[0]', 'a.pdf'],
+      ['attachments[1]', 'b.docx'],
+    ]),
   );
   expect(made).toEqual({ status: 'success', message: 'Ticket has been created successfully' });
   const [top] = (await api('GET', '/ticket-list?page=1', token)).message.tickets;
@@ -97,8 +116,12 @@ it('checks the trimmed fields and the attachment parts of a new ticket and a rep
   expect((await fetch(view.messages[0].attachments[0].file)).status).toBe(200);
 
   expect((await api('POST', `/reply-ticket/${top.id}`, token, form({ message: ' ' }))).status).toBe('error');
-  expect((await api('POST', `/reply-ticket/${top.id}`, token, form({ message: 'More 😀' }))).status).toBe('success');
-  expect((await api('PATCH', `/close-ticket/${top.id}`, token)).message).toBe('Ticket has been closed successfully');
+  expect((await api('POST', `/reply-ticket/${top.id}`, token, form({ message: 'More 😀' }))).status).toBe(
+    'success',
+  );
+  expect((await api('PATCH', `/close-ticket/${top.id}`, token)).message).toBe(
+    'Ticket has been closed successfully',
+  );
   expect((await api('PATCH', `/close-ticket/${top.id}`, token)).status).toBe('error');
   expect((await api('PATCH', '/close-ticket/99999', token)).message).toBe('Ticket not found.');
 });

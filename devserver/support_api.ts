@@ -73,7 +73,13 @@ const byState = new WeakMap<State, Map<number, Support>>();
 const stamp = (day: number, hour = 10) =>
   `2026-12-${String(Math.max(1, 26 - day)).padStart(2, '0')} ${String(hour).padStart(2, '0')}:15:00`;
 
-function seedThread(ticketId: number, subject: string, status: string, day: number, nextMessage: () => number): TicketMessage[] {
+function seedThread(
+  ticketId: number,
+  subject: string,
+  status: string,
+  day: number,
+  nextMessage: () => number,
+): TicketMessage[] {
   const staff = (text: string, attachments: Attachment[], withImage = true): TicketMessage => ({
     id: nextMessage(),
     admin_id: 1,
@@ -187,17 +193,34 @@ function attachmentsOf(req: ApiRequest, support: Support, errors: string[]): Att
       return;
     }
     if (!file || file.size === 0) errors.push(`The attachment ${i + 1} is empty.`);
-    else if (!DOCUMENT.test(file.filename)) errors.push(`The attachment ${file.filename} must be a pdf, doc or docx file.`);
+    else if (!DOCUMENT.test(file.filename))
+      errors.push(`The attachment ${file.filename} must be a pdf, doc or docx file.`);
     else {
       const stored = `u${support.nextMessageId}-${i}-${file.filename.replace(/[^\w.-]/g, '_')}`;
       support.files.set(stored, file);
-      out.push({ id: support.nextMessageId * 10 + i, path: `/media/tickets/${encodeURIComponent(stored)}`, file_name: file.filename });
+      out.push({
+        id: support.nextMessageId * 10 + i,
+        path: `/media/tickets/${encodeURIComponent(stored)}`,
+        file_name: file.filename,
+      });
     }
   });
   return out;
 }
 
 const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
+
+/** A message of the user, stamped now. */
+function ownMessage(support: Support, message: string, attachments: Attachment[]): TicketMessage {
+  return {
+    id: support.nextMessageId++,
+    admin_id: null,
+    adminImage: null,
+    message,
+    created_at: now(),
+    attachments,
+  };
+}
 
 function createTicket(req: ApiRequest, state: State, user: User): ApiReply {
   const support = supportOf(state, user);
@@ -217,7 +240,7 @@ function createTicket(req: ApiRequest, state: State, user: User): ApiReply {
     status: 'Open',
     last_reply: now(),
     created_at: now(),
-    messages: [{ id: support.nextMessageId++, admin_id: null, adminImage: null, message, created_at: now(), attachments }],
+    messages: [ownMessage(support, message, attachments)],
   });
   return ok('Ticket has been created successfully');
 }
@@ -234,7 +257,7 @@ function reply(req: ApiRequest, state: State, user: User, id: string): ApiReply 
   const errors: string[] = message === '' ? ['The message field is required.'] : [];
   const attachments = attachmentsOf(req, support, errors);
   if (errors.length) return fail(errors);
-  ticket.messages.push({ id: support.nextMessageId++, admin_id: null, adminImage: null, message, created_at: now(), attachments });
+  ticket.messages.push(ownMessage(support, message, attachments));
   ticket.status = 'Replied';
   ticket.last_reply = now();
   return ok('Ticket has been replied successfully');
@@ -251,7 +274,8 @@ function close(state: State, user: User, id: string): ApiReply {
 /** An attachment's bytes: the seeded ones, or a file a user uploaded; undefined for none (404). */
 export function ticketFile(state: State, name: string): { type: string; data: Buffer } | undefined {
   if (name === 'guide.pdf' || name === '../../x.pdf') return { type: 'application/pdf', data: SMALL_PDF };
-  if (name === 'app.apk') return { type: 'application/vnd.android.package-archive', data: Buffer.from('PK\x03\x04 not an app') };
+  if (name === 'app.apk')
+    return { type: 'application/vnd.android.package-archive', data: Buffer.from('PK\x03\x04 not an app') };
   for (const support of byState.get(state)?.values() ?? []) {
     const file = support.files.get(name);
     if (file?.data) return { type: file.type || 'application/octet-stream', data: file.data };
@@ -296,7 +320,10 @@ export const supportRoutes: AreaRoute[] = [
     handle: (req, state, user) => {
       const page = positivePage(req);
       if (page === undefined) return fail('The page must be a positive whole number.');
-      const rows = supportOf(state, user).tickets.slice((page - 1) * TICKET_PAGE_SIZE, page * TICKET_PAGE_SIZE);
+      const rows = supportOf(state, user).tickets.slice(
+        (page - 1) * TICKET_PAGE_SIZE,
+        page * TICKET_PAGE_SIZE,
+      );
       return ok({ tickets: rows.map((t) => listRow(t, user)) });
     },
   },

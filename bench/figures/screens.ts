@@ -10,7 +10,11 @@ interface ScreenResults {
   list: { ms50: number; ms5000: number; rows50: number; rows5000: number };
   redraw: { elements: number; redrawn: number; outsideWalletArea: number };
   keystroke: { elements: number; redrawn: number; outsideAmountArea: number };
+  thread: { ms10: number; ms500: number; rows10: number; rows500: number };
 }
+
+/** Target of the ticket thread: 500 messages open within 1.5 times the time of 10. */
+export const THREAD_TARGET = 1.5;
 
 /** Target of the list ratio: at most 10 % slower with 100 times the rows, i.e. virtualised. */
 export const LIST_TARGET = 1.1;
@@ -26,11 +30,14 @@ export function screenFigureLines(): string[] {
     readFileSync(path.join(ROOT, 'reports', 'bench-screens.json'), 'utf8'),
   ) as ScreenResults;
   const ratio = r.list.ms5000 / r.list.ms50;
+  const threadRatio = r.thread.ms500 / r.thread.ms10;
   return [
     '| screen figure | 50 rows | 5000 rows | ratio | target |',
     '| --- | --- | --- | --- | --- |',
     `| transaction list, first frame (ms) | ${r.list.ms50.toFixed(1)} | ${r.list.ms5000.toFixed(1)} | ${ratio.toFixed(2)} | ≤ ${LIST_TARGET.toFixed(2)} ${ratio <= LIST_TARGET ? 'met' : 'MISSED'} |`,
     `| transaction list, rows drawn | ${r.list.rows50} | ${r.list.rows5000} | ${(r.list.rows5000 / r.list.rows50).toFixed(2)} | |`,
+    `| ticket thread, 10 / 500 messages, first frame (ms) | ${r.thread.ms10.toFixed(1)} | ${r.thread.ms500.toFixed(1)} | ${threadRatio.toFixed(2)} | ≤ ${THREAD_TARGET.toFixed(2)} ${threadRatio <= THREAD_TARGET ? 'met' : 'MISSED'} |`,
+    `| ticket thread, messages drawn | ${r.thread.rows10} | ${r.thread.rows500} | | |`,
     '',
     `one WalletController update() on the home tab: ${r.redraw.redrawn} of ${r.redraw.elements} elements redrawn, ` +
       `${r.redraw.outsideWalletArea} outside the element bound to it (target 0: ${r.redraw.outsideWalletArea === 0 ? 'met' : 'MISSED'})`,

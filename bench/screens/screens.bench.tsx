@@ -26,6 +26,9 @@ import { HomeScreen } from '@/views/screens/home/home_screen';
 import { MoneyTransferScreen1 } from '@/views/screens/money_transfer/money_transfer_screen1';
 import { TransactionRow } from '@/views/widgets/transaction_row';
 import { PagedListView } from '@/views/widgets/paged_list_view';
+import { SupportTicketController } from '@/controllers/support_ticket_controller';
+import { ViewTicketModel } from '@/data/models/view_ticket_model';
+import { SupportTicketViewScreen } from '@/views/screens/support_ticket/support_ticket_view_screen';
 
 const OUT = path.join(__dirname, '../../reports/bench-screens.json');
 const RUNS = 15;
@@ -197,4 +200,55 @@ it('a keystroke in the send field redraws the amount area only', async () => {
     receive: transfer.receiveAmountController.text,
   };
   service.restore();
+});
+
+it('opens a ticket thread of 500 messages about as fast as one of 10', async () => {
+  const thread = (n: number) =>
+    ViewTicketModel.fromJson({
+      message: {
+        tickets: {
+          id: 7,
+          ticket: 'T7',
+          subject: 'Card payment',
+          status: 'Open',
+          messages: Array.from({ length: n }, (_, i) => ({
+            id: i,
+            admin_id: i % 2 ? 1 : null,
+            message: `Message ${i} about the card payment`,
+            created_at: 'now',
+            attachments: i % 5 === 0 ? [{ id: i, file: 'http://127.0.0.1:9/f.pdf', file_name: 'f.pdf' }] : [],
+          })),
+        },
+      },
+    }).message!.tickets!;
+  Registry.reset();
+  Nav.reset();
+  resetApplication();
+  Overlay.reset();
+  Registry.put(new ProfileController());
+  Registry.put(new AppController());
+  const c = Registry.put(new SupportTicketController());
+  // The thread is held already: the figure is the drawing, not the request.
+  c.getTicketView = async () => undefined;
+  const mount = (n: number) => {
+    c.viewTickets = [thread(n)];
+    const start = performance.now();
+    const view = render(<SupportTicketViewScreen ticket="T7" />);
+    const ms = performance.now() - start;
+    const rendered = screen.queryAllByTestId(/^ticket-message-/).length;
+    view.unmount();
+    return { ms, rendered };
+  };
+  mount(10); // warm-up
+  const few: number[] = [];
+  const many: number[] = [];
+  let rendered = { few: 0, many: 0 };
+  for (let i = 0; i < RUNS; i++) {
+    const a = mount(10);
+    const b = mount(500);
+    few.push(a.ms);
+    many.push(b.ms);
+    rendered = { few: a.rendered, many: b.rendered };
+  }
+  results.thread = { ms10: median(few), ms500: median(many), rows10: rendered.few, rows500: rendered.many };
 });

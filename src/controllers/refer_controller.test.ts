@@ -28,25 +28,44 @@ afterEach(() => service.restore());
 it('reads the link and bonuses from every page, the further ones too, and appends their users', async () => {
   service.on('GET /referral-list?page=1', {
     status: 'success',
-    message: { refer: { url: 'https://r.test/a', earnAmount: 5, freeTransfer: 2.5, referStatus: true }, referUser: [{ id: 1 }] },
+    message: {
+      refer: { url: 'https://r.test/a', earnAmount: 5, freeTransfer: 2.5, referStatus: true },
+      referUser: [{ id: 1 }],
+    },
   });
   service.on('GET /referral-list?page=2', {
     status: 'success',
-    message: { refer: { url: 'https://r.test/b', earnAmount: '7', referStatus: 'yes' }, referUser: [{ id: 2 }] },
+    message: {
+      refer: { url: 'https://r.test/b', earnAmount: '7', referStatus: 'yes' },
+      referUser: [{ id: 2 }],
+    },
   });
   const c = ReferController.to;
   await settle();
-  expect([c.url, c.earnAmount, c.freeTransfer, c.referStatus]).toEqual(['https://r.test/a', '5', '2.5', true]);
+  expect([c.url, c.earnAmount, c.freeTransfer, c.referStatus]).toEqual([
+    'https://r.test/a',
+    '5',
+    '2.5',
+    true,
+  ]);
   await c.loadMore({ contentHeight: 100, viewportHeight: 800, offset: 0 });
   // A referStatus that is not a boolean leaves the bonuses as they were; a missing amount keeps its value.
-  expect([c.url, c.earnAmount, c.freeTransfer, c.referStatus]).toEqual(['https://r.test/b', '7', '2.5', true]);
+  expect([c.url, c.earnAmount, c.freeTransfer, c.referStatus]).toEqual([
+    'https://r.test/b',
+    '7',
+    '2.5',
+    true,
+  ]);
   expect(c.referUsers.map((u) => u.id)).toEqual([1, 2]);
 });
 
 it('a failed page empties the users and keeps the link', async () => {
   service.on('GET /referral-list?page=1', {
     status: 'success',
-    message: { refer: { url: 'u', earnAmount: 1, freeTransfer: 1, referStatus: false }, referUser: [{ id: 1 }] },
+    message: {
+      refer: { url: 'u', earnAmount: 1, freeTransfer: 1, referStatus: false },
+      referUser: [{ id: 1 }],
+    },
   });
   service.on('GET /referral-list?page=2', () => ({ status: 500, body: 'down' }));
   const c = ReferController.to;
@@ -65,7 +84,11 @@ it.each([
 });
 
 it('reads users as sent and tells a "default" photo from an own one', () => {
-  const list = ReferralList.fromJson({ message: { referUser: [{ id: 1, image: 'https://x/default.png' }, 'junk', { image: 'https://x/u1.jpg' }] } });
+  const list = ReferralList.fromJson({
+    message: {
+      referUser: [{ id: 1, image: 'https://x/default.png' }, 'junk', { image: 'https://x/u1.jpg' }],
+    },
+  });
   expect(list.message?.referUser.map(hasOwnPhoto)).toEqual([false, true]);
   expect(list.message?.referUser[0].toJson()).toMatchObject({ id: 1, firstname: null, join_date: null });
   expect(ReferralList.fromJson({}).message).toBeNull();

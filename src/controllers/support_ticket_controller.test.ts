@@ -15,7 +15,13 @@ async function settle() {
 }
 
 const page = (tickets: object[]) => ({ status: 'success', message: { tickets } });
-const row = (n: number) => ({ id: n, ticket: `T-${n}`, subject: `Subject ${n}`, status: 'Open', last_reply: 'now' });
+const row = (n: number) => ({
+  id: n,
+  ticket: `T-${n}`,
+  subject: `Subject ${n}`,
+  status: 'Open',
+  last_reply: 'now',
+});
 
 let snack: jest.SpyInstance;
 let toast: jest.SpyInstance;
@@ -25,7 +31,10 @@ beforeEach(async () => {
   await HiveHelp.open();
   Registry.reset();
   Nav.reset();
-  Nav.configure(['/', '/supportTicketListScreen', '/createSupportTicketScreen'], '/createSupportTicketScreen');
+  Nav.configure(
+    ['/', '/supportTicketListScreen', '/createSupportTicketScreen'],
+    '/createSupportTicketScreen',
+  );
   Registry.lazyPut(SupportTicketController, () => new SupportTicketController(), { perSession: true });
   service.install();
   service.on('GET /ticket-list?page=1', page([row(1)]));
@@ -68,7 +77,15 @@ describe('ticket list and thread', () => {
     const c = SupportTicketController.to;
     service.on('GET /ticket-view/A%2F1%3F', {
       status: 'success',
-      message: { tickets: { id: 7, ticket: 'A/1?', subject: 'S', status: 'Open', messages: [{ id: 1, admin_id: null }] } },
+      message: {
+        tickets: {
+          id: 7,
+          ticket: 'A/1?',
+          subject: 'S',
+          status: 'Open',
+          messages: [{ id: 1, admin_id: null }],
+        },
+      },
     });
     await c.getTicketView('A/1?');
     expect(c.viewedTicket?.messages?.[0].isOwn).toBe(true);
@@ -83,7 +100,10 @@ describe('attachments and the new ticket', () => {
   it('keeps part names 0..n-1 across two picks and sends every part with the trimmed fields', async () => {
     const c = SupportTicketController.to;
     await settle();
-    fakeDocumentPicker.willPick({ names: ['a.pdf'] }).willPick({ names: ['b.docx', 'c.doc'] }).willPick('cancel');
+    fakeDocumentPicker
+      .willPick({ names: ['a.pdf'] })
+      .willPick({ names: ['b.docx', 'c.doc'] })
+      .willPick('cancel');
     await c.pickFiles();
     await c.pickFiles();
     await c.pickFiles();
@@ -116,7 +136,12 @@ describe('attachments and the new ticket', () => {
   });
 
   it.each([
-    ['a refusal keeps the form', { body: { status: 'error', message: ['The subject field is required.'] } }, 'The subject field is required.', 'Error'],
+    [
+      'a refusal keeps the form',
+      { body: { status: 'error', message: ['The subject field is required.'] } },
+      'The subject field is required.',
+      'Error',
+    ],
     ['a body that is not the envelope shows the failure', { body: '[1]' }, 'Something went wrong!', 'Error'],
   ])('%s', async (_, reply, text, title) => {
     const c = SupportTicketController.to;
@@ -213,7 +238,11 @@ describe('downloads', () => {
   it('reports whole percentages on the attachment, then saves, tells where and opens a document', async () => {
     const c = SupportTicketController.to;
     jest.spyOn(Session, 'token').mockReturnValue('tok-1');
-    fakeFileDownloads.steps = [[1, 3], [-5, -1], [3, 3]];
+    fakeFileDownloads.steps = [
+      [1, 3],
+      [-5, -1],
+      [3, 3],
+    ];
     fakeFileDownloads.kept.add('doc.pdf');
     fakeFileDownloads.hold();
     c.downloadUrl = `${OWN}doc.pdf`;
@@ -228,8 +257,14 @@ describe('downloads', () => {
       name: 'doc (1).pdf',
       headers: { Authorization: 'Bearer tok-1' },
     });
-    expect(toast).toHaveBeenCalledWith('bottom', `File downloaded in ${fakeFileDownloads.folder}`, expect.any(String));
-    expect(fakeFileDownloads.opened.map((o) => [o.file.name, o.mimeType])).toEqual([['doc (1).pdf', 'application/pdf']]);
+    expect(toast).toHaveBeenCalledWith(
+      'bottom',
+      `File downloaded in ${fakeFileDownloads.folder}`,
+      expect.any(String),
+    );
+    expect(fakeFileDownloads.opened.map((o) => [o.file.name, o.mimeType])).toEqual([
+      ['doc (1).pdf', 'application/pdf'],
+    ]);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { Nav, Registry } from '@/framework';
 import { FieldSet, TextController } from '@/framework/forms';
+import { AppColors } from '@/config/app_colors';
 import { Settings } from '@/config/settings';
 import { Tickets as TicketRow } from '@/data/models/ticket_list_model';
 import { ViewTicketModel, type Tickets as ViewedTicket } from '@/data/models/view_ticket_model';
@@ -70,7 +71,10 @@ export class SupportTicketController extends PagedListController<TicketRow> {
     super.onInit();
   }
 
-  getTicketList(page: number, { isLoadMoreRunning = false }: { isLoadMoreRunning?: boolean } = {}): Promise<void> {
+  getTicketList(
+    page: number,
+    { isLoadMoreRunning = false }: { isLoadMoreRunning?: boolean } = {},
+  ): Promise<void> {
     return this.list.fetchPage(page, {}, { isLoadMoreRunning });
   }
 
@@ -79,7 +83,10 @@ export class SupportTicketController extends PagedListController<TicketRow> {
     return this.viewTickets[0];
   }
 
-  async getTicketView(ticket: string, { isFromCreatingTicket = false }: { isFromCreatingTicket?: boolean } = {}) {
+  async getTicketView(
+    ticket: string,
+    { isFromCreatingTicket = false }: { isFromCreatingTicket?: boolean } = {},
+  ) {
     if (!isFromCreatingTicket) {
       this.isViewLoading = true;
       this.update();
@@ -122,7 +129,11 @@ export class SupportTicketController extends PagedListController<TicketRow> {
     this.isReplying = true;
     try {
       const { outcome } = await requestOutcome(this, null, () =>
-        SupportTicketRepo.replySupportTicket({ message: this.replyController.text.trim() }, this.fileParts, id),
+        SupportTicketRepo.replySupportTicket(
+          { message: this.replyController.text.trim() },
+          this.fileParts,
+          id,
+        ),
       );
       if (outcome !== 'success') return;
       this.resetDataAfterSearching();
@@ -210,7 +221,8 @@ export class SupportTicketController extends PagedListController<TicketRow> {
   async downloadFile(fileName: string, url: string): Promise<void> {
     try {
       const address = new URL(url, Settings.apiBaseUrl);
-      if (address.protocol !== 'https:' && address.protocol !== 'http:') throw new Error(`Unsupported address ${url}`);
+      if (address.protocol !== 'https:' && address.protocol !== 'http:')
+        throw new Error(`Unsupported address ${url}`);
       const directory = await fileDownloads.directory();
       const name = await freeFileName(safeFileName(fileName), (n) => fileDownloads.exists(n));
       const saved = await fileDownloads.download(address.href, name, {
@@ -226,9 +238,12 @@ export class SupportTicketController extends PagedListController<TicketRow> {
       this.isDownloading = false;
       this.downloadProgress = '';
       this.update();
-      void Helpers.showToast('bottom', `File downloaded in ${directory}`, '#FFFFFF');
+      void Helpers.showToast('bottom', `File downloaded in ${directory}`, AppColors.blackColor);
       const type = openableType(saved.name);
-      if (type) await fileDownloads.open(saved, type).catch((e: unknown) => Logger.warn('Could not open the file', e));
+      if (type)
+        await fileDownloads
+          .open(saved, type)
+          .catch((e: unknown) => Logger.warn('Could not open the file', e));
     } catch (error) {
       Logger.error('Error downloading file: ', failureText(error));
       this.isDownloading = false;

@@ -33,7 +33,10 @@ export function safeFileName(raw: string): string {
 }
 
 /** `name`, or "name (1).ext", "name (2).ext" … when one of that name is already kept. */
-export async function freeFileName(name: string, exists: (name: string) => Promise<boolean>): Promise<string> {
+export async function freeFileName(
+  name: string,
+  exists: (name: string) => Promise<boolean>,
+): Promise<string> {
   if (!(await exists(name))) return name;
   const dot = name.lastIndexOf('.');
   const [stem, ext] = dot > 0 ? [name.slice(0, dot), name.slice(dot)] : [name, ''];

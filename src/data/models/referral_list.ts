@@ -36,7 +36,9 @@ export class ReferUser {
 
   static fromJson(json: unknown): ReferUser {
     const m = asMap(json) ?? {};
-    const [id, firstname, lastname, email, phone, country, one, two, image, joined] = USER_KEYS.map((k) => leaf(m, k));
+    const [id, firstname, lastname, email, phone, country, one, two, image, joined] = USER_KEYS.map((k) =>
+      leaf(m, k),
+    );
     return new ReferUser(id, firstname, lastname, email, phone, country, one, two, image, joined);
   }
 
@@ -70,7 +72,6 @@ export class ReferralList {
     return { message: this.message?.toJson() ?? null };
   }
 }
-
 
 /** The initials avatar's letters: first letters of first and last name; an empty name adds nothing. */
 export function initialsOf(user: Pick<ReferUser, 'firstname' | 'lastname'>): string {

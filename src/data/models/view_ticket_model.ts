@@ -17,7 +17,12 @@ export class Attachments {
 
   static fromJson(json: unknown): Attachments {
     const m = asMap(json) ?? {};
-    return new Attachments(leaf(m, 'id'), leaf(m, 'support_ticket_message_id'), leaf(m, 'file'), leaf(m, 'file_name'));
+    return new Attachments(
+      leaf(m, 'id'),
+      leaf(m, 'support_ticket_message_id'),
+      leaf(m, 'file'),
+      leaf(m, 'file_name'),
+    );
   }
 
   toJson(): Record<string, unknown> {

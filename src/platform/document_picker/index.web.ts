@@ -9,7 +9,10 @@ export const documentPicker: DocumentPicker = {
       const input = document.createElement('input');
       input.type = 'file';
       input.multiple = multiple;
-      input.accept = extensions.flatMap((e) => [`.${e}`, DOCUMENT_TYPES[e] ?? '']).filter(Boolean).join(',');
+      input.accept = extensions
+        .flatMap((e) => [`.${e}`, DOCUMENT_TYPES[e] ?? ''])
+        .filter(Boolean)
+        .join(',');
       input.style.display = 'none';
       input.setAttribute('data-testid', 'document-picker-input');
       let settled = false;
@@ -25,7 +28,11 @@ export const documentPicker: DocumentPicker = {
           resolve(
             files.length === 0
               ? null
-              : files.map((f) => ({ uri: URL.createObjectURL(f), name: f.name || 'document', mimeType: f.type || undefined })),
+              : files.map((f) => ({
+                  uri: URL.createObjectURL(f),
+                  name: f.name || 'document',
+                  mimeType: f.type || undefined,
+                })),
           ),
         );
       });

@@ -25,7 +25,10 @@ export const fileDownloads: FileDownloads = {
   async download(url, name, { headers, onProgress } = {}) {
     const target = folder() + name;
     const task = FileSystem.createDownloadResumable(url, target, { headers }, (p) =>
-      onProgress?.({ received: p.totalBytesWritten, total: p.totalBytesExpectedToWrite > 0 ? p.totalBytesExpectedToWrite : -1 }),
+      onProgress?.({
+        received: p.totalBytesWritten,
+        total: p.totalBytesExpectedToWrite > 0 ? p.totalBytesExpectedToWrite : -1,
+      }),
     );
     const result = await task.downloadAsync();
     if (!result) throw new Error('The download was stopped');

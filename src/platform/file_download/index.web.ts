@@ -33,7 +33,9 @@ export const fileDownloads: FileDownloads = {
       chunks.push(bytes);
       onProgress?.({ received: bytes.byteLength, total });
     }
-    const blob = new Blob(chunks, { type: response.headers.get('content-type') ?? 'application/octet-stream' });
+    const blob = new Blob(chunks, {
+      type: response.headers.get('content-type') ?? 'application/octet-stream',
+    });
     const href = URL.createObjectURL(blob);
     const link = document.createElement('a');
     link.href = href;

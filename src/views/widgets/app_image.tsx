@@ -11,5 +11,6 @@ export type { ImageContentFit } from 'expo-image';
 export function Image(props: ImageProps) {
   const label = props.accessibilityLabel ?? props.alt;
   if (label) return <ExpoImage accessible accessibilityRole="image" {...props} accessibilityLabel={label} />;
-  return <ExpoImage {...props} alt="" accessible={false} />;
+  // Both names: the web build reads the label on one road and `alt` on the other.
+  return <ExpoImage {...props} alt="" accessibilityLabel="" accessible={false} />;
 }

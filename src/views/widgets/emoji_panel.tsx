@@ -37,7 +37,9 @@ export interface EmojiPanelProps {
 export function readRecents(): string[] {
   try {
     const list: unknown = JSON.parse(HiveHelp.read('recentEmoji') ?? '[]');
-    return Array.isArray(list) ? list.filter((e): e is string => typeof e === 'string').slice(0, MAX_RECENTS) : [];
+    return Array.isArray(list)
+      ? list.filter((e): e is string => typeof e === 'string').slice(0, MAX_RECENTS)
+      : [];
   } catch {
     return [];
   }
@@ -55,7 +57,13 @@ function rowsOf(list: readonly Emoji[]): Emoji[][] {
   return rows;
 }
 
-export function EmojiPanel({ controller, selection, onSelectionChange, onBackspacePressed, height = h(250) }: EmojiPanelProps) {
+export function EmojiPanel({
+  controller,
+  selection,
+  onSelectionChange,
+  onBackspacePressed,
+  height = h(250),
+}: EmojiPanelProps) {
   useThemeState();
   const t = translator();
   const [categories, setCategories] = useState<readonly EmojiCategory[] | null>(null);
@@ -88,7 +96,9 @@ export function EmojiPanel({ controller, selection, onSelectionChange, onBackspa
     const q = query.trim().toLowerCase();
     if (q) {
       return (categories ?? []).flatMap((c) =>
-        c.emoji.filter((e) => e.label.toLowerCase().includes(q) || e.tags.some((tag) => tag.toLowerCase().includes(q))),
+        c.emoji.filter(
+          (e) => e.label.toLowerCase().includes(q) || e.tags.some((tag) => tag.toLowerCase().includes(q)),
+        ),
       );
     }
     if (tab === RECENTS) return recents.map((e) => byEmoji.get(e) ?? { emoji: e, label: e, tags: [] });
@@ -119,26 +129,28 @@ export function EmojiPanel({ controller, selection, onSelectionChange, onBackspa
 
   return (
     <View testID="emoji-panel" style={{ height, backgroundColor: AppThemes.getFillColor() }}>
-      <View accessibilityRole="tablist" style={styles.bar}>
-        {tabs.map((c) => {
-          const selected = tab === c.key && !query;
-          return (
-            <Pressable
-              key={c.key}
-              testID={`emoji-tab-${c.key}`}
-              accessibilityRole="tab"
-              accessibilityLabel={t(c.label)}
-              accessibilityState={{ selected }}
-              onPress={() => {
-                setQuery('');
-                setTab(c.key);
-              }}
-              style={[styles.tab, { borderBottomColor: selected ? AppColors.mainColor : 'transparent' }]}
-            >
-              <Text style={{ fontSize: h(17), opacity: selected ? 1 : 0.55 }}>{c.icon}</Text>
-            </Pressable>
-          );
-        })}
+      <View style={styles.bar}>
+        <View accessibilityRole="tablist" style={styles.tabs}>
+          {tabs.map((c) => {
+            const selected = tab === c.key && !query;
+            return (
+              <Pressable
+                key={c.key}
+                testID={`emoji-tab-${c.key}`}
+                accessibilityRole="tab"
+                accessibilityLabel={t(c.label)}
+                accessibilityState={{ selected }}
+                onPress={() => {
+                  setQuery('');
+                  setTab(c.key);
+                }}
+                style={[styles.tab, { borderBottomColor: selected ? AppColors.mainColor : 'transparent' }]}
+              >
+                <Text style={{ fontSize: h(17), opacity: selected ? 1 : 0.55 }}>{c.icon}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
         <Pressable
           testID="emoji-backspace"
           accessibilityRole="button"
@@ -155,7 +167,10 @@ export function EmojiPanel({ controller, selection, onSelectionChange, onBackspa
             {t('Something went wrong!')}
           </Text>
         ) : shown.length === 0 && (tab === RECENTS || query) ? (
-          <Text testID="emoji-empty" style={[textTheme.bodySmall, styles.empty, { color: AppThemes.getParagraphColor() }]}>
+          <Text
+            testID="emoji-empty"
+            style={[textTheme.bodySmall, styles.empty, { color: AppThemes.getParagraphColor() }]}
+          >
             {query ? t('No data found') : t('No Recents')}
           </Text>
         ) : (
@@ -192,7 +207,10 @@ export function EmojiPanel({ controller, selection, onSelectionChange, onBackspa
           placeholder={t('Search')}
           accessibilityLabel={t('Search')}
           placeholderTextColor={AppThemes.getParagraphColor()}
-          style={[textTheme.bodySmall, { flex: 1, paddingHorizontal: w(12), color: AppThemes.getIconBlackColor() }]}
+          style={[
+            textTheme.bodySmall,
+            { flex: 1, paddingHorizontal: w(12), color: AppThemes.getIconBlackColor() },
+          ]}
         />
       </View>
     </View>
@@ -201,9 +219,21 @@ export function EmojiPanel({ controller, selection, onSelectionChange, onBackspa
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center' },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 6, borderBottomWidth: 2, borderBottomColor: 'transparent' },
+  tabs: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 6,
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
   row: { flexDirection: 'row' },
   cell: { alignItems: 'center', justifyContent: 'center' },
   empty: { textAlign: 'center', marginTop: 40 },
-  search: { height: 40, flexDirection: 'row', alignItems: 'center', borderTopWidth: StyleSheet.hairlineWidth },
+  search: {
+    height: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderTopWidth: StyleSheet.hairlineWidth,
+  },
 });

@@ -44,13 +44,22 @@ export function ReferDetailsScreen({ user }: ReferDetailsScreenProps) {
       <CustomAppBar title={t('Referral User Details')} />
       {user ? (
         <ScrollView contentContainerStyle={{ padding: w(24) }}>
-          <View style={[styles.box, { borderColor: AppThemes.getSliderInactiveColor(), borderRadius: Dimensions.kBorderRadius }]}>
+          <View
+            style={[
+              styles.box,
+              { borderColor: AppThemes.getSliderInactiveColor(), borderRadius: Dimensions.kBorderRadius },
+            ]}
+          >
             {rows.map(([label, value], i) => (
               <View key={label}>
                 {i > 0 ? <Hairline /> : null}
-                <View testID={`refer-detail-${i}`} style={[styles.row, { flexDirection: rtl ? 'row-reverse' : 'row' }]}>
+                <View testID={`refer-detail-${i}`} style={[styles.row, { flexDirection: 'row' }]}>
                   <Text style={[text.bodySmall, { color: AppThemes.getParagraphColor() }]}>{t(label)}</Text>
-                  <Text numberOfLines={1} ellipsizeMode="tail" style={[text.bodySmall, styles.value, { textAlign: rtl ? 'left' : 'right' }]}>
+                  <Text
+                    numberOfLines={1}
+                    ellipsizeMode="tail"
+                    style={[text.bodySmall, styles.value, { textAlign: rtl ? 'left' : 'right' }]}
+                  >
                     {value}
                   </Text>
                 </View>

@@ -35,7 +35,13 @@ const copyLink = (url: string) => copyText(url, 'systemToast');
 
 function Card({ children, testID }: { children: React.ReactNode; testID?: string }) {
   return (
-    <View testID={testID} style={[styles.card, { backgroundColor: AppThemes.getDarkCardColor(), borderRadius: Dimensions.kBorderRadius }]}>
+    <View
+      testID={testID}
+      style={[
+        styles.card,
+        { backgroundColor: AppThemes.getDarkCardColor(), borderRadius: Dimensions.kBorderRadius },
+      ]}
+    >
       {children}
     </View>
   );
@@ -44,11 +50,15 @@ function Card({ children, testID }: { children: React.ReactNode; testID?: string
 function Check({ text, testID }: { text: string; testID: string }) {
   const rtl = profileIsRtl();
   return (
-    <View style={{ flexDirection: rtl ? 'row-reverse' : 'row', alignItems: 'flex-start', marginTop: h(8) }}>
+    <View style={{ flexDirection: 'row', alignItems: 'flex-start', marginTop: h(8) }}>
       <Text accessible={false} style={{ color: GREEN, fontSize: 16, fontWeight: '700', marginHorizontal: 6 }}>
         ✓
       </Text>
-      <Text testID={testID} numberOfLines={2} style={[CustomThemeContext.t().bodySmall, textStart(rtl), { flex: 1 }]}>
+      <Text
+        testID={testID}
+        numberOfLines={2}
+        style={[CustomThemeContext.t().bodySmall, textStart(rtl), { flex: 1 }]}
+      >
         {text}
       </Text>
     </View>
@@ -79,20 +89,47 @@ export function ReferScreen() {
         <ScrollView
           testID="refer-scroll"
           alwaysBounceVertical
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} colors={[AppColors.mainColor]} tintColor={AppColors.mainColor} />}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={() => void refresh()}
+              colors={[AppColors.mainColor]}
+              tintColor={AppColors.mainColor}
+            />
+          }
           contentContainerStyle={{ paddingHorizontal: w(24), paddingVertical: h(16) }}
         >
           <Card testID="refer-invite">
-            <View style={{ flexDirection: rtl ? 'row-reverse' : 'row', alignItems: 'center' }}>
+            <View style={{ flexDirection: 'row', alignItems: 'center' }}>
               <View style={{ flex: 1 }}>
-                <Text testID="refer-heading" numberOfLines={2} style={[text.bodyLarge, textStart(rtl), { fontWeight: '700' }]}>
+                <Text
+                  testID="refer-heading"
+                  numberOfLines={2}
+                  style={[text.bodyLarge, textStart(rtl), { fontWeight: '700' }]}
+                >
                   {inviteHeading(c.referStatus, c.earnAmount)}
                 </Text>
-                <Text style={[text.bodySmall, textStart(rtl), { color: AppThemes.getParagraphColor(), marginTop: h(12), marginBottom: h(6) }]}>
+                <Text
+                  style={[
+                    text.bodySmall,
+                    textStart(rtl),
+                    { color: AppThemes.getParagraphColor(), marginTop: h(12), marginBottom: h(6) },
+                  ]}
+                >
                   {t('Share your link')}
                 </Text>
-                <View style={[styles.linkBox, { borderColor: AppThemes.getSliderInactiveColor(), flexDirection: rtl ? 'row-reverse' : 'row' }]}>
-                  <Text testID="refer-url" numberOfLines={3} ellipsizeMode="tail" style={[text.bodySmall, textStart(rtl), { flex: 1 }]}>
+                <View
+                  style={[
+                    styles.linkBox,
+                    { borderColor: AppThemes.getSliderInactiveColor(), flexDirection: 'row' },
+                  ]}
+                >
+                  <Text
+                    testID="refer-url"
+                    numberOfLines={3}
+                    ellipsizeMode="tail"
+                    style={[text.bodySmall, textStart(rtl), { flex: 1 }]}
+                  >
                     {c.url}
                   </Text>
                   <Pressable
@@ -103,11 +140,21 @@ export function ReferScreen() {
                     onPress={() => void copyLink(c.url)}
                     style={styles.copy}
                   >
-                    <Image accessible={false} source={imageAsset(`${imageFolder}/copy.png`)} tintColor={AppThemes.getIconBlackColor()} style={{ width: h(20), height: h(20) }} />
+                    <Image
+                      accessible={false}
+                      source={imageAsset(`${imageFolder}/copy.png`)}
+                      tintColor={AppThemes.getIconBlackColor()}
+                      style={{ width: h(20), height: h(20) }}
+                    />
                   </Pressable>
                 </View>
               </View>
-              <Image accessible={false} source={imageAsset(`${imageFolder}/refer.png`)} contentFit="contain" style={{ width: w(90), height: h(90), marginHorizontal: w(8) }} />
+              <Image
+                accessible={false}
+                source={imageAsset(`${imageFolder}/refer.png`)}
+                contentFit="contain"
+                style={{ width: w(90), height: h(90), marginHorizontal: w(8) }}
+              />
             </View>
           </Card>
           {c.referStatus ? (
@@ -124,7 +171,7 @@ export function ReferScreen() {
             </>
           ) : null}
           <Card testID="refer-friends">
-            <View style={{ flexDirection: rtl ? 'row-reverse' : 'row', alignItems: 'center', justifyContent: 'space-between' }}>
+            <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
               <Text testID="refer-count" style={text.bodyMedium}>
                 {`${c.referUsers.length} invited friends`}
               </Text>
@@ -143,11 +190,18 @@ export function ReferScreen() {
             </View>
             <Hairline />
             {c.referUsers.length === 0 ? (
-              <Text testID="refer-empty" style={[text.bodySmall, { textAlign: 'center', marginVertical: h(16) }]}>
+              <Text
+                testID="refer-empty"
+                style={[text.bodySmall, { textAlign: 'center', marginVertical: h(16) }]}
+              >
                 No data found
               </Text>
             ) : (
-              c.referUsers.slice(0, 3).map((u, i) => <ReferUserRow key={i} user={u} index={i} withPhoto={false} withArrow={false} />)
+              c.referUsers
+                .slice(0, 3)
+                .map((u, i) => (
+                  <ReferUserRow key={i} user={u} index={i} withPhoto={false} withArrow={false} />
+                ))
             )}
           </Card>
         </ScrollView>
@@ -158,6 +212,14 @@ export function ReferScreen() {
 
 const styles = StyleSheet.create({
   card: { padding: w(16), marginBottom: h(16) },
-  linkBox: { minHeight: 40, maxHeight: 88, borderWidth: 1, borderRadius: 8, alignItems: 'center', paddingStart: 10, overflow: 'hidden' },
+  linkBox: {
+    minHeight: 40,
+    maxHeight: 88,
+    borderWidth: 1,
+    borderRadius: 8,
+    alignItems: 'center',
+    paddingStart: 10,
+    overflow: 'hidden',
+  },
   copy: { minWidth: 44, minHeight: 40, alignItems: 'center', justifyContent: 'center' },
 });

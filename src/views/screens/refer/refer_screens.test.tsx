@@ -42,7 +42,10 @@ const user = (i: number, extra: object = {}) => ({
 });
 const reply = (referStatus: boolean, users: object[]) => ({
   status: 'success',
-  message: { refer: { url: 'https://q.test/r/ab', earnAmount: 10, freeTransfer: 250, referStatus }, referUser: users },
+  message: {
+    refer: { url: 'https://q.test/r/ab', earnAmount: 10, freeTransfer: 250, referStatus },
+    referUser: users,
+  },
 });
 
 let snack: jest.SpyInstance;
@@ -54,7 +57,10 @@ beforeEach(() => {
 it('writes the bonus sentences with exactly their blanks', () => {
   expect(bonusLines('10', '250')).toEqual({
     theyGet: ['A fee-free transfer up to $250 when they sign up through you'],
-    youGet: ['Instant $10  when they deposit any amount first time', 'A fee-free transfer up to $250  when they sign up through you'],
+    youGet: [
+      'Instant $10  when they deposit any amount first time',
+      'A fee-free transfer up to $250  when they sign up through you',
+    ],
   });
 });
 
@@ -66,11 +72,19 @@ it.each([
 ])('join date %p reads %p', (value, text) => expect(joinDate(value)).toBe(text));
 
 it('bonuses on: heading, cards, three previews, copy, and "See more" to the list with initials', async () => {
-  service.on('GET /referral-list?page=1', reply(true, [1, 2, 3, 4].map((i) => user(i))));
+  service.on(
+    'GET /referral-list?page=1',
+    reply(
+      true,
+      [1, 2, 3, 4].map((i) => user(i)),
+    ),
+  );
   open();
   await settle();
   expect(await screen.findByTestId('refer-heading')).toHaveTextContent('INVITE AND GET $10');
-  expect(screen.getByTestId('refer-you-0').props.children).toBe('Instant $10  when they deposit any amount first time');
+  expect(screen.getByTestId('refer-you-0').props.children).toBe(
+    'Instant $10  when they deposit any amount first time',
+  );
   expect(screen.getByTestId('refer-count')).toHaveTextContent('4 invited friends');
   expect(screen.queryByTestId('refer-user-3')).toBeNull();
   // An empty first name neither throws nor shows "undefined".

@@ -18,9 +18,22 @@ export function InitialsAvatar({ user, size }: { user: ReferUser; size: number }
   return (
     <View
       accessible={false}
-      style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: '#B4B7BA', alignItems: 'center', justifyContent: 'center' }}
+      style={{
+        width: size,
+        height: size,
+        borderRadius: size / 2,
+        backgroundColor: '#B4B7BA',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
-      <Text testID="refer-initials" style={[CustomThemeContext.t().bodyMedium, { color: '#000000', fontWeight: '700', fontSize: size * 0.38 }]}>
+      <Text
+        testID="refer-initials"
+        style={[
+          CustomThemeContext.t().bodyMedium,
+          { color: '#000000', fontWeight: '700', fontSize: size * 0.38 },
+        ]}
+      >
         {initialsOf(user)}
       </Text>
     </View>
@@ -49,10 +62,15 @@ export function ReferUserRow({
       accessibilityRole="button"
       accessibilityLabel={fullName(user) || shown(user.email)}
       onPress={() => Nav.toNamed('/referDetailsScreen', { user })}
-      style={[styles.row, { flexDirection: rtl ? 'row-reverse' : 'row' }]}
+      style={[styles.row, { flexDirection: 'row' }]}
     >
       {withPhoto && hasOwnPhoto(user) ? (
-        <Image accessible={false} source={{ uri: shown(user.image) }} cachePolicy="disk" style={{ width: size, height: size, borderRadius: size / 2 }} />
+        <Image
+          accessible={false}
+          source={{ uri: shown(user.image) }}
+          cachePolicy="disk"
+          style={{ width: size, height: size, borderRadius: size / 2 }}
+        />
       ) : (
         <InitialsAvatar user={user} size={size} />
       )}
@@ -60,7 +78,10 @@ export function ReferUserRow({
         <Text numberOfLines={1} style={[text.bodyMedium, textStart(rtl)]}>
           {fullName(user)}
         </Text>
-        <Text numberOfLines={1} style={[text.bodySmall, textStart(rtl), { color: AppThemes.getParagraphColor() }]}>
+        <Text
+          numberOfLines={1}
+          style={[text.bodySmall, textStart(rtl), { color: AppThemes.getParagraphColor() }]}
+        >
           {shown(user.email)}
         </Text>
       </View>
@@ -74,7 +95,14 @@ export function ReferUserRow({
 }
 
 export function Hairline() {
-  return <View style={{ height: StyleSheet.hairlineWidth, backgroundColor: ThemeState.isDark() ? '#494D4F' : '#CDCFD0' }} />;
+  return (
+    <View
+      style={{
+        height: StyleSheet.hairlineWidth,
+        backgroundColor: ThemeState.isDark() ? '#494D4F' : '#CDCFD0',
+      }}
+    />
+  );
 }
 
 export const GREEN = '#12B600';

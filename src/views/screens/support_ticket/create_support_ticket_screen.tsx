@@ -47,7 +47,10 @@ export function CreateSupportTicketScreen() {
   return (
     <View style={{ flex: 1, backgroundColor: AppThemes.getDarkBgColor() }}>
       <CustomAppBar title={t('Create Ticket')} />
-      <ScrollView contentContainerStyle={{ paddingHorizontal: w(24), paddingBottom: h(40) }} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        contentContainerStyle={{ paddingHorizontal: w(24), paddingBottom: h(40) }}
+        keyboardShouldPersistTaps="handled"
+      >
         {label('Subject')}
         <CustomTextField
           testID="ticket-subject"
@@ -69,9 +72,17 @@ export function CreateSupportTicketScreen() {
         />
         <View
           testID="ticket-drop-box"
-          style={[styles.drop, { borderColor: AppThemes.getParagraphColor(), borderRadius: Dimensions.kBorderRadius }]}
+          style={[
+            styles.drop,
+            { borderColor: AppThemes.getParagraphColor(), borderRadius: Dimensions.kBorderRadius },
+          ]}
         >
-          <Image accessible={false} source={imageAsset(`${imageFolder}/drop.png`)} style={{ width: h(48), height: h(48) }} contentFit="contain" />
+          <Image
+            accessible={false}
+            source={imageAsset(`${imageFolder}/drop.png`)}
+            style={{ width: h(48), height: h(48) }}
+            contentFit="contain"
+          />
           <Pressable
             testID="ticket-browse"
             accessibilityRole="button"
@@ -79,7 +90,9 @@ export function CreateSupportTicketScreen() {
             onPress={() => void c.pickFiles()}
             style={[styles.browse, { borderColor: AppColors.mainColor }]}
           >
-            <Text style={[text.bodySmall, { color: AppThemes.getIconBlackColor() }]}>{t('Browse Files')}</Text>
+            <Text style={[text.bodySmall, { color: AppThemes.getIconBlackColor() }]}>
+              {t('Browse Files')}
+            </Text>
           </Pressable>
           <FilePill c={c} />
         </View>
@@ -103,5 +116,11 @@ const styles = StyleSheet.create({
     marginTop: h(24),
     marginBottom: h(32),
   },
-  browse: { marginTop: h(12), borderWidth: 1, borderRadius: 20, paddingHorizontal: w(18), paddingVertical: 8 },
+  browse: {
+    marginTop: h(12),
+    borderWidth: 1,
+    borderRadius: 20,
+    paddingHorizontal: w(18),
+    paddingVertical: 8,
+  },
 });

@@ -8,7 +8,7 @@ import { imageAsset, imageFolder } from '@/config/images';
 import { SupportTicketController } from '@/controllers/support_ticket_controller';
 import { shown } from '@/data/models/fund_history_model';
 import type { Tickets } from '@/data/models/ticket_list_model';
-import { h, Nav, translator, useController, useThemeState, w } from '@/framework';
+import { h, Nav, ThemeState, translator, useController, useThemeState, w } from '@/framework';
 import { AppThemes } from '@/themes/app_themes';
 import { CustomThemeContext } from '@/themes/custom_theme_context';
 import { CustomAppBar } from '@/views/widgets/custom_app_bar';
@@ -42,13 +42,27 @@ function TicketStub({ ticket, index }: { ticket: Tickets; index: number }) {
       accessibilityRole="button"
       accessibilityLabel={`${shown(ticket.subject)}, ${shown(ticket.status)}`}
       onPress={() => Nav.toNamed('/supportTicketViewScreen', { ticket: shown(ticket.ticket) })}
-      style={[styles.card, { backgroundColor: AppThemes.getDarkCardColor(), borderRadius: Dimensions.kBorderRadius }]}
+      style={[
+        styles.card,
+        {
+          backgroundColor: ThemeState.isDark() ? AppThemes.getDarkCardColor() : AppThemes.getFillColor(),
+          borderRadius: Dimensions.kBorderRadius,
+        },
+      ]}
     >
-      <View style={[styles.row, { flexDirection: rtl ? 'row-reverse' : 'row' }]}>
+      <View style={[styles.row, { flexDirection: 'row' }]}>
         <View
           testID={`ticket-badge-${index}`}
           accessibilityLabel={shown(ticket.status)}
-          style={[styles.badge, { width: h(BADGE), height: h(BADGE), borderRadius: h(BADGE / 2), backgroundColor: AppThemes.getFillColor() }]}
+          style={[
+            styles.badge,
+            {
+              width: h(BADGE),
+              height: h(BADGE),
+              borderRadius: h(BADGE / 2),
+              backgroundColor: AppThemes.getDarkBgColor(),
+            },
+          ]}
         >
           {icon ? (
             <Image
@@ -67,18 +81,30 @@ function TicketStub({ ticket, index }: { ticket: Tickets; index: number }) {
           </Text>
           <View style={{ height: h(6) }} />
           <Text numberOfLines={1} style={[text.bodySmall, textStart(rtl)]}>
-            <Text style={{ color: AppThemes.getBlack50Color() }}>{lastReply.endsWith(' ') ? lastReply : `${lastReply} `}</Text>
+            <Text style={{ color: AppThemes.getBlack50Color() }}>
+              {lastReply.endsWith(' ') ? lastReply : `${lastReply} `}
+            </Text>
             {shown(ticket.lastReply)}
           </Text>
         </View>
       </View>
       {/* The stub's notches and the perforation between them. */}
-      <View pointerEvents="none" style={[styles.notch, side, { top: -NOTCH / 2, backgroundColor: AppThemes.getDarkBgColor() }]} />
-      <View pointerEvents="none" style={[styles.notch, side, { bottom: -NOTCH / 2, backgroundColor: AppThemes.getDarkBgColor() }]} />
+      <View
+        pointerEvents="none"
+        style={[styles.notch, side, { top: -NOTCH / 2, backgroundColor: AppThemes.getDarkBgColor() }]}
+      />
+      <View
+        pointerEvents="none"
+        style={[styles.notch, side, { bottom: -NOTCH / 2, backgroundColor: AppThemes.getDarkBgColor() }]}
+      />
       <View
         testID={`ticket-perforation-${index}`}
         pointerEvents="none"
-        style={[styles.dots, rtl ? { right: markOffset - 1 } : { left: markOffset - 1 }, { borderColor: AppThemes.getSliderInactiveColor() }]}
+        style={[
+          styles.dots,
+          rtl ? { right: markOffset - 1 } : { left: markOffset - 1 },
+          { borderColor: AppThemes.getSliderInactiveColor() },
+        ]}
       />
     </Pressable>
   );
@@ -118,7 +144,13 @@ const styles = StyleSheet.create({
   row: { alignItems: 'center' },
   badge: { alignItems: 'center', justifyContent: 'center' },
   notch: { position: 'absolute', width: NOTCH, height: NOTCH, borderRadius: NOTCH / 2 },
-  dots: { position: 'absolute', top: NOTCH / 2 + 2, bottom: NOTCH / 2 + 2, borderLeftWidth: 1.5, borderStyle: 'dotted' },
+  dots: {
+    position: 'absolute',
+    top: NOTCH / 2 + 2,
+    bottom: NOTCH / 2 + 2,
+    borderLeftWidth: 1.5,
+    borderStyle: 'dotted',
+  },
   fab: {
     position: 'absolute',
     bottom: 32,

@@ -46,7 +46,14 @@ const thread = (status = 'Open', messages?: object[]) => ({
             { id: 21, file: `${OWN}..%2F..%2Fx.pdf`, file_name: 'Statement' },
           ],
         },
-        { id: 3, admin_id: 1, adminImage: null, message: 'On it', created_at: '2026-12-21 10:00:00', attachments: [] },
+        {
+          id: 3,
+          admin_id: 1,
+          adminImage: null,
+          message: 'On it',
+          created_at: '2026-12-21 10:00:00',
+          attachments: [],
+        },
       ],
     },
   },
@@ -61,7 +68,13 @@ beforeEach(() => {
     status: 'success',
     message: {
       tickets: [
-        { id: 7, ticket: 100259, subject: 'Card payment', status: 'Replied', last_reply: '2026-12-21 10:00:00' },
+        {
+          id: 7,
+          ticket: 100259,
+          subject: 'Card payment',
+          status: 'Replied',
+          last_reply: '2026-12-21 10:00:00',
+        },
         { id: 8, ticket: 'A/8', subject: 'Odd', status: 'closed', last_reply: 'yesterday' },
       ],
     },
@@ -161,7 +174,12 @@ describe('ticket list and new ticket', () => {
     fireEvent.press(screen.getByTestId('ticket-submit'));
     await settle();
     const [sent] = service.calls('POST /create-ticket');
-    expect(sent.parts?.map((p) => p.name)).toEqual(['subject', 'message', 'attachments[0]', 'attachments[1]']);
+    expect(sent.parts?.map((p) => p.name)).toEqual([
+      'subject',
+      'message',
+      'attachments[0]',
+      'attachments[1]',
+    ]);
     expect(snack).toHaveBeenLastCalledWith('Ticket has been created successfully', { title: 'Success' });
     expect(Nav.current?.name).toBe('/');
     expect(service.calls('GET /ticket-list?page=1')).toHaveLength(2);
@@ -209,7 +227,10 @@ describe('ticket thread', () => {
 
     fireEvent.press(screen.getByTestId('ticket-menu-button'));
     fireEvent.press(await screen.findByTestId('ticket-menu-close'));
-    service.on('PATCH /close-ticket/7', { status: 'success', message: 'Ticket has been closed successfully' });
+    service.on('PATCH /close-ticket/7', {
+      status: 'success',
+      message: 'Ticket has been closed successfully',
+    });
     fireEvent.press(await screen.findByTestId('close-ticket-confirm'));
     await settle();
     expect(service.calls('PATCH /close-ticket/7')).toHaveLength(1);

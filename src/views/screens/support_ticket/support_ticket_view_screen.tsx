@@ -96,7 +96,11 @@ function menuEntries(c: SupportTicketController, ticket: string): MenuEntry[] {
     { label: t('Refresh'), testID: 'ticket-menu-refresh', onTap: () => void c.getTicketView(ticket) },
   ];
   if (viewed && !c.isViewLoading && viewed.status !== 'Closed') {
-    entries.push({ label: t('Close Ticket'), testID: 'ticket-menu-close', onTap: () => openDialg(c, shown(viewed.id)) });
+    entries.push({
+      label: t('Close Ticket'),
+      testID: 'ticket-menu-close',
+      onTap: () => openDialg(c, shown(viewed.id)),
+    });
   }
   return entries;
 }
@@ -116,12 +120,18 @@ function AttachmentChip({ c, file, own }: { c: SupportTicketController; file: At
       style={[styles.chip, { backgroundColor: own ? AppColors.mainColor : AppThemes.getFillColor() }]}
     >
       {progress ? (
-        <Text testID="ticket-attachment-progress" style={[styles.chipText, { color, marginEnd: 6 }]}>
+        <Text
+          testID="ticket-attachment-progress"
+          style={[CustomThemeContext.t().bodySmall, styles.chipText, { color, marginEnd: 6 }]}
+        >
           {progress}
         </Text>
       ) : null}
       <DownloadGlyph color={color} size={14} />
-      <Text numberOfLines={1} style={[styles.chipText, { color, marginStart: 6, flexShrink: 1 }]}>
+      <Text
+        numberOfLines={1}
+        style={[CustomThemeContext.t().bodySmall, styles.chipText, { color, marginStart: 6, flexShrink: 1 }]}
+      >
         {shown(file.fileName)}
       </Text>
     </Pressable>
@@ -143,8 +153,8 @@ function MessageView({ c, message, index, showsTime, onTap }: MessageProps) {
   const text = shown(message.message);
   const attachments = message.attachments ?? [];
   const image = !own && message.adminImage !== null ? shown(message.adminImage) : '';
-  // Own messages stand on the trailing side: right in left-to-right text.
-  const atRight = own !== rtl;
+  // Own messages stand on the trailing side (right in left-to-right text); flex ends follow the direction.
+  const side = own ? 'flex-end' : 'flex-start';
   const maxWidth = attachments.length > 0 ? Dimensions.screenWidth / 2 : w(300);
   const radius = 16;
   const bubble = {
@@ -158,8 +168,8 @@ function MessageView({ c, message, index, showsTime, onTap }: MessageProps) {
     color: own ? '#FFFFFF' : AppThemes.getIconBlackColor(),
   };
   return (
-    <View testID={`ticket-message-${index}`} style={{ marginBottom: h(12), alignItems: atRight ? 'flex-end' : 'flex-start' }}>
-      <View style={{ flexDirection: atRight ? 'row-reverse' : 'row', alignItems: 'flex-end' }}>
+    <View testID={`ticket-message-${index}`} style={{ marginBottom: h(12), alignItems: side }}>
+      <View style={{ flexDirection: 'row', alignItems: 'flex-end' }}>
         {image ? (
           <Image
             testID={`ticket-staff-image-${index}`}
@@ -168,14 +178,13 @@ function MessageView({ c, message, index, showsTime, onTap }: MessageProps) {
             style={{ width: h(30), height: h(30), borderRadius: h(15), marginHorizontal: w(6) }}
           />
         ) : null}
-        <Pressable
-          testID={`ticket-bubble-${index}`}
-          accessibilityRole="button"
-          accessibilityLabel={text || ' '}
-          onPress={() => onTap(index)}
-          style={{ maxWidth, alignItems: atRight ? 'flex-end' : 'flex-start' }}
-        >
-          <View
+        <View style={{ maxWidth, alignItems: side }}>
+          <Pressable
+            testID={`ticket-bubble-${index}`}
+            accessibilityRole="button"
+            accessibilityLabel={text || ' '}
+            accessibilityHint="Shows the time"
+            onPress={() => onTap(index)}
             style={[
               bubble,
               {
@@ -186,14 +195,18 @@ function MessageView({ c, message, index, showsTime, onTap }: MessageProps) {
             ]}
           >
             <Text style={[textStyle, textStart(rtl)]}>{text}</Text>
-          </View>
+          </Pressable>
+          {/* The chips are their own buttons beside the bubble, not inside it. */}
           {attachments.map((file, i) => (
             <AttachmentChip key={`${shown(file.id)}-${i}`} c={c} file={file} own={own} />
           ))}
-        </Pressable>
+        </View>
       </View>
       {showsTime ? (
-        <Text testID={`ticket-time-${index}`} style={[CustomThemeContext.t().bodySmall, styles.time, { color: AppThemes.getParagraphColor() }]}>
+        <Text
+          testID={`ticket-time-${index}`}
+          style={[CustomThemeContext.t().bodySmall, styles.time, { color: AppThemes.getParagraphColor() }]}
+        >
           {shown(message.createdAt)}
         </Text>
       ) : null}
@@ -311,7 +324,7 @@ export function SupportTicketViewScreen({ ticket }: SupportTicketViewScreenProps
       </View>
       <View style={[styles.composer, { backgroundColor: AppThemes.getDarkCardColor() }]}>
         <FilePill c={c} />
-        <View style={[styles.inputRow, { flexDirection: rtl ? 'row-reverse' : 'row' }]}>
+        <View style={[styles.inputRow, { flexDirection: 'row' }]}>
           <Pressable
             testID="ticket-pick"
             accessibilityRole="button"
@@ -322,9 +335,16 @@ export function SupportTicketViewScreen({ ticket }: SupportTicketViewScreenProps
             }}
             style={styles.iconButton}
           >
-            <Image accessible={false} source={imageAsset(`${imageFolder}/file_pick.png`)} style={styles.icon} tintColor={AppThemes.getIconBlackColor()} />
+            <Image
+              accessible={false}
+              source={imageAsset(`${imageFolder}/file_pick.png`)}
+              style={styles.icon}
+              tintColor={AppThemes.getIconBlackColor()}
+            />
           </Pressable>
-          <View style={[styles.inputBox, { backgroundColor: AppThemes.getFillColor(), flexDirection: rtl ? 'row-reverse' : 'row' }]}>
+          <View
+            style={[styles.inputBox, { backgroundColor: AppThemes.getFillColor(), flexDirection: 'row' }]}
+          >
             <TextInput
               ref={input}
               testID="ticket-reply"
@@ -339,7 +359,11 @@ export function SupportTicketViewScreen({ ticket }: SupportTicketViewScreenProps
                 cursor.current = e.nativeEvent.selection;
                 if (forced) setForced(undefined);
               }}
-              onChangeText={(next) => c.onReplyTyped(next)}
+              onChangeText={(next) => {
+                // Until the field reports its selection, the cursor follows the typing.
+                cursor.current = { start: next.length, end: next.length };
+                c.onReplyTyped(next);
+              }}
               onFocus={() => setShowEmoji(false)}
               style={[
                 CustomThemeContext.t().bodySmall,
@@ -373,7 +397,9 @@ export function SupportTicketViewScreen({ ticket }: SupportTicketViewScreenProps
             <Image
               testID={c.isReplyEmpty ? 'ticket-send-inactive' : 'ticket-send-active'}
               accessible={false}
-              source={imageAsset(`${imageFolder}/${c.isReplyEmpty ? 'send_inactive.png' : 'send_active.png'}`)}
+              source={imageAsset(
+                `${imageFolder}/${c.isReplyEmpty ? 'send_inactive.png' : 'send_active.png'}`,
+              )}
               style={{ width: h(40), height: h(40) }}
             />
           </Pressable>
