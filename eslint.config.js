@@ -1,4 +1,5 @@
 /* global __dirname */
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
@@ -34,27 +35,67 @@ function restrictedImports(...patterns) {
   return [
     'error',
     {
-      paths: deviceModules.map((name) => ({ name, message: 'Use the seam in src/platform/ instead.' })),
+      paths: [
+        ...deviceModules.map((name) => ({ name, message: 'Use the seam in src/platform/ instead.' })),
+        // The package's index brings every function (no tree shaking in the web build).
+        { name: 'date-fns', message: 'Use @/framework/dates, or the one function: date-fns/format.' },
+      ],
       patterns: [seamPattern, ...patterns],
     },
   ];
 }
 
-// Layer fences: each directory may not import the layers above it. Type-only imports of a
-// screen are allowed where noted (the lazy screen table infers from them).
-const fence = (layers, message) => ({ group: layers.flatMap((l) => [`@/${l}`, `@/${l}/*`]), message });
-const dataFence = fence(
-  ['routes', 'controllers', 'notification_service', 'views', 'main'],
-  'data/ imports nothing above it: reactions are installed from the top (routes/forced_screens).',
-);
-const controllerFence = {
-  group: ['@/views/screens/**', '@/views/widgets/*', '@/main'],
-  message: 'Controllers reach screens and dialogs through routes/ (lazy_screens, notices).',
-};
-const servicesFence = fence(
-  ['routes', 'controllers', 'notification_service', 'main'],
-  'utils/services sits below the controllers: let them register with it instead (Session.onReset).',
-);
+// Layer fences, matched on the resolved file (an alias and a relative path alike). One rule holds
+// every zone: a later flat-config block would replace a rule, not add to it.
+const zone = (target, from, message, except) => ({ target, from, message, ...(except && { except }) });
+const above = (layers) => layers.map((l) => `./src/${l}`);
+const layerZones = [
+  zone('./src/framework', './src', 'framework/ imports nothing of the app.', ['./framework']),
+  zone(
+    './src/platform',
+    above([
+      'controllers',
+      'data',
+      'notification_service',
+      'routes',
+      'views',
+      'utils',
+      'themes',
+      'main.tsx',
+      'test',
+    ]),
+    'platform/ sits below everything but the framework and the build settings.',
+  ),
+  zone(
+    './src/data',
+    above(['routes', 'controllers', 'notification_service', 'views', 'main.tsx']),
+    'data/ imports nothing above it: reactions are installed from the top (routes/forced_screens).',
+  ),
+  ...['./src/controllers', './src/notification_service'].map((target) =>
+    zone(
+      target,
+      above(['views', 'main.tsx']),
+      'Controllers open screens by route name (routes/) and dialogs through routes/notices.',
+    ),
+  ),
+  zone(
+    './src/utils',
+    above(['routes', 'controllers', 'notification_service', 'main.tsx']),
+    'utils/ sits below the controllers: let holders register with it (Session.onReset).',
+  ),
+  // The image element is the one view below the screens: the library's image with its
+  // accessibility defaults, holding no app state (the toast card draws it).
+  zone('./src/utils', './src/views', 'utils/ imports no view.', ['./widgets/app_image.tsx']),
+  ...['./src/config', './src/themes'].map((target) =>
+    zone(
+      target,
+      above(['routes', 'controllers', 'notification_service', 'views', 'main.tsx']),
+      'config/ and themes/ are leaves.',
+    ),
+  ),
+  // The stand-in's area modules take reply shapes and helpers from ./reply, never the router.
+  zone('./devserver/!(server).ts', './devserver/api.ts', 'Import reply shapes and helpers from ./reply.'),
+];
 
 // A log call may not carry a credential, whatever the logger masks.
 const SECRET_NAME = '/^(token|password|secret|key|pass)$|(Token|Password|Secret|Key|Pass)$/';
@@ -122,31 +163,15 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': restrictedImports() },
   },
   {
-    // Screens are reached through their lazily loaded forms, so each one stays out of the first route's code.
-    files: ['src/{controllers,data,framework,notification_service,utils,config,themes}/**/*.{ts,tsx}'],
+    files: ['src/**/*.{ts,tsx}', 'devserver/**/*.ts'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: {
-      'no-restricted-imports': restrictedImports({
-        group: ['@/views/screens/*/*', '!@/views/screens/placeholder_screen'],
-        allowTypeImports: true,
-        message: 'Import screens from @/routes/lazy_screens.',
-      }),
+    settings: {
+      'import/resolver': {
+        typescript: { project: path.join(__dirname, 'tsconfig.json') },
+        node: { extensions: ['.ts', '.tsx', '.js', '.jsx', '.json', '.web.ts', '.web.tsx'] },
+      },
     },
-  },
-  {
-    files: ['src/data/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: { 'no-restricted-imports': restrictedImports(dataFence) },
-  },
-  {
-    files: ['src/controllers/**/*.{ts,tsx}', 'src/notification_service/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: { 'no-restricted-imports': restrictedImports(controllerFence) },
-  },
-  {
-    files: ['src/utils/services/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: { 'no-restricted-imports': restrictedImports(servicesFence) },
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
     // The shared test carries the guard that fails a flow on any request leaving 127.0.0.1.

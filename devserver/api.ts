@@ -1,4 +1,5 @@
 // The REST side of the stand-in: every reply is the service's envelope {status, message}.
+// Its shapes and helpers live in ./reply.
 import { randomBytes } from 'node:crypto';
 
 import { Endpoints, type Endpoint } from '../src/data/source/endpoints';
@@ -29,7 +30,8 @@ import {
   sendOtp,
 } from './payments';
 import { dashboard, makeDefault, storeWallet, transactionPage } from './wallets';
-import { forcedCheck, verificationRoutes, type AreaRoute, type Upload } from './verification_api';
+import { fail, httpError, ok, type ApiReply, type ApiRequest } from './reply';
+import { forcedCheck, verificationRoutes, type AreaRoute } from './verification_api';
 import { manualPaymentRoutes } from './manual_payment_api';
 import { cardRoutes } from './cards_api';
 import { historyRoutes } from './history_api';
@@ -37,28 +39,6 @@ import { recipientRoutes } from './recipients_api';
 import { requestRoutes } from './requests_api';
 import { supportRoutes } from './support_api';
 import { transferRoutes } from './transfers_api';
-
-export type Envelope = { status: 'success' | 'error'; message: unknown };
-
-export interface ApiReply {
-  httpStatus: number;
-  body: Envelope;
-}
-
-export interface ApiRequest {
-  method: string;
-  /** Path below "/api", without the query. */
-  path: string;
-  query: URLSearchParams;
-  /** Parsed body: an object, or {} when none was sent. */
-  body: Record<string, unknown>;
-  /** Bearer token of the Authorization header, or null. */
-  token: string | null;
-  /** Scheme and host the client used, for absolute links in replies. */
-  origin: string;
-  /** Text fields and files of a multipart body. */
-  upload?: Upload;
-}
 
 interface Context {
   req: ApiRequest;
@@ -74,20 +54,6 @@ interface Route {
   auth: boolean;
   handle: (ctx: Context) => ApiReply;
 }
-
-export const ok = (message: unknown): ApiReply => ({
-  httpStatus: 200,
-  body: { status: 'success', message },
-});
-// Validation and business errors travel as HTTP 200 with status "error".
-export const fail = (message: string | string[]): ApiReply => ({
-  httpStatus: 200,
-  body: { status: 'error', message },
-});
-export const httpError = (httpStatus: number, message: string): ApiReply => ({
-  httpStatus,
-  body: { status: 'error', message },
-});
 
 type Rule = 'required' | 'email' | 'min8';
 
@@ -418,7 +384,8 @@ const routes: Route[] = [
   {
     endpoint: Endpoints.paymentWebview,
     auth: true,
-    handle: ({ req, state, user }) => paymentWebview(state.pay, user!.id, req.query.get('trx_id'), req.origin, ok, fail),
+    handle: ({ req, state, user }) =>
+      paymentWebview(state.pay, user!.id, req.query.get('trx_id'), req.origin, ok, fail),
   },
   {
     endpoint: Endpoints.paymentDone,
@@ -430,13 +397,21 @@ const routes: Route[] = [
     auth: true,
     handle: ({ req, state, user }) => cardPayment(state.pay, state.money, user!.id, req.body, ok, fail),
   },
-  { endpoint: Endpoints.fundList, auth: true, handle: ({ req, state, user }) => fundList(state.pay, user!.id, req.query, ok, fail) },
+  {
+    endpoint: Endpoints.fundList,
+    auth: true,
+    handle: ({ req, state, user }) => fundList(state.pay, user!.id, req.query, ok, fail),
+  },
   {
     endpoint: Endpoints.transferOtpOptions,
     auth: true,
     handle: ({ req, state, user }) => sendOtp(state.pay, user!.id, req.query.get('option'), ok, fail),
   },
-  { endpoint: Endpoints.transferOtp, auth: true, handle: ({ req, state, user }) => checkOtp(state.pay, user!.id, req.body, ok, fail) },
+  {
+    endpoint: Endpoints.transferOtp,
+    auth: true,
+    handle: ({ req, state, user }) => checkOtp(state.pay, user!.id, req.body, ok, fail),
+  },
   {
     endpoint: Endpoints.moneyExchange,
     auth: true,

@@ -61,19 +61,38 @@ describe('the stand-in card area', () => {
     expect((await api('POST', '/virtual-card/order/submit', token, orderForm(fields))).message).toEqual([
       'The selected currency is invalid.',
     ]);
-    expect((await api('POST', '/virtual-card/order/submit', token, orderForm({ ...fields, currency: 'USD' }, false))).message).toEqual([
-      'The Passport Photo field is required.',
-    ]);
-    expect((await api('POST', '/virtual-card/order/submit', token, orderForm({ ...fields, currency: 'USD' }))).status).toBe('success');
+    expect(
+      (
+        await api(
+          'POST',
+          '/virtual-card/order/submit',
+          token,
+          orderForm({ ...fields, currency: 'USD' }, false),
+        )
+      ).message,
+    ).toEqual(['The Passport Photo field is required.']);
+    expect(
+      (await api('POST', '/virtual-card/order/submit', token, orderForm({ ...fields, currency: 'USD' })))
+        .status,
+    ).toBe('success');
     const { message } = await api('GET', '/virtual-cards', token);
-    expect([message.cardOrder.status, message.orderLock, message.cardOrder.form_input.full_name.field_value]).toEqual(['0', true, 'D']);
-    expect((await api('POST', '/virtual-card/order/submit', token, orderForm({ ...fields, currency: 'USD' }))).status).toBe('error');
+    expect([
+      message.cardOrder.status,
+      message.orderLock,
+      message.cardOrder.form_input.full_name.field_value,
+    ]).toEqual(['0', true, 'D']);
+    expect(
+      (await api('POST', '/virtual-card/order/submit', token, orderForm({ ...fields, currency: 'USD' })))
+        .status,
+    ).toBe('error');
   });
 
   it('a rejected order is re-submitted at its own path; a generated one is confirmed into a card', async () => {
     const rejected = await signIn('cardrejected');
     const fields = { currency: 'EUR', full_name: 'C', email: 'c@x.test' };
-    expect((await api('POST', '/virtual-card/order/re-suPnbmit', rejected, orderForm(fields))).status).toBe('success');
+    expect((await api('POST', '/virtual-card/order/re-suPnbmit', rejected, orderForm(fields))).status).toBe(
+      'success',
+    );
     expect((await api('GET', '/virtual-cards', rejected)).message.cardOrder.status).toBe('0');
 
     const generated = await signIn('cardgenerated');
@@ -89,7 +108,8 @@ describe('the stand-in card area', () => {
     expect((await api('POST', '/virtual-card/block/11', token, { reason: 'Lost' })).status).toBe('success');
     expect((await api('POST', '/virtual-card/block/11', token, { reason: 'Lost' })).status).toBe('error');
 
-    const page = (id: string, n: number) => api('GET', `/virtual-card/transaction/${encodeURIComponent(id)}?page=${n}`, token);
+    const page = (id: string, n: number) =>
+      api('GET', `/virtual-card/transaction/${encodeURIComponent(id)}?page=${n}`, token);
     expect((await page('ic_11', 4)).message.transactions).toHaveLength(5);
     expect((await page('ic_11', 5)).message.transactions).toEqual([]);
     expect((await page('ic/12?page=9', 1)).message.transactions).toHaveLength(3);

@@ -3,15 +3,9 @@
 // card transactions.
 import { Endpoints } from '../src/data/source/endpoints';
 
-import type { ApiReply, ApiRequest } from './api';
+import { fail, ok, type ApiReply, type ApiRequest, type Upload } from './reply';
 import type { State, User } from './seed';
-import type { AreaRoute, Upload } from './verification_api';
-
-const ok = (message: unknown): ApiReply => ({ httpStatus: 200, body: { status: 'success', message } });
-const fail = (message: string | string[]): ApiReply => ({
-  httpStatus: 200,
-  body: { status: 'error', message },
-});
+import type { AreaRoute } from './verification_api';
 
 /** Seeded users whose current card order is in one state, by user name. */
 export const CARD_ORDER_USERS = {
@@ -32,15 +26,69 @@ interface FormField {
 }
 
 const FORM_FIELDS: Record<string, FormField> = {
-  full_name: { field_name: 'full_name', field_level: 'Full Name', field_place: 'As on your passport', type: 'text', validation: 'required' },
-  email: { field_name: 'email', field_level: 'Email', field_place: 'you@example.com', type: 'email', validation: 'required' },
-  website: { field_name: 'website', field_level: 'Website', field_place: 'https://', type: 'url', validation: 'nullable' },
-  phone: { field_name: 'phone', field_level: 'Phone', field_place: 'Digits only', type: 'number', validation: 'nullable' },
-  birth_date: { field_name: 'birth_date', field_level: 'Date of Birth', field_place: '', type: 'date', validation: 'nullable' },
-  address: { field_name: 'address', field_level: 'Address', field_place: 'Street, city, country', type: 'textarea', validation: 'nullable' },
-  passport: { field_name: 'passport', field_level: 'Passport Photo', field_place: '', type: 'file', validation: 'required' },
-  selfie: { field_name: 'selfie', field_level: 'Selfie', field_place: '', type: 'file', validation: 'nullable' },
-  colour: { field_name: 'colour', field_level: 'Card Colour', field_place: '', type: 'colour', validation: 'nullable' },
+  full_name: {
+    field_name: 'full_name',
+    field_level: 'Full Name',
+    field_place: 'As on your passport',
+    type: 'text',
+    validation: 'required',
+  },
+  email: {
+    field_name: 'email',
+    field_level: 'Email',
+    field_place: 'you@example.com',
+    type: 'email',
+    validation: 'required',
+  },
+  website: {
+    field_name: 'website',
+    field_level: 'Website',
+    field_place: 'https://',
+    type: 'url',
+    validation: 'nullable',
+  },
+  phone: {
+    field_name: 'phone',
+    field_level: 'Phone',
+    field_place: 'Digits only',
+    type: 'number',
+    validation: 'nullable',
+  },
+  birth_date: {
+    field_name: 'birth_date',
+    field_level: 'Date of Birth',
+    field_place: '',
+    type: 'date',
+    validation: 'nullable',
+  },
+  address: {
+    field_name: 'address',
+    field_level: 'Address',
+    field_place: 'Street, city, country',
+    type: 'textarea',
+    validation: 'nullable',
+  },
+  passport: {
+    field_name: 'passport',
+    field_level: 'Passport Photo',
+    field_place: '',
+    type: 'file',
+    validation: 'required',
+  },
+  selfie: {
+    field_name: 'selfie',
+    field_level: 'Selfie',
+    field_place: '',
+    type: 'file',
+    validation: 'nullable',
+  },
+  colour: {
+    field_name: 'colour',
+    field_level: 'Card Colour',
+    field_place: '',
+    type: 'colour',
+    validation: 'nullable',
+  },
 };
 
 const INFO_BOX =
@@ -65,7 +113,13 @@ function sentForm(values: Record<string, string>): Json {
   return Object.fromEntries(
     Object.entries(FORM_FIELDS).map(([key, f]) => [
       key,
-      { field_name: f.field_name, field_level: f.field_level, field_value: values[f.field_name] ?? '', type: f.type, validation: f.validation },
+      {
+        field_name: f.field_name,
+        field_level: f.field_level,
+        field_value: values[f.field_name] ?? '',
+        type: f.type,
+        validation: f.validation,
+      },
     ]),
   );
 }
@@ -126,11 +180,25 @@ function seedCards(user: User): CardState {
   if (user.username === 'demo' || user.username === 'rtluser') {
     state.cards = [
       card(11, { name_on_card: `${user.firstname} ${user.lastname}` }),
-      card(12, { status: 5, is_active: 'Inactive', card_Id: 'ic/12?page=9', balance: '10.00', currency: 'EUR' }),
+      card(12, {
+        status: 5,
+        is_active: 'Inactive',
+        card_Id: 'ic/12?page=9',
+        balance: '10.00',
+        currency: 'EUR',
+      }),
       card(13, { status: 6, is_active: 'Inactive' }),
       card(14, { status: 9, is_active: 'Inactive' }),
       card(15, { status: '5', name_on_card: 'Text Status' }),
-      card(16, { balance: undefined, card_number: undefined, currency: undefined, expiry_date: undefined, name_on_card: undefined, is_active: undefined, card_Id: undefined }),
+      card(16, {
+        balance: undefined,
+        card_number: undefined,
+        currency: undefined,
+        expiry_date: undefined,
+        name_on_card: undefined,
+        is_active: undefined,
+        card_Id: undefined,
+      }),
     ].map((c) => ({ ...c, user_id: user.id }));
     state.transactions.set('ic_11', transactionsOf('ic_11', 65));
     state.transactions.set('ic/12?page=9', transactionsOf('ic12', 3));
@@ -146,7 +214,12 @@ function seedCards(user: User): CardState {
       charge_currency: 'USD',
       resubmitted: orderStatus === '2' ? 1 : 0,
       ...(orderStatus === '2' ? { reason: 'The passport photo is not readable.' } : {}),
-      form_input: sentForm({ full_name: `${user.firstname} ${user.lastname}`, email: user.email, phone: user.phone, birth_date: '1990-04-12' }),
+      form_input: sentForm({
+        full_name: `${user.firstname} ${user.lastname}`,
+        email: user.email,
+        phone: user.phone,
+        birth_date: '1990-04-12',
+      }),
       created_at: '2025-02-01T10:00:00.000000Z',
       updated_at: '2025-02-01T10:00:00.000000Z',
     };
@@ -170,7 +243,9 @@ function missingFields(upload: Upload): string[] {
   for (const f of Object.values(FORM_FIELDS)) {
     if (f.validation !== 'required') continue;
     const missing =
-      f.type === 'file' ? !upload.files[f.field_name]?.size : (upload.fields[f.field_name] ?? '').trim() === '';
+      f.type === 'file'
+        ? !upload.files[f.field_name]?.size
+        : (upload.fields[f.field_name] ?? '').trim() === '';
     if (missing) errors.push(`The ${f.field_level} field is required.`);
   }
   return errors;
@@ -208,7 +283,13 @@ function resubmit(req: ApiRequest, state: State, user: User): ApiReply {
   const upload = req.upload ?? { fields: {}, files: {} };
   const errors = missingFields(upload);
   if (errors.length) return fail(errors);
-  Object.assign(order, { status: '0', resubmitted: 0, reason: null, currency: upload.fields.currency || order.currency, form_input: sentForm(upload.fields) });
+  Object.assign(order, {
+    status: '0',
+    resubmitted: 0,
+    reason: null,
+    currency: upload.fields.currency || order.currency,
+    form_input: sentForm(upload.fields),
+  });
   cards.orderLock = true;
   return ok('Your virtual card request has been resubmitted.');
 }
@@ -235,7 +316,8 @@ function confirm(state: State, user: User, id: string): ApiReply {
 function block(req: ApiRequest, state: State, user: User, id: string): ApiReply {
   const found = cardsOf(state, user).cards.find((c) => String(c.id) === id);
   if (!found) return fail('Card not found.');
-  if (typeof req.body.reason !== 'string' || req.body.reason.trim() === '') return fail('The reason field is required.');
+  if (typeof req.body.reason !== 'string' || req.body.reason.trim() === '')
+    return fail('The reason field is required.');
   if ([5, 6, 9].includes(found.status as number)) return fail('This card cannot be blocked.');
   found.status = 5;
   return ok('Your block request has been sent.');
@@ -262,11 +344,13 @@ function cardsReply(state: State, user: User): ApiReply {
 
 export const cardRoutes: AreaRoute[] = [
   { endpoint: Endpoints.virtualCards, handle: (_req, state, user) => cardsReply(state, user) },
-  { endpoint: Endpoints.virtualCardOrder, handle: (_req, _state, user) => ok({ virtualCardMethod: cardMethod(user) }) },
+  {
+    endpoint: Endpoints.virtualCardOrder,
+    handle: (_req, _state, user) => ok({ virtualCardMethod: cardMethod(user) }),
+  },
   { endpoint: Endpoints.virtualCardOrderSubmit, handle: submit },
   { endpoint: Endpoints.virtualCardOrderResubmit, handle: resubmit },
   { endpoint: Endpoints.virtualCardConfirm, handle: (_req, state, user, id) => confirm(state, user, id) },
   { endpoint: Endpoints.virtualCardBlock, handle: block },
   { endpoint: Endpoints.virtualCardTransaction, handle: transactions },
 ];
-

@@ -3,13 +3,10 @@
 // stored through the four steps joins the history as it is paid.
 import { Endpoints } from '../src/data/source/endpoints';
 
-import type { ApiReply, ApiRequest } from './api';
+import { fail, ok, type ApiReply, type ApiRequest } from './reply';
 import type { State, User } from './seed';
 import { RECEIVER_CURRENCIES, type RecipientRow, type TransferRow } from './transfers_api';
 import type { AreaRoute } from './verification_api';
-
-const ok = (message: unknown): ApiReply => ({ httpStatus: 200, body: { status: 'success', message } });
-const fail = (message: string | string[]): ApiReply => ({ httpStatus: 200, body: { status: 'error', message } });
 
 export const HISTORY_PAGE_SIZE = 20;
 export const SEEDED_HISTORY = 130;
@@ -43,7 +40,11 @@ const area = (state: State): HistoryState => {
 const CASES: Omit<HistoryEntry, 'uuid' | 'trxId' | 'createdAt'>[] = [
   { label: 'Initiate' },
   { label: 'Completed' },
-  { label: 'Rejected', resubmitted: true, rejectReason: 'The bank details did not match the account holder.' },
+  {
+    label: 'Rejected',
+    resubmitted: true,
+    rejectReason: 'The bank details did not match the account holder.',
+  },
   { label: 'Initiated', recipientRemoved: true },
   { label: 'Under Review' },
   { label: 'Rejected', resubmitted: 1, rejectReason: 'The transfer exceeded the daily limit.' },
@@ -67,7 +68,8 @@ function seedFor(state: State, user: User): void {
     const send = 50 + (i % 9) * 25;
     const trxId = `HTR${String(i + 1).padStart(5, '0')}${user.id}`;
     const caseOf = CASES[i] ?? { label: CYCLE[i % CYCLE.length] };
-    const paid = caseOf.label === 'Completed' ? 'Paid' : caseOf.label === 'Under Review' ? 'Pending' : 'Unpaid';
+    const paid =
+      caseOf.label === 'Completed' ? 'Paid' : caseOf.label === 'Under Review' ? 'Pending' : 'Unpaid';
     state.transfers.transfers.unshift({
       trxId,
       userId: user.id,
@@ -96,7 +98,11 @@ function entryOf(state: State, t: TransferRow): HistoryEntry {
   const a = area(state);
   let e = a.entries.get(t.trxId);
   if (!e) {
-    e = { uuid: `trf-${t.trxId.toLowerCase()}`, trxId: t.trxId, createdAt: new Date().toISOString().slice(0, 19).replace('T', ' ') };
+    e = {
+      uuid: `trf-${t.trxId.toLowerCase()}`,
+      trxId: t.trxId,
+      createdAt: new Date().toISOString().slice(0, 19).replace('T', ' '),
+    };
     a.entries.set(t.trxId, e);
   }
   return e;
@@ -139,7 +145,8 @@ function list(req: ApiRequest, state: State, user: User): ApiReply {
   const name = (req.query.get('name') ?? '').trim().toLowerCase();
   const start = req.query.get('start_date') ?? '';
   const end = req.query.get('end_date') ?? '';
-  if ((start && !DAY.test(start)) || (end && !DAY.test(end))) return fail('The dates must be written yyyy-MM-dd.');
+  if ((start && !DAY.test(start)) || (end && !DAY.test(end)))
+    return fail('The dates must be written yyyy-MM-dd.');
   const rows = rowsOf(state, user).filter(({ e, r }) => {
     const day = e.createdAt.slice(0, 10);
     if (start && day < start) return false;
@@ -147,20 +154,22 @@ function list(req: ApiRequest, state: State, user: User): ApiReply {
     if (!name) return true;
     return !!r && (r.name.toLowerCase().includes(name) || r.email.toLowerCase().includes(name));
   });
-  const transfers = rows.slice((page - 1) * HISTORY_PAGE_SIZE, page * HISTORY_PAGE_SIZE).map(({ t, e, r }, i) => ({
-    id: (page - 1) * HISTORY_PAGE_SIZE + i + 1,
-    uuid: e.uuid,
-    trx_id: t.trxId,
-    recipient_id: r?.id ?? null,
-    send_amount: t.sendAmount.toFixed(2),
-    recipient_get_amount: t.recipientGets,
-    sender_currency: t.senderCurrency,
-    receiver_currency: t.receiverCurrency,
-    status: statusOf(t, e),
-    created_at: e.createdAt,
-    recipient_status: !!r && !e.recipientRemoved,
-    recipient: r ? { id: r.id, name: r.name, email: r.email } : null,
-  }));
+  const transfers = rows
+    .slice((page - 1) * HISTORY_PAGE_SIZE, page * HISTORY_PAGE_SIZE)
+    .map(({ t, e, r }, i) => ({
+      id: (page - 1) * HISTORY_PAGE_SIZE + i + 1,
+      uuid: e.uuid,
+      trx_id: t.trxId,
+      recipient_id: r?.id ?? null,
+      send_amount: t.sendAmount.toFixed(2),
+      recipient_get_amount: t.recipientGets,
+      sender_currency: t.senderCurrency,
+      receiver_currency: t.receiverCurrency,
+      status: statusOf(t, e),
+      created_at: e.createdAt,
+      recipient_status: !!r && !e.recipientRemoved,
+      recipient: r ? { id: r.id, name: r.name, email: r.email } : null,
+    }));
   return ok({ transfers });
 }
 
@@ -186,7 +195,15 @@ function details(state: State, user: User, uuid: string): ApiReply {
   const { t, e, r } = row;
   const c = r ? RECEIVER_CURRENCIES[r.currency] : undefined;
   const payout = r && r.rUserId === null;
-  const currency = (code: string, id: number) => ({ id, name: code, code, rate: 1, symbol: code, symbol_native: code, precision: 2 });
+  const currency = (code: string, id: number) => ({
+    id,
+    name: code,
+    code,
+    rate: 1,
+    symbol: code,
+    symbol_native: code,
+    precision: 2,
+  });
   return ok({
     transferDetails: {
       id: t.trxId.length,
@@ -205,7 +222,12 @@ function details(state: State, user: User, uuid: string): ApiReply {
         send_to: c?.country ?? '',
         service: c?.service ?? '',
         bank_info: payout
-          ? { bank_name: c?.bank ?? '', account_number: `DE${String(100000 + (r?.id ?? 0))}`, swift_code: 'QELODEFF', IBAN: null }
+          ? {
+              bank_name: c?.bank ?? '',
+              account_number: `DE${String(100000 + (r?.id ?? 0))}`,
+              swift_code: 'QELODEFF',
+              IBAN: null,
+            }
           : [],
       },
       'Reject Reason': e.rejectReason ?? null,

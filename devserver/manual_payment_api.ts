@@ -1,16 +1,10 @@
 // Proofs of a manual gateway's payment: the service keeps the deposit pending until reviewed.
 import { Endpoints } from '../src/data/source/endpoints';
 
-import type { ApiReply, ApiRequest } from './api';
+import { fail, ok, type ApiReply, type ApiRequest } from './reply';
 import { GATEWAYS } from './payments';
 import type { State, User } from './seed';
 import type { AreaRoute } from './verification_api';
-
-const ok = (message: unknown): ApiReply => ({ httpStatus: 200, body: { status: 'success', message } });
-const fail = (message: string | string[]): ApiReply => ({
-  httpStatus: 200,
-  body: { status: 'error', message },
-});
 
 interface ManualField {
   field_name: string;

@@ -2,7 +2,7 @@
 // small Stripe-like payment-intents endpoint and the checkout pages of the web-checkout gateway.
 import { randomBytes } from 'node:crypto';
 
-import type { ApiReply } from './api';
+import type { ApiReply } from './reply';
 import { CURRENCIES, type WalletState } from './wallets';
 
 /** The secret key the catalogue hands out; a canary, so tests can see where it travels. */

@@ -2,13 +2,10 @@
 // a receiver currency offers with the fields each bank asks for, and storing a new recipient.
 import { Endpoints } from '../src/data/source/endpoints';
 
-import type { ApiReply, ApiRequest } from './api';
+import { fail, ok, type ApiReply, type ApiRequest } from './reply';
 import type { State, User } from './seed';
 import { RECEIVER_CURRENCIES, type RecipientRow } from './transfers_api';
 import type { AreaRoute } from './verification_api';
-
-const ok = (message: unknown): ApiReply => ({ httpStatus: 200, body: { status: 'success', message } });
-const fail = (message: string | string[]): ApiReply => ({ httpStatus: 200, body: { status: 'error', message } });
 
 /** The receiver currencies of "/transfer-amount" are numbered from this id. */
 const FIRST_CURRENCY_ID = 10;
@@ -72,11 +69,24 @@ const SERVICES: Record<string, ServiceDef[]> = {
       id: 24,
       name: 'Mobile Wallet',
       banks: [
-        { id: 401, name: 'PayLink', form: { a: field('phone', 'Wallet Phone', 'number'), b: field('email', 'Wallet E-mail', 'text', false) } },
+        {
+          id: 401,
+          name: 'PayLink',
+          form: {
+            a: field('phone', 'Wallet Phone', 'number'),
+            b: field('email', 'Wallet E-mail', 'text', false),
+          },
+        },
       ],
     },
   ],
-  GBP: [{ id: 22, name: 'Faster Payments', banks: [{ id: 201, name: 'Thames Bank', form: { a: field('sort_code', 'Sort Code', 'number') } }] }],
+  GBP: [
+    {
+      id: 22,
+      name: 'Faster Payments',
+      banks: [{ id: 201, name: 'Thames Bank', form: { a: field('sort_code', 'Sort Code', 'number') } }],
+    },
+  ],
   EUR: [],
 };
 
@@ -116,7 +126,13 @@ function details(req: ApiRequest, state: State, user: User, uuid: string): ApiRe
       service_name: payout ? (extra?.serviceName ?? c.service) : null,
       bank_name: payout ? (extra?.bankName ?? c.bank) : null,
       ...(payout
-        ? { bank_info: extra?.bankInfo ?? { 'Account Number': `00${String(4_100_000 + r.id)}`, 'Account Holder': r.name, 'Branch Code': null } }
+        ? {
+            bank_info: extra?.bankInfo ?? {
+              'Account Number': `00${String(4_100_000 + r.id)}`,
+              'Account Holder': r.name,
+              'Branch Code': null,
+            },
+          }
         : {}),
     },
   });
@@ -176,7 +192,8 @@ function store(req: ApiRequest, state: State, user: User): ApiReply {
   const errors: string[] = [];
   if (!['0', '1', ''].includes(f.type ?? '')) errors.push('The selected type is invalid.');
   if (!(f.name ?? '').trim()) errors.push('The name field is required.');
-  if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test((f.email ?? '').trim())) errors.push('The email must be a valid email address.');
+  if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test((f.email ?? '').trim()))
+    errors.push('The email must be a valid email address.');
   const list = servicesFor(f.currency_id ?? '');
   const service = list?.find((s) => String(s.id) === f.service_id);
   const bank = service?.banks.find((b) => String(b.id) === f.bank_id);
@@ -185,11 +202,20 @@ function store(req: ApiRequest, state: State, user: User): ApiReply {
   else if (!bank) errors.push('The selected bank id is invalid.');
   const form = bank && !Array.isArray(bank.form) ? Object.values(bank.form) : [];
   for (const ff of form) {
-    const missing = ff.type === 'file' ? !upload.files[ff.field_name]?.size : !(f[ff.field_name] ?? '').trim();
+    const missing =
+      ff.type === 'file' ? !upload.files[ff.field_name]?.size : !(f[ff.field_name] ?? '').trim();
     if (ff.validation === 'required' && missing) errors.push(`The ${ff.field_label} field is required.`);
   }
   // Only the chosen bank's fields may come: a value of another bank is refused.
-  const known = new Set(['type', 'currency_id', 'service_id', 'bank_id', 'name', 'email', ...form.map((x) => x.field_name)]);
+  const known = new Set([
+    'type',
+    'currency_id',
+    'service_id',
+    'bank_id',
+    'name',
+    'email',
+    ...form.map((x) => x.field_name),
+  ]);
   const stray = [...Object.keys(f), ...Object.keys(upload.files)].filter((k) => !known.has(k));
   if (stray.length) errors.push(`Unexpected fields: ${stray.join(', ')}.`);
   if (errors.length) return fail(errors);
@@ -206,7 +232,9 @@ function store(req: ApiRequest, state: State, user: User): ApiReply {
   };
   state.transfers.recipients.unshift(row);
   const bankInfo: Record<string, string | null> = {};
-  for (const ff of form) bankInfo[ff.field_label] = ff.type === 'file' ? (upload.files[ff.field_name]?.filename ?? null) : f[ff.field_name] || null;
+  for (const ff of form)
+    bankInfo[ff.field_label] =
+      ff.type === 'file' ? (upload.files[ff.field_name]?.filename ?? null) : f[ff.field_name] || null;
   extrasOf(state).set(row.uuid, { serviceName: service!.name, bankName: bank!.name, bankInfo });
   return ok('Recipient has been added.');
 }

@@ -2,14 +2,11 @@
 // list of sent and received requests, and their approval or rejection.
 import { Endpoints } from '../src/data/source/endpoints';
 
-import type { ApiReply, ApiRequest } from './api';
+import { fail, ok, type ApiReply, type ApiRequest } from './reply';
 import { MONEY_REQUEST_FORM_ID } from './fixed_ids';
 import type { State, User } from './seed';
 import type { AreaRoute } from './verification_api';
 import { CURRENCIES } from './wallets';
-
-const ok = (message: unknown): ApiReply => ({ httpStatus: 200, body: { status: 'success', message } });
-const fail = (message: string | string[]): ApiReply => ({ httpStatus: 200, body: { status: 'error', message } });
 
 export interface RequestRow {
   id: number;
@@ -113,7 +110,12 @@ function form(req: ApiRequest, state: State, user: User, formId: string): ApiRep
         default: w.isDefault ? 1 : 0,
         created_at: '2024-01-15T10:00:00.000000Z',
         updated_at: '2024-01-15T10:00:00.000000Z',
-        currency: { id: CURRENCIES.indexOf(currency!) + 1, name: currency?.name ?? w.code, code: w.code, rate: currency?.rate ?? '1' },
+        currency: {
+          id: CURRENCIES.indexOf(currency!) + 1,
+          name: currency?.name ?? w.code,
+          code: w.code,
+          rate: currency?.rate ?? '1',
+        },
       };
     }),
   });
@@ -127,7 +129,8 @@ function store(req: ApiRequest, state: State, user: User): ApiReply {
   const recipient = state.users.find((u) => String(u.id) === String(recipientId));
   if (!recipient) errors.push('The selected recipient is invalid.');
   else if (recipient.id === user.id) errors.push('You cannot request money from yourself.');
-  if (typeof amount !== 'string' || !/^\d+$/.test(amount) || Number(amount) <= 0) errors.push('The amount must be a positive whole number.');
+  if (typeof amount !== 'string' || !/^\d+$/.test(amount) || Number(amount) <= 0)
+    errors.push('The amount must be a positive whole number.');
   if (errors.length) return fail(errors);
   const area = requestsOf(state);
   const id = area.nextId++;

@@ -527,38 +527,62 @@ describe('payments', () => {
   test('payment intents need the catalogue key and a form body of minor units', async () => {
     const token = await signIn('demo');
     const gateways = await call('GET', '/api/gateways', { token });
-    const key = gateways.json.message.gateways.find((g: { code: string }) => g.code === 'stripe').parameters.secret_key;
+    const key = gateways.json.message.gateways.find((g: { code: string }) => g.code === 'stripe').parameters
+      .secret_key;
     const intent = (auth: string, body: string) =>
       call('POST', '/v1/payment_intents', { body, headers: { ...form, Authorization: auth } });
     expect((await intent('Bearer sk_wrong', 'amount=1000&currency=usd')).status).toBe(401);
     expect((await intent(`Bearer ${key}`, 'amount=10.5&currency=usd')).status).toBe(400);
     const ok = await intent(`Bearer ${key}`, 'amount=1050&currency=usd');
-    expect(ok.json).toMatchObject({ amount: 1050, currency: 'usd', client_secret: expect.stringContaining('_secret_') });
+    expect(ok.json).toMatchObject({
+      amount: 1050,
+      currency: 'usd',
+      client_secret: expect.stringContaining('_secret_'),
+    });
   });
 
   test('a deposit is paid once; a card top-up answers with the transaction id itself', async () => {
     const token = await signIn('demo');
     const fields = { amount: '100', gateway_id: '4', supported_currency: 'USD', wallet_id: '1' };
     const trx = (await call('POST', '/api/payment-request', { token, body: fields })).json.message.trx_id;
-    const card = { trx_id: trx, card_number: '4242  4242  4242  4242', card_name: 'A', expiry_month: '12', expiry_year: '34', card_cvc: '123' };
-    expect((await call('POST', '/api/card-payment', { token, body: { ...card, card_number: '4000000000000002' } })).json.message).toBe('Your card was declined.');
+    const card = {
+      trx_id: trx,
+      card_number: '4242  4242  4242  4242',
+      card_name: 'A',
+      expiry_month: '12',
+      expiry_year: '34',
+      card_cvc: '123',
+    };
+    expect(
+      (await call('POST', '/api/card-payment', { token, body: { ...card, card_number: '4000000000000002' } }))
+        .json.message,
+    ).toBe('Your card was declined.');
     expect((await call('POST', '/api/card-payment', { token, body: card })).json.status).toBe('success');
     expect((await call('POST', '/api/card-payment', { token, body: card })).json.status).toBe('error');
     const topUp = await call('POST', '/api/payment-request', { token, body: { ...fields, card_id: '9' } });
     expect(typeof topUp.json.message).toBe('string');
-    expect((await call('POST', '/api/payment-request', { token, body: { ...fields, amount: '5' } })).json.status).toBe('error');
+    expect(
+      (await call('POST', '/api/payment-request', { token, body: { ...fields, amount: '5' } })).json.status,
+    ).toBe('error');
   });
 
   test('fund history pages and filters; the code step accepts the fixed code only', async () => {
     const token = await signIn('demo');
-    const page = async (q: string) => (await call('GET', `/api/fund-list?${q}`, { token })).json.message.funds;
+    const page = async (q: string) =>
+      (await call('GET', `/api/fund-list?${q}`, { token })).json.message.funds;
     expect(await page('page=1&transaction=&gateway=')).toHaveLength(20);
     expect(await page('page=99&transaction=&gateway=')).toEqual([]);
     const stripe = await page('page=1&transaction=&gateway=stri');
     expect(stripe.every((f: { gateway: string }) => f.gateway === 'Stripe')).toBe(true);
-    expect((await call('POST', '/api/transfer-otp', { token, body: { otp: '1234' } })).json.status).toBe('error');
+    expect((await call('POST', '/api/transfer-otp', { token, body: { otp: '1234' } })).json.status).toBe(
+      'error',
+    );
     expect((await call('GET', '/api/transfer-otp?option=email', { token })).json.status).toBe('success');
-    expect((await call('POST', '/api/transfer-otp', { token, body: { otp: '0000' } })).json.status).toBe('error');
-    expect((await call('POST', '/api/transfer-otp', { token, body: { otp: '1234' } })).json.status).toBe('success');
+    expect((await call('POST', '/api/transfer-otp', { token, body: { otp: '0000' } })).json.status).toBe(
+      'error',
+    );
+    expect((await call('POST', '/api/transfer-otp', { token, body: { otp: '1234' } })).json.status).toBe(
+      'success',
+    );
   });
 });

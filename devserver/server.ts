@@ -5,11 +5,11 @@ import http, { IncomingMessage, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { ApiReply, handleApi, httpError } from './api';
+import { handleApi } from './api';
+import { httpError, type ApiReply, type Upload } from './reply';
 import { flagSvg } from './wallets';
 import { ticketFile } from './support_api';
 import { checkoutPage, createIntent, gatewaySvg } from './payments';
-import type { Upload } from './verification_api';
 import { PusherHub } from './pusher';
 import { PUSHER_KEY, State, createState } from './seed';
 

@@ -1,18 +1,12 @@
 // Support tickets with their threads and attachments, and the referral list, of the stand-in.
 import { Endpoints } from '../src/data/source/endpoints';
 
-import type { ApiReply, ApiRequest } from './api';
+import { fail, ok, type ApiReply, type ApiRequest, type UploadedFile } from './reply';
 import type { State, User } from './seed';
-import type { AreaRoute, UploadedFile } from './verification_api';
-
-const ok = (message: unknown): ApiReply => ({ httpStatus: 200, body: { status: 'success', message } });
-const fail = (message: string | string[]): ApiReply => ({
-  httpStatus: 200,
-  body: { status: 'error', message },
-});
+import type { AreaRoute } from './verification_api';
 
 export const TICKET_PAGE_SIZE = 15;
-export const REFER_PAGE_SIZE = 10;
+export const REFER_PAGE_SIZE = 15;
 const STATUSES = ['Open', 'Answered', 'Replied', 'Closed'] as const;
 /** Seeded tickets of each status, so the list pages. */
 const PER_STATUS = 42;

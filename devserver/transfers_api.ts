@@ -3,17 +3,11 @@
 // transfer and its payment (from a wallet after the one-time code, or handed to a gateway road).
 import { Endpoints } from '../src/data/source/endpoints';
 
-import type { ApiReply, ApiRequest } from './api';
+import { fail, ok, type ApiReply, type ApiRequest } from './reply';
 import { GATEWAYS, type PaymentState } from './payments';
 import type { State, User } from './seed';
 import type { AreaRoute } from './verification_api';
 import type { WalletState } from './wallets';
-
-const ok = (message: unknown): ApiReply => ({ httpStatus: 200, body: { status: 'success', message } });
-const fail = (message: string | string[]): ApiReply => ({
-  httpStatus: 200,
-  body: { status: 'error', message },
-});
 
 export const RECIPIENT_PAGE_SIZE = 20;
 export const SEEDED_RECIPIENTS = 160;

@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 
 import { Endpoints, type Endpoint } from '../src/data/source/endpoints';
 
-import type { ApiReply, ApiRequest } from './api';
+import { fail, ok, type ApiReply, type ApiRequest, type Upload } from './reply';
 import type { State, User } from './seed';
 
 /** Every code the stand-in sends (e-mail, SMS) or expects from an authenticator is this one. */
@@ -53,12 +53,6 @@ function checksOf(state: State, user: User): UserChecks {
   return checks;
 }
 
-const ok = (message: unknown): ApiReply => ({ httpStatus: 200, body: { status: 'success', message } });
-const fail = (message: string | string[]): ApiReply => ({
-  httpStatus: 200,
-  body: { status: 'error', message },
-});
-
 /** Paths a forced user may still use: the checks themselves. */
 const OPEN_PATHS = /^\/(mail-verify|sms-verify|twoFA-Verify|resend-code|verify(\/.*)?|kyc-submit)$/;
 
@@ -95,22 +89,6 @@ const CATEGORIES: Record<string, CategoryForm> = {
   },
   '2': { name: 'Address Proof', msg: 'Your address proof is pending review' },
 };
-
-export interface UploadedFile {
-  filename: string;
-  size: number;
-  type: string;
-  /** The bytes (kept out of the request log). */
-  readonly data?: Buffer;
-}
-
-/** What a multipart request carried. */
-export interface Upload {
-  fields: Record<string, string>;
-  files: Record<string, UploadedFile>;
-  /** Names of the file parts in order, repeats included (kept out of the request log). */
-  readonly fileParts?: readonly string[];
-}
 
 type Handler = (req: ApiRequest, state: State, user: User, segment: string) => ApiReply;
 

@@ -1,6 +1,6 @@
 // Wallets, currencies and transactions of the stand-in: the dashboard, wallet creation,
 // the default wallet and the paged transaction lists.
-import type { ApiReply } from './api';
+import type { ApiReply } from './reply';
 
 export interface CurrencyRow {
   code: string;

@@ -198,6 +198,16 @@ for (const mode of MODES) {
     await expect(top(page).getByTestId('refer-user-1')).toBeVisible();
     await shot(page, mode, 'refer-list');
     if (mode.name === 'light') await expectAccessible(page, 'referral users');
+    // Scrolled to its end, the list pages on until an empty page (the stand-in pages 15 at a time).
+    if (mode.who === SIGN_INS.demo) {
+      await top(page).getByTestId('refer-list').hover();
+      for (let i = 0; i < 20 && (await top(page).getByTestId('refer-user-22').count()) === 0; i++) {
+        await page.mouse.wheel(0, 1500);
+        await page.waitForTimeout(100);
+      }
+      await expect(top(page).getByTestId('refer-user-22')).toBeVisible();
+      await top(page).getByTestId('refer-list').evaluate((el) => el.scrollTo(0, 0));
+    }
     await top(page).getByTestId('refer-user-1').click();
     await expectRoute(page, '/referDetailsScreen');
     await expect(top(page).getByTestId('refer-detail-6')).toContainText('Join Date');

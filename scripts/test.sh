@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
-# `npm test`: every stage (typecheck, lint, unit, e2e), each run even when an earlier one failed,
-# then one line per stage and the overall "N passed, N failed"; exits non-zero if anything failed.
+# `npm test`: every stage (typecheck, lint, import cycles, unit, e2e, first-route size), each run
+# even when an earlier one failed, then one line per stage and the overall "N passed, N failed";
+# exits non-zero if anything failed.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 
@@ -10,10 +11,13 @@ rm -rf reports
 mkdir -p reports
 results=()
 # A stage that hangs must not use up a whole CI run (90 minutes): each has its own limit.
-declare -A limit=([typecheck]=10m [lint]=10m [unit]=20m [e2e]=35m)
-for stage in typecheck lint unit e2e; do
+declare -A limit=([typecheck]=10m [lint]=10m [cycles]=5m [unit]=20m [e2e]=35m [size]=15m)
+for stage in typecheck lint cycles unit e2e size; do
   section "$stage"
-  if timeout --kill-after=30s "${limit[$stage]}" npm run "$stage"; then
+  # The size check reads the export the browser tests just built (and builds one if there is none).
+  reuse=${SKIP_WEB_BUILD:-0}
+  [ "$stage" = size ] && reuse=1
+  if SKIP_WEB_BUILD=$reuse timeout --kill-after=30s "${limit[$stage]}" npm run "$stage"; then
     results+=("$stage=passed")
   else
     results+=("$stage=failed")

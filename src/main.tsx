@@ -2,10 +2,10 @@ import type React from 'react';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 import { registerRootComponent } from 'expo';
-import * as Font from 'expo-font';
 import { Image } from '@/views/widgets/app_image';
 
 import { startupFonts } from '@/config/fonts';
+import { loadFonts } from '@/config/load_fonts';
 import { whenIdle } from '@/config/lazy';
 import { imageAsset, imageFolder } from '@/config/images';
 import { loadEnvFile, STRIPE_KEY_PLACEHOLDER } from '@/config/env_file';
@@ -21,6 +21,7 @@ import {
   Registry,
   setErrorFallbacks,
   setFailedLoad,
+  setPendingLoad,
   setTranslationSource,
   useWatch,
 } from '@/framework';
@@ -32,7 +33,7 @@ import { wireReplyReactions } from '@/routes/forced_screens';
 import { Notices } from '@/routes/notices';
 import { RouteHelper } from '@/routes/routes_helper';
 import { AppThemes } from '@/themes/app_themes';
-import { CustomError } from '@/utils/services/custom_error';
+import { CustomError } from '@/views/widgets/custom_error';
 import { Helpers } from '@/utils/services/helpers';
 import { HiveHelp } from '@/utils/services/localstorage/hive';
 import { initHive } from '@/utils/services/localstorage/init_hive';
@@ -78,6 +79,7 @@ setFailedLoad({
     });
   },
 });
+setPendingLoad(() => Helpers.appLoader());
 setTranslationSource(() => HiveHelp.read('languageData'));
 wireReplyReactions();
 
@@ -124,7 +126,7 @@ export function MyApp() {
       // What the first screen does not draw comes once it is up.
       whenIdle(() => {
         preloadAnimationPlayer();
-        Font.loadAsync(laterFonts).catch((error: unknown) => console.warn('fonts not loaded', error));
+        loadFonts(laterFonts).catch((error: unknown) => console.warn('fonts not loaded', error));
       }),
     [],
   );
@@ -184,7 +186,7 @@ export async function start(): Promise<void> {
     LocalNotificationService.initNotification(onNotificationTap),
     initHive(),
     new Promise((resolve) => setTimeout(resolve, Settings.benchNoWaits ? 0 : 400)),
-    Font.loadAsync(startupFonts().first),
+    loadFonts(startupFonts().first),
   ]);
 }
 

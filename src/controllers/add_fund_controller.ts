@@ -366,7 +366,8 @@ export class AddFundController extends Controller {
       const max = readDecimal(this.maxLimit);
       this.isAmountValid = n !== undefined && min !== undefined && max !== undefined && n >= min && n <= max;
     }
-    this.update();
+    // No holder-wide redraw: the field and the payable lines are bound to the amount's own text.
+    if (this.amountController.text !== value) this.amountController.text = value;
   }
 
   async paymentRequest(

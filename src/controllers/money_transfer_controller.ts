@@ -579,28 +579,22 @@ export class MoneyTransferController extends Controller {
     if (outcome !== 'success') return;
     try {
       const gateway = PaymentState.roads.lookUpGateway() ?? PaymentState.gateway;
+      // In order, each step on the one before: a value that is no number stops there.
       const rate = readDecimal(shownText(asMap(envelope.message)?.rate));
-      const send = readDecimal(this.paySendAmount.replace(/[^0-9.]/g, ''));
-      const charge = readDecimal(gateway.fixedCharge);
-      const conversion = readDecimal(gateway.conversionRate);
       // A rate of zero or below would give a pay amount of nothing or less.
-      if (
-        rate === undefined ||
-        rate <= 0 ||
-        send === undefined ||
-        charge === undefined ||
-        conversion === undefined
-      ) {
-        throw new Error('The rate could not be read');
-      }
-      const payAmount = twoDecimals(rate * send)!;
-      const payTotal = Number(payAmount) + charge;
-      const base = payTotal / conversion;
-      if (!Number.isFinite(base)) throw new Error('The conversion rate could not be read');
-      this.payAmount = payAmount;
-      gateway.amount = payAmount;
+      if (rate === undefined || rate <= 0) throw new Error('The rate could not be read');
+      const send = readDecimal(this.paySendAmount.replace(/[^0-9.]/g, ''));
+      if (send === undefined) throw new Error('The send amount could not be read');
+      this.payAmount = twoDecimals(rate * send)!;
+      gateway.amount = this.payAmount;
+      const charge = readDecimal(gateway.fixedCharge);
+      if (charge === undefined) throw new Error('The fixed charge could not be read');
+      const payTotal = Number(this.payAmount) + charge;
       this.payTotal = twoDecimals(payTotal)!;
-      this.payableInBaseCurrency = twoDecimals(base)!;
+      const conversion = readDecimal(gateway.conversionRate);
+      if (conversion === undefined) throw new Error('The conversion rate could not be read');
+      // A wallet has no receivable currency and so no conversion rate: nothing is paid in the base currency.
+      this.payableInBaseCurrency = conversion > 0 ? twoDecimals(payTotal / conversion)! : '0.00';
     } catch (e) {
       Helpers.showSnackBar(errorText(e));
     }

@@ -1,7 +1,7 @@
-import { format } from 'date-fns';
 
 import { AppColors } from '@/config/app_colors';
 import { Registry } from '@/framework';
+import { dayText } from '@/framework/dates';
 import { FieldSet, type TextController } from '@/framework/forms';
 import { datePicker } from '@/platform/date_picker';
 import { Transactions } from '@/data/models/transaction_model';
@@ -21,7 +21,7 @@ export async function pickFilterDay(field: TextController, today: Date = new Dat
     ...filterDateRange(today),
     accentColor: AppColors.mainColor,
   });
-  if (day) field.text = format(day, 'yyyy-MM-dd');
+  if (day) field.text = dayText(day);
 }
 
 interface FetchOptions {

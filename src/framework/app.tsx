@@ -91,6 +91,7 @@ function OverlayRoute({ routeKey, sheet }: { routeKey: string; sheet: boolean })
     >
       <Pressable
         style={[StyleSheet.absoluteFill, styles.barrier]}
+        accessibilityRole="button"
         accessibilityLabel="Dismiss"
         onPress={() => {
           if (dismissible && Nav.current?.key === routeKey) Nav.back();

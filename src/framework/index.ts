@@ -24,7 +24,15 @@ export {
   type TextDirection,
   type Transition,
 } from './app';
-export { lazyScreen, loadWithEveryScreen, preloadScreens, setFailedLoad, type LazyScreen } from './lazy_screen';
+export {
+  lazyScreen,
+  loadWithEveryScreen,
+  PENDING_VIEW_DELAY_MS,
+  preloadScreens,
+  setFailedLoad,
+  setPendingLoad,
+  type LazyScreen,
+} from './lazy_screen';
 export {
   LOAD_MORE_EXTENT,
   PagedList,

@@ -2,7 +2,13 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { lazyScreen, loadWithEveryScreen, setFailedLoad } from './lazy_screen';
+import {
+  lazyScreen,
+  loadWithEveryScreen,
+  PENDING_VIEW_DELAY_MS,
+  setFailedLoad,
+  setPendingLoad,
+} from './lazy_screen';
 
 function Hello({ who }: { who: string }) {
   return <Text>hello {who}</Text>;
@@ -40,6 +46,28 @@ describe('lazyScreen', () => {
     // No empty first frame: the element is there in the very first drawing.
     render(<Preloaded who="b" />);
     expect(screen.getByText('hello b')).toBeTruthy();
+  });
+
+  it('shows the installed loader only once its code is slow, and the screen when it is in', async () => {
+    jest.useFakeTimers();
+    try {
+      setPendingLoad(() => <Text>loading…</Text>);
+      let arrive!: (m: { Hello: typeof Hello }) => void;
+      const Screen = lazyScreen('Hello', () => new Promise<{ Hello: typeof Hello }>((r) => (arrive = r)));
+      render(<Screen who="d" />);
+      // A fast load shows nothing in between.
+      act(() => jest.advanceTimersByTime(PENDING_VIEW_DELAY_MS - 1));
+      expect(screen.queryByText('loading…')).toBeNull();
+      act(() => jest.advanceTimersByTime(1));
+      expect(screen.getByTestId('lazy-screen-loading')).toBeTruthy();
+      expect(screen.getByText('loading…')).toBeTruthy();
+      await act(async () => arrive({ Hello }));
+      expect(screen.queryByText('loading…')).toBeNull();
+      expect(screen.getByText('hello d')).toBeTruthy();
+    } finally {
+      setPendingLoad(() => null);
+      jest.useRealTimers();
+    }
   });
 
   it('keeps its place with a retry view when the code cannot be fetched, and loads on a tap', async () => {

@@ -1,6 +1,6 @@
 import type React from 'react';
 import { useEffect, useMemo, useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 let alongside: () => Promise<unknown> = () => Promise.resolve();
 const loaders = new Map<React.ComponentType<any>, () => Promise<unknown>>();
@@ -27,6 +27,30 @@ export function setFailedLoad(next: FailedLoad): void {
   failedLoad = next;
 }
 
+/** How long a screen's code may take before its place shows the loader (a fast load shows nothing). */
+export const PENDING_VIEW_DELAY_MS = 250;
+
+let pendingView: () => React.ReactNode = () => null;
+
+/** Installs what stands in a screen's place while its code is slow to arrive. */
+export function setPendingLoad(view: () => React.ReactNode): void {
+  pendingView = view;
+}
+
+function PendingScreen() {
+  const [slow, setSlow] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setSlow(true), PENDING_VIEW_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  if (!slow) return null;
+  return (
+    <View testID="lazy-screen-loading" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      {pendingView()}
+    </View>
+  );
+}
+
 export interface LazyScreen {
   /** Fetches the screen's code ahead of its first drawing; rejects when it cannot be fetched. */
   preload(): Promise<void>;
@@ -36,7 +60,8 @@ export interface LazyScreen {
  * A screen whose code is loaded when it is first drawn (or preloaded), so that the first
  * route's JavaScript holds only what the first route needs. No Suspense boundary: React keeps
  * a revealed boundary's fallback for a while, which would delay every screen's first drawing;
- * the screen draws nothing until its code is there, then itself. Once loaded it draws at once.
+ * the screen draws nothing until its code is there (the installed loader once it is slow), then
+ * itself. Once loaded it draws at once.
  * The element keeps the screen's name (route testIDs and element routes are named after it).
  * Its type is the module's export of that name:
  * `lazyScreen('HomeScreen', () => import('@/views/screens/home/home_screen'))`.
@@ -95,7 +120,7 @@ export function lazyScreen<M, K extends keyof M & string>(
       });
     }, [failed]);
     if (Loaded) return <Loaded {...props} />;
-    if (!failed) return null;
+    if (!failed) return <PendingScreen />;
     return (
       <Pressable
         testID="lazy-screen-retry"

@@ -1,11 +1,12 @@
 // The screens the service's replies demand, wired into the data layer at start.
 import { createElement as h } from 'react';
 
-import { VerificationController } from '@/controllers/verification_controller';
 import { installReplyReactions, type ReplyReactions } from '@/data/source/reply_reactions';
 import { Nav, Registry } from '@/framework';
+import { Logger } from '@/utils/services/logger';
 import { Session } from '@/utils/services/session';
 
+import { signedIn } from './groups/load';
 import { LoginScreen, ProfileSettingScreen, VerficiationCheckScreen } from './lazy_screens';
 
 export const appReplyReactions: ReplyReactions = {
@@ -34,12 +35,18 @@ export const appReplyReactions: ReplyReactions = {
           isAddressVerificationRequired: true,
         }),
       ),
+    // The verification holder comes with the signed-in group's code.
     'Please Complete Your Kyc First': () => {
-      const verification = Registry.find(VerificationController);
-      void verification.getVerificationList();
-      verification.kycRequired = true;
-      verification.update();
-      Nav.offAllNamed('/verificationListScreen');
+      signedIn().then(
+        ({ VerificationController }) => {
+          const verification = Registry.find(VerificationController);
+          void verification.getVerificationList();
+          verification.kycRequired = true;
+          verification.update();
+          Nav.offAllNamed('/verificationListScreen');
+        },
+        (error: unknown) => Logger.warn('verification screens not loaded', error),
+      );
     },
   },
   // The token stays stored after a 401; the sign-in screen is opened as an element.

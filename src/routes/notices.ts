@@ -2,11 +2,14 @@
 // never import the widgets themselves.
 import { createElement as h } from 'react';
 
-import { Nav } from '@/framework';
+import { lazyScreen, Nav } from '@/framework';
 import { CustomDialog } from '@/views/widgets/custom_dialog';
 import { Timeout } from '@/views/widgets/timeout';
 
-import { PaymentCancelledNotice, PaymentFailNotice } from './lazy_screens';
+import { signedIn } from './groups/load';
+
+const PaymentCancelledNotice = lazyScreen('PaymentCancelledNotice', signedIn);
+const PaymentFailNotice = lazyScreen('PaymentFailNotice', signedIn);
 
 export const Notices = {
   /** The no-internet dialog: neither a tap outside nor back closes it. Settles when removed. */

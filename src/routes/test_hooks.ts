@@ -1,12 +1,24 @@
-import { VerificationController } from '@/controllers/verification_controller';
+import type { VerificationController } from '@/controllers/verification_controller';
 import { Nav, Registry } from '@/framework';
+import { Logger } from '@/utils/services/logger';
 
+import { signedIn } from './groups/load';
 import type { RouteName } from './routes_helper';
+
+/** Runs a step on the verification holder, whose code comes with the signed-in group. */
+function withVerification(step: (v: VerificationController) => void) {
+  return () => {
+    signedIn().then(
+      ({ VerificationController }) => step(Registry.find(VerificationController)),
+      (error: unknown) => Logger.warn('signed-in screens not loaded', error),
+    );
+  };
+}
 
 /** What the menus do that lead to these screens, where no menu is built yet. */
 const ENTRIES: Record<string, () => void> = {
-  '/verificationListScreen': () => Registry.find(VerificationController).openIdentityVerification(),
-  '/twoFaVerificationScreen': () => Registry.find(VerificationController).openTwoFaSettings(),
+  '/verificationListScreen': withVerification((v) => v.openIdentityVerification()),
+  '/twoFaVerificationScreen': withVerification((v) => v.openTwoFaSettings()),
 };
 
 /**

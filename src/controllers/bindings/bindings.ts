@@ -1,54 +1,87 @@
-import { Registry } from '@/framework';
-import { AddFundController } from '@/controllers/add_fund_controller';
-import { AddRecipientController } from '@/controllers/add_recipient_controller';
+import { type Controller, Registry } from '@/framework';
 import { AppController } from '@/controllers/app_controller';
 import { AuthController } from '@/controllers/auth_controller';
-import { BottomNavController } from '@/controllers/bottom_nav_controller';
-import { CardController } from '@/controllers/card_controller';
-import { CardTransactionController } from '@/controllers/card_transaction_controller';
-import { FundHistoryController } from '@/controllers/fund_history_controller';
-import { MoneyRequestController } from '@/controllers/money_request_controller';
-import { MoneyRequestListController } from '@/controllers/money_request_list_controller';
-import { MoneyTransferController } from '@/controllers/money_transfer_controller';
-import { NotificationSettingsController } from '@/controllers/notification_settings_controller';
 import { ProfileController } from '@/controllers/profile_controller';
-import { RecipientDetailsController } from '@/controllers/recipient_details_controller';
-import { RecipientListController } from '@/controllers/recipient_list_controller';
-import { ReferController } from '@/controllers/refer_controller';
-import { SupportTicketController } from '@/controllers/support_ticket_controller';
-import { TransactionController } from '@/controllers/transaction_controller';
-import { TransferHistoryController } from '@/controllers/transfer_history_controller';
-import { VerificationController } from '@/controllers/verification_controller';
-import { WalletController } from '@/controllers/wallet_controller';
 import { PushNotificationController } from '@/notification_service/push_notification_controller';
 
-/** The initial registrations of every controller type, in order. */
+/**
+ * How long a holder lives once its code is in:
+ * - 'created': made as soon as it is registered (the start-up's holders: at start);
+ * - 'permanent': made as soon as it is registered, never deleted;
+ * - 'firstUse': made at its first lookup, deleted with the route it was made under;
+ * - 'perSession': as 'firstUse', and deleted on every sign-in and sign-out too.
+ */
+export type Lifetime = 'created' | 'permanent' | 'firstUse' | 'perSession';
+
+/**
+ * Every holder, in registration order, with its lifetime. Only the first route's holders are
+ * imported here; the others arrive with the code group of the screens that use them
+ * (src/routes/groups), which hands them to `provideHolders`.
+ */
+const HOLDERS = {
+  AppController: 'created',
+  ProfileController: 'created',
+  PushNotificationController: 'created',
+  // Kept for the whole run; made when the signed-in group's code arrives, before any of its
+  // screens draws (no screen before sign-in reads them).
+  MoneyTransferController: 'permanent',
+  VerificationController: 'permanent',
+  AuthController: 'firstUse',
+  BottomNavController: 'firstUse',
+  SupportTicketController: 'perSession',
+  TransactionController: 'perSession',
+  FundHistoryController: 'perSession',
+  AddFundController: 'perSession',
+  NotificationSettingsController: 'perSession',
+  RecipientListController: 'perSession',
+  RecipientDetailsController: 'perSession',
+  AddRecipientController: 'perSession',
+  TransferHistoryController: 'perSession',
+  CardController: 'perSession',
+  CardTransactionController: 'perSession',
+  WalletController: 'perSession',
+  ReferController: 'perSession',
+  MoneyRequestController: 'perSession',
+  MoneyRequestListController: 'perSession',
+} as const satisfies Record<string, Lifetime>;
+
+export type HolderName = keyof typeof HOLDERS;
+type HolderType = (new () => Controller) & { prototype: Controller };
+
+const ORDER = Object.keys(HOLDERS) as HolderName[];
+const provided = new Map<HolderName, HolderType>();
+let started = false;
+
+function register(name: HolderName, Type: HolderType): void {
+  const lifetime: Lifetime = HOLDERS[name];
+  if (lifetime === 'created' || lifetime === 'permanent') {
+    Registry.put(new Type(), { permanent: lifetime === 'permanent' });
+  } else {
+    Registry.lazyPut(Type, () => new Type(), { perSession: lifetime === 'perSession' });
+  }
+}
+
+/**
+ * Hands over the holders whose code a group brought, by their table names; each is registered
+ * with its table lifetime (at once when start-up has run, else with the initial bindings).
+ */
+export function provideHolders(types: { [K in HolderName]?: HolderType }): void {
+  for (const name of ORDER) {
+    const Type = types[name];
+    if (!Type || provided.get(name) === Type) continue;
+    provided.set(name, Type);
+    if (started) register(name, Type);
+  }
+}
+
+/** The initial registrations: the first route's holders and every group already in, in table order. */
 export const InitBindings = {
   dependencies(): void {
-    Registry.put(new AppController());
-    Registry.put(new ProfileController());
-    Registry.put(new PushNotificationController());
-    Registry.put(new MoneyTransferController(), { permanent: true });
-    Registry.put(new VerificationController(), { permanent: true });
-    Registry.lazyPut(AuthController, () => new AuthController());
-    Registry.lazyPut(ProfileController, () => new ProfileController());
-    Registry.lazyPut(BottomNavController, () => new BottomNavController());
-    Registry.lazyPut(SupportTicketController, () => new SupportTicketController(), { perSession: true });
-    Registry.lazyPut(TransactionController, () => new TransactionController(), { perSession: true });
-    Registry.lazyPut(FundHistoryController, () => new FundHistoryController(), { perSession: true });
-    Registry.lazyPut(AddFundController, () => new AddFundController(), { perSession: true });
-    Registry.lazyPut(NotificationSettingsController, () => new NotificationSettingsController(), {
-      perSession: true,
-    });
-    Registry.lazyPut(RecipientListController, () => new RecipientListController(), { perSession: true });
-    Registry.lazyPut(RecipientDetailsController, () => new RecipientDetailsController(), { perSession: true });
-    Registry.lazyPut(AddRecipientController, () => new AddRecipientController(), { perSession: true });
-    Registry.lazyPut(TransferHistoryController, () => new TransferHistoryController(), { perSession: true });
-    Registry.lazyPut(CardController, () => new CardController(), { perSession: true });
-    Registry.lazyPut(CardTransactionController, () => new CardTransactionController(), { perSession: true });
-    Registry.lazyPut(WalletController, () => new WalletController(), { perSession: true });
-    Registry.lazyPut(ReferController, () => new ReferController(), { perSession: true });
-    Registry.lazyPut(MoneyRequestController, () => new MoneyRequestController(), { perSession: true });
-    Registry.lazyPut(MoneyRequestListController, () => new MoneyRequestListController(), { perSession: true });
+    provideHolders({ AppController, ProfileController, PushNotificationController, AuthController });
+    started = true;
+    for (const name of ORDER) {
+      const Type = provided.get(name);
+      if (Type) register(name, Type);
+    }
   },
 };

@@ -1,6 +1,5 @@
 // The forms the service describes by a list of fields: one state and one set of steps,
 // configured by each use through DynamicFormOptions.
-import { format } from 'date-fns';
 
 import { AppColors } from '@/config/app_colors';
 import type { DynamicFormField } from '@/data/models/dynamic_form_field';
@@ -8,6 +7,7 @@ import type { FilePart } from '@/platform/form_files';
 import { datePicker } from '@/platform/date_picker';
 import { imagePicker, type ImageSource, type PickedImage } from '@/platform/image_picker';
 import { Helpers } from '@/utils/services/helpers';
+import { dayText } from '@/framework/dates';
 import { FieldSet, type TextController } from '@/framework/forms';
 
 export type { DynamicFormField } from '@/data/models/dynamic_form_field';
@@ -163,7 +163,7 @@ export class DynamicFormState {
       return;
     }
     if (!date) return;
-    if (this.textFields.has(fieldName)) this.textFields.set(fieldName, format(date, 'yyyy-MM-dd'));
+    if (this.textFields.has(fieldName)) this.textFields.set(fieldName, dayText(date));
   }
 
   /** Collects the text of every input under its field name. */

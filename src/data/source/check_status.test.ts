@@ -1,4 +1,7 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { wireReplyReactions } from '@/routes/forced_screens';
+import { signedIn } from '@/routes/groups/load';
 import { VerificationController } from '@/controllers/verification_controller';
 import { Nav, Registry } from '@/framework';
 import { resetFakes } from '@/test/fakes';
@@ -13,6 +16,9 @@ jest.mock('@/utils/services/helpers', () => ({
 }));
 
 const snack = Helpers.showSnackBar as jest.Mock;
+
+// The KYC reaction's holder comes with the signed-in group: load it once, outside the tests' timing.
+beforeAll(() => signedIn(), 60_000);
 
 beforeEach(async () => {
   wireReplyReactions();
@@ -90,6 +96,8 @@ describe('checkStatus', () => {
     const verification = Registry.find(VerificationController);
     const load = jest.spyOn(verification, 'getVerificationList');
     await ApiStatus.checkStatus('error', 'Please Complete Your Kyc First');
+    // The holder's code group loads first.
+    await waitFor(() => expect(Nav.offAllNamed).toHaveBeenCalled());
     expect(load).toHaveBeenCalledTimes(1);
     expect(verification.kycRequired).toBe(true);
     expect(Nav.offAllNamed).toHaveBeenCalledWith('/verificationListScreen');

@@ -1,25 +1,23 @@
 import React, { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { format, parse } from 'date-fns';
 
 import { fontFamily } from '@/config/fonts';
 import { Nav } from '@/framework';
+import { dayText, parseDayText } from '@/framework/dates';
 
 import type { DatePicker, DatePickOptions } from './types';
 
 export type { DatePicker, DatePickOptions } from './types';
-
-const DAY = 'yyyy-MM-dd';
 
 /** The browser's own date field in a small dialog with Cancel and OK. */
 export const datePicker: DatePicker = {
   pick(options: DatePickOptions) {
     let chosen: Date | null = null;
     let key: string | undefined;
-    const min = format(options.first, DAY);
-    const max = format(options.last, DAY);
+    const min = dayText(options.first);
+    const max = dayText(options.last);
     function Calendar() {
-      const [day, setDay] = useState(format(options.initial, DAY));
+      const [day, setDay] = useState(dayText(options.initial));
       const valid = day >= min && day <= max;
       const button = (label: string, testID: string, onPress: () => void, disabled = false) =>
         React.createElement(
@@ -57,7 +55,7 @@ export const datePicker: DatePicker = {
             'OK',
             'date-picker-ok',
             () => {
-              chosen = parse(day, DAY, new Date());
+              chosen = parseDayText(day);
               if (key) Nav.remove(key);
             },
             !valid,

@@ -156,7 +156,7 @@ export function EmojiPanel({
           accessibilityRole="button"
           accessibilityLabel={t('Backspace')}
           onPress={backspace}
-          style={styles.tab}
+          style={styles.backspace}
         >
           <Text style={{ fontSize: h(20), color: AppColors.mainColor }}>⌫</Text>
         </Pressable>
@@ -220,6 +220,7 @@ export function EmojiPanel({
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center' },
   tabs: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  backspace: { paddingHorizontal: 14, paddingVertical: 6, minWidth: 44, alignItems: 'center' },
   tab: {
     flex: 1,
     alignItems: 'center',

@@ -14,6 +14,29 @@ import { settle } from '@/test/render_app';
 
 import { AddFundScreen, addFundDecision } from './add_fund_screen';
 
+const mockRenders = new Map<string, number>();
+
+type Props = { testID?: string };
+
+/** `Component` drawn as it is, each render counted under its name and testID. */
+function mockCounting(Component: { name: string; displayName?: string } & ((props: Props) => unknown)) {
+  const name = Component.displayName ?? Component.name;
+  return function Counted(props: Props) {
+    const key = props.testID ? `${name} ${props.testID}` : name;
+    mockRenders.set(key, (mockRenders.get(key) ?? 0) + 1);
+    return Component(props);
+  };
+}
+
+// Every shared form element is wrapped by `guarded`: count its renders there.
+jest.mock('@/framework', () => {
+  const actual = jest.requireActual('@/framework');
+  return {
+    ...actual,
+    guarded: (Component: Parameters<typeof mockCounting>[0]) => actual.guarded(mockCounting(Component)),
+  };
+});
+
 const service = screenTestSetup();
 
 const gateway = (fixed: string | number) => ({
@@ -90,6 +113,22 @@ describe('add-funds sheet', () => {
     expect(service.calls('POST /payment-request')).toHaveLength(0);
   });
 
+  it('a keystroke in the amount redraws the field and its payable lines, nothing else of the page', async () => {
+    const field = await openSheet({ cardId: '', cardCurrency: '' });
+    fireEvent.changeText(field, '1');
+    mockRenders.clear();
+    fireEvent.changeText(field, '12');
+    expect([...mockRenders.keys()].every((key) => key.includes('sheet-amount'))).toBe(true);
+    expect(mockRenders.size).toBeGreaterThan(0);
+    expect(screen.getByTestId('summary-amount')).toHaveTextContent('12 USD');
+    expect(screen.getByTestId('summary-payable')).toHaveTextContent('14.5 USD');
+    // Emptied, the lines go; typed again, they come back.
+    fireEvent.changeText(field, '');
+    expect(screen.queryByTestId('sheet-summary')).toBeNull();
+    fireEvent.changeText(field, '20');
+    expect(screen.getByTestId('summary-payable')).toHaveTextContent('22.5 USD');
+  });
+
   it('shows a whole charge with one decimal', async () => {
     const field = await openSheet({ cardId: '', cardCurrency: '' }, 2);
     fireEvent.changeText(field, '10');
@@ -106,7 +145,9 @@ describe('add-funds sheet', () => {
     });
     await settle();
     const sent = service.calls('POST /payment-request');
-    expect(sent.map((r) => r.body)).toEqual(['{"amount":"100","gateway_id":"7","supported_currency":"USD","wallet_id":"7"}']);
+    expect(sent.map((r) => r.body)).toEqual([
+      '{"amount":"100","gateway_id":"7","supported_currency":"USD","wallet_id":"7"}',
+    ]);
   });
 
   it('a card top-up checks the card currency and adds the card id', async () => {

@@ -14,7 +14,7 @@ import { AppThemes } from '@/themes/app_themes';
 import { CustomThemeContext } from '@/themes/custom_theme_context';
 import { decimalText, readDecimal } from '@/utils/payments/money';
 import { Helpers } from '@/utils/services/helpers';
-import { FocusNode, type InputFormatter, InputFormatters } from '@/framework/forms';
+import { FocusNode, type InputFormatter, InputFormatters, useControllerText } from '@/framework/forms';
 import { AppButton } from '@/views/widgets/app_button';
 import { AppCustomDropDown } from '@/views/widgets/app_custom_drop_down';
 import { AssetIcon } from '@/views/widgets/asset_icon';
@@ -31,11 +31,14 @@ const AMOUNT_SHAPE = /^\d*\.?\d*$/;
 const amountShape: InputFormatter = (next, previous) => (AMOUNT_SHAPE.test(next) ? next : previous);
 
 export type AddFundDecision =
-  | { error: string }
-  | { fields: Record<string, string>; isFromAddFundToCard: boolean };
+  { error: string } | { fields: Record<string, string>; isFromAddFundToCard: boolean };
 
 /** The checks of "Confirm & Next" in order, then the request's fields in order. */
-export function addFundDecision(holder: AddFundController, cardId: string, cardCurrency: string): AddFundDecision {
+export function addFundDecision(
+  holder: AddFundController,
+  cardId: string,
+  cardCurrency: string,
+): AddFundDecision {
   const typed = holder.amountController.text;
   if (typed === '') return { error: 'Amount field is required' };
   const value = readDecimal(typed);
@@ -68,12 +71,22 @@ export function payableText(typed: string, charge: string): string {
   return a === undefined || c === undefined ? '' : decimalText(a + c);
 }
 
-function GatewayRow({ gateway, index, holder }: { gateway: Gateways; index: number; holder: AddFundController }) {
+function GatewayRow({
+  gateway,
+  index,
+  holder,
+}: {
+  gateway: Gateways;
+  index: number;
+  holder: AddFundController;
+}) {
   const t = CustomThemeContext.t();
   const dark = ThemeState.isDark();
   const selected = holder.selectedIndex === index;
   const isLocal = gateway.image.includes('wallet_payment.png');
-  const description = gateway.name.toLowerCase().includes('wallet') ? 'Send money from your wallet' : gateway.description;
+  const description = gateway.name.toLowerCase().includes('wallet')
+    ? 'Send money from your wallet'
+    : gateway.description;
   return (
     <Pressable
       testID={`gateway-row-${index}`}
@@ -154,13 +167,29 @@ function openGateway(index: number): void {
 }
 
 function Label({ text }: { text: string }) {
-  return <Text style={[CustomThemeContext.t().bodyMedium, { fontWeight: '600' }, textStart(profileIsRtl())]}>{text}</Text>;
+  return (
+    <Text style={[CustomThemeContext.t().bodyMedium, { fontWeight: '600' }, textStart(profileIsRtl())]}>
+      {text}
+    </Text>
+  );
 }
 
-function Choice(props: { testID: string; items: readonly string[]; value?: string | null; hint: string; onChanged: (v: string) => void }) {
+function Choice(props: {
+  testID: string;
+  items: readonly string[];
+  value?: string | null;
+  hint: string;
+  onChanged: (v: string) => void;
+}) {
   const dark = ThemeState.isDark();
   return (
-    <View style={{ borderWidth: 1, borderColor: AppThemes.getSliderInactiveColor(), borderRadius: Dimensions.kBorderRadius }}>
+    <View
+      style={{
+        borderWidth: 1,
+        borderColor: AppThemes.getSliderInactiveColor(),
+        borderRadius: Dimensions.kBorderRadius,
+      }}
+    >
       <AppCustomDropDown
         testID={props.testID}
         items={props.items}
@@ -174,7 +203,17 @@ function Choice(props: { testID: string; items: readonly string[]; value?: strin
   );
 }
 
-function SummaryRow({ label, value, color, testID }: { label: string; value: string; color?: string; testID: string }) {
+function SummaryRow({
+  label,
+  value,
+  color,
+  testID,
+}: {
+  label: string;
+  value: string;
+  color?: string;
+  testID: string;
+}) {
   const t = CustomThemeContext.t();
   const dark = ThemeState.isDark();
   return (
@@ -183,7 +222,10 @@ function SummaryRow({ label, value, color, testID }: { label: string; value: str
       <Text
         testID={testID}
         numberOfLines={1}
-        style={[t.bodyMedium, { flex: 1, fontWeight: '600', color, textAlign: profileIsRtl() ? 'left' : 'right', marginStart: 8 }]}
+        style={[
+          t.bodyMedium,
+          { flex: 1, fontWeight: '600', color, textAlign: profileIsRtl() ? 'left' : 'right', marginStart: 8 },
+        ]}
       >
         {value}
       </Text>
@@ -191,7 +233,80 @@ function SummaryRow({ label, value, color, testID }: { label: string; value: str
   );
 }
 
-function AddFundSheet({ cardId, cardCurrency, focus }: { cardId: string; cardCurrency: string; focus: FocusNode }) {
+/**
+ * The amount field: a keystroke redraws it and the summary below, bound to the field's text, and
+ * nothing else of the sheet.
+ */
+function AmountField({ holder, focus }: { holder: AddFundController; focus: FocusNode }) {
+  useControllerText(holder.amountController);
+  const t = translator();
+  const amountFormat = useMemo(
+    () => [amountShape, InputFormatters.lengthLimit(holder.maxLimit.length)],
+    [holder.maxLimit],
+  );
+  return (
+    <CustomTextField
+      testID="sheet-amount"
+      hintText={t('Enter Amount')}
+      controller={holder.amountController}
+      focusNode={focus}
+      keyboardType="decimal"
+      isBorder
+      inputFormatters={amountFormat}
+      onChanged={(v) => holder.onChangedAmount(v)}
+      suffixIcon={holder.typedAmount === '' ? undefined : holder.isAmountValid ? 'check' : 'warning'}
+      suffixIconColor={holder.isAmountValid ? '#12B600' : '#FF6464'}
+    />
+  );
+}
+
+/** The payable lines of the typed amount. */
+function AmountSummary({ holder, lineColor }: { holder: AddFundController; lineColor: string }) {
+  useControllerText(holder.amountController);
+  const t = translator();
+  if (holder.typedAmount === '' || !holder.selectedCurrency) return null;
+  return (
+    <View
+      testID="sheet-summary"
+      style={{
+        height: h(130),
+        borderWidth: 0.12,
+        borderColor: lineColor,
+        borderRadius: Dimensions.kBorderRadius,
+      }}
+    >
+      <SummaryRow
+        testID="summary-amount"
+        label={`Amount In ${holder.selectedCurrency}`}
+        value={`${holder.typedAmount} ${holder.selectedCurrency}`}
+      />
+      <View style={{ height: 0.2, backgroundColor: lineColor }} />
+      <SummaryRow
+        testID="summary-charge"
+        label={t('Charge')}
+        value={`${holder.fixedCharge} ${holder.selectedCurrency}`}
+        color="#FF6464"
+      />
+      <View style={{ height: 0.2, backgroundColor: lineColor }} />
+      <SummaryRow
+        testID="summary-payable"
+        label={t('Payable Amount')}
+        value={`${payableText(holder.typedAmount, holder.fixedCharge)} ${holder.selectedCurrency}`}
+        color="#12B600"
+      />
+    </View>
+  );
+}
+
+function AddFundSheet({
+  cardId,
+  cardCurrency,
+  focus,
+}: {
+  cardId: string;
+  cardCurrency: string;
+  focus: FocusNode;
+}) {
   useWatch(AddFundController, WalletController);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(() => focus.addListener(() => redraw()), [focus]);
@@ -201,7 +316,6 @@ function AddFundSheet({ cardId, cardCurrency, focus }: { cardId: string; cardCur
   const dark = ThemeState.isDark();
   const lineColor = dark ? '#686E71' : '#B4B6B8';
   const limitCurrency = holder.isCrypto ? holder.selectedCryptoCurrency : holder.selectedCurrency;
-  const amountFormat = useMemo(() => [amountShape, InputFormatters.lengthLimit(holder.maxLimit.length)], [holder.maxLimit]);
 
   const confirm = async () => {
     Helpers.hideKeyboard();
@@ -229,8 +343,18 @@ function AddFundSheet({ cardId, cardCurrency, focus }: { cardId: string; cardCur
         {holder.gatewayName !== '' ? (
           <View>
             <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-              <Text testID="sheet-limit" numberOfLines={1} style={[CustomThemeContext.t().bodySmall, { color: '#FF6464', flex: 1 }, textStart(profileIsRtl())]}>
-                {limitCurrency ? `${t('Transaction Limit:')} ${holder.minLimit}-${holder.maxLimit} ${limitCurrency}` : ''}
+              <Text
+                testID="sheet-limit"
+                numberOfLines={1}
+                style={[
+                  CustomThemeContext.t().bodySmall,
+                  { color: '#FF6464', flex: 1 },
+                  textStart(profileIsRtl()),
+                ]}
+              >
+                {limitCurrency
+                  ? `${t('Transaction Limit:')} ${holder.minLimit}-${holder.maxLimit} ${limitCurrency}`
+                  : ''}
               </Text>
               <Pressable
                 testID="sheet-close"
@@ -290,45 +414,15 @@ function AddFundSheet({ cardId, cardCurrency, focus }: { cardId: string; cardCur
             <View style={{ height: h(20) }} />
             {holder.selectedCurrency ? (
               <>
-                <Text style={[CustomThemeContext.t().bodyMedium, textStart(profileIsRtl())]}>{t('Amount')}</Text>
+                <Text style={[CustomThemeContext.t().bodyMedium, textStart(profileIsRtl())]}>
+                  {t('Amount')}
+                </Text>
                 <View style={{ height: h(12) }} />
-                <CustomTextField
-                  testID="sheet-amount"
-                  hintText={t('Enter Amount')}
-                  controller={holder.amountController}
-                  focusNode={focus}
-                  keyboardType="decimal"
-                  isBorder
-                  inputFormatters={amountFormat}
-                  onChanged={(v) => holder.onChangedAmount(v)}
-                  suffixIcon={holder.typedAmount === '' ? undefined : holder.isAmountValid ? 'check' : 'warning'}
-                  suffixIconColor={holder.isAmountValid ? '#12B600' : '#FF6464'}
-                />
+                <AmountField holder={holder} focus={focus} />
               </>
             ) : null}
             <View style={{ height: h(16) }} />
-            {holder.typedAmount !== '' && holder.selectedCurrency ? (
-              <View
-                testID="sheet-summary"
-                style={{
-                  height: h(130),
-                  borderWidth: 0.12,
-                  borderColor: lineColor,
-                  borderRadius: Dimensions.kBorderRadius,
-                }}
-              >
-                <SummaryRow testID="summary-amount" label={`Amount In ${holder.selectedCurrency}`} value={`${holder.typedAmount} ${holder.selectedCurrency}`} />
-                <View style={{ height: 0.2, backgroundColor: lineColor }} />
-                <SummaryRow testID="summary-charge" label={t('Charge')} value={`${holder.fixedCharge} ${holder.selectedCurrency}`} color="#FF6464" />
-                <View style={{ height: 0.2, backgroundColor: lineColor }} />
-                <SummaryRow
-                  testID="summary-payable"
-                  label={t('Payable Amount')}
-                  value={`${payableText(holder.typedAmount, holder.fixedCharge)} ${holder.selectedCurrency}`}
-                  color="#12B600"
-                />
-              </View>
-            ) : null}
+            <AmountSummary holder={holder} lineColor={lineColor} />
             <View style={{ height: h(32) }} />
             <AppButton
               testID="sheet-confirm"

@@ -1,4 +1,5 @@
-import { format, parseISO } from 'date-fns';
+import { format } from 'date-fns/format';
+import { parseISO } from 'date-fns/parseISO';
 
 import type { CardOrder } from '@/data/models/virtual_card_model';
 import { textOf } from '@/data/source/text_form';
@@ -6,7 +7,8 @@ import { textOf } from '@/data/source/text_form';
 /** What a card face shows for a value the card does not have. */
 export const MISSING = '—';
 
-const given = (v: unknown): string | undefined => (v === undefined || v === null || v === '' ? undefined : textOf(v));
+const given = (v: unknown): string | undefined =>
+  v === undefined || v === null || v === '' ? undefined : textOf(v);
 
 function expiry(value: unknown): string {
   const text = given(value);

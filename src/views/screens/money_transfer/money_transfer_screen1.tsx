@@ -8,7 +8,18 @@ import { RecipientListController, type RecipientKind } from '@/controllers/recip
 import { fieldAmount } from '@/controllers/transfer_amounts';
 import { type SenderCurrency } from '@/data/models/money_transfer_currency_model';
 import { replyText } from '@/data/source/number_forms';
-import { h, Nav, Registry, ThemeState, translator, useController, useSignal, useThemeState, useWatch, w } from '@/framework';
+import {
+  h,
+  Nav,
+  Registry,
+  ThemeState,
+  translator,
+  useController,
+  useSignal,
+  useThemeState,
+  useWatch,
+  w,
+} from '@/framework';
 import { type InputFormatter, type TextController } from '@/framework/forms';
 import { AppThemes } from '@/themes/app_themes';
 import { CustomThemeContext } from '@/themes/custom_theme_context';
@@ -19,6 +30,7 @@ import { AssetIcon } from '@/views/widgets/asset_icon';
 import { CustomAppBar } from '@/views/widgets/custom_app_bar';
 import { profileIsRtl, textStart } from '@/views/widgets/rtl';
 import { TransferStepBar } from '@/views/widgets/transfer_step_bar';
+import { buildCreateRecipientDialog } from '@/views/screens/recipients/recipients_screen';
 
 import { CloseButton, ERROR_RED, GREEN, HelpMark } from './transfer_widgets';
 
@@ -33,7 +45,12 @@ function Flag({ uri, size = 22 }: { uri: string; size?: number }) {
     <Image
       accessible={false}
       source={uri ? { uri } : undefined}
-      style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: AppThemes.getSliderInactiveColor() }}
+      style={{
+        width: size,
+        height: size,
+        borderRadius: size / 2,
+        backgroundColor: AppThemes.getSliderInactiveColor(),
+      }}
       contentFit="cover"
     />
   );
@@ -51,7 +68,9 @@ function AmountBox(props: {
 }) {
   const t = CustomThemeContext.t();
   const rtl = profileIsRtl();
-  const line = <View style={{ width: 0.5, alignSelf: 'stretch', backgroundColor: AppThemes.getSliderInactiveColor() }} />;
+  const line = (
+    <View style={{ width: 0.5, alignSelf: 'stretch', backgroundColor: AppThemes.getSliderInactiveColor() }} />
+  );
   return (
     <View
       style={[
@@ -110,7 +129,12 @@ const AmountArea = memo(function AmountArea() {
   const fee = (icon: string, text: string, testID: string, lines = 1) => (
     <View style={styles.feeLine}>
       <AssetIcon name={icon} size={16} color={AppThemes.getParagraphColor()} />
-      <Text testID={testID} numberOfLines={lines} ellipsizeMode="tail" style={[t.bodySmall, styles.feeText, { color: AppThemes.getParagraphColor() }, start]}>
+      <Text
+        testID={testID}
+        numberOfLines={lines}
+        ellipsizeMode="tail"
+        style={[t.bodySmall, styles.feeText, { color: AppThemes.getParagraphColor() }, start]}
+      >
         {text}
       </Text>
     </View>
@@ -142,8 +166,17 @@ const AmountArea = memo(function AmountArea() {
       ) : null}
       <View style={{ height: h(14) }} />
       {fee('transfer1', `Transfer fee: ${c.transferFee} ${c.feeCurrency}`, 'fee-line')}
-      {fee('transfer1', `Transfer fee in local: ${c.localTransferFee} ${c.senderCurrencyCode}`, 'local-fee-line')}
-      {fee('convert', `Total amount we will convert: ${c.recipientGetsAmount} ${c.receiverCurrencyCode}`, 'convert-line', 3)}
+      {fee(
+        'transfer1',
+        `Transfer fee in local: ${c.localTransferFee} ${c.senderCurrencyCode}`,
+        'local-fee-line',
+      )}
+      {fee(
+        'convert',
+        `Total amount we will convert: ${c.recipientGetsAmount} ${c.receiverCurrencyCode}`,
+        'convert-line',
+        3,
+      )}
       <View style={{ height: h(14) }} />
       <View style={styles.labelRow}>
         <Text style={[t.bodyMedium, start]}>{tr('Recipients will Get')}</Text>
@@ -197,7 +230,11 @@ export function MoneyTransferScreen1() {
           alwaysBounceVertical
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} />}
         >
-          <Pressable accessible={false} onPress={() => (c.isSendHighlighted || c.isReceiveHighlighted) && c.setHighlight('none')} style={styles.grow}>
+          <Pressable
+            accessible={false}
+            onPress={() => (c.isSendHighlighted || c.isReceiveHighlighted) && c.setHighlight('none')}
+            style={styles.grow}
+          >
             <View style={{ height: h(16) }} />
             <TransferStepBar step={1} />
             <View style={{ height: h(24) }} />
@@ -210,7 +247,11 @@ export function MoneyTransferScreen1() {
             <View style={{ height: h(20) }} />
             <AmountArea />
             <View style={{ height: h(36) }} />
-            <AppButton testID="amount-continue" text={t('Continue')} onTap={() => void Nav.bottomSheet(() => <DestinationSheet />)} />
+            <AppButton
+              testID="amount-continue"
+              text={t('Continue')}
+              onTap={() => void Nav.bottomSheet(() => <DestinationSheet />)}
+            />
             <View style={{ height: h(30) }} />
           </Pressable>
         </ScrollView>
@@ -247,13 +288,17 @@ function CurrencySheet({ kind }: { kind: 'send' | 'receive' }) {
             onPress={() => void pick(row)}
             style={[
               styles.currencyRow,
-              i < rows.length - 1 ? { borderBottomWidth: 0.5, borderColor: AppThemes.getSliderInactiveColor() } : null,
+              i < rows.length - 1
+                ? { borderBottomWidth: 0.5, borderColor: AppThemes.getSliderInactiveColor() }
+                : null,
             ]}
           >
             <Flag uri={replyText(row.country_image)} size={40} />
             <View style={{ flex: 1, marginHorizontal: w(12) }}>
               <Text style={[text.bodyMedium, textStart(profileIsRtl())]}>{replyText(row.currency_code)}</Text>
-              <Text style={[text.bodySmall, { color: AppThemes.getParagraphColor() }, textStart(profileIsRtl())]}>
+              <Text
+                style={[text.bodySmall, { color: AppThemes.getParagraphColor() }, textStart(profileIsRtl())]}
+              >
                 {replyText(row.currency_name)}
               </Text>
             </View>
@@ -277,9 +322,24 @@ interface Tile {
 }
 
 const TILES: Tile[] = [
-  { title: 'New Recipient', subtitle: 'Give money to individuals whose contacts you do not now.', icon: 'new_recipient', kind: 'all' },
-  { title: 'Contact', subtitle: 'Money should be sent to one of my\ncontact lists.', icon: 'contact', kind: 'others' },
-  { title: 'My Self', subtitle: 'Pay the remaining amount to a\nnearby bank.', icon: 'my_self', kind: 'my-self' },
+  {
+    title: 'New Recipient',
+    subtitle: 'Give money to individuals whose contacts you do not now.',
+    icon: 'new_recipient',
+    kind: 'all',
+  },
+  {
+    title: 'Contact',
+    subtitle: 'Money should be sent to one of my\ncontact lists.',
+    icon: 'contact',
+    kind: 'others',
+  },
+  {
+    title: 'My Self',
+    subtitle: 'Pay the remaining amount to a\nnearby bank.',
+    icon: 'my_self',
+    kind: 'my-self',
+  },
 ];
 
 /** A destination tile: the checks, then the recipients of that kind in transfer mode. */
@@ -293,7 +353,7 @@ export function goToRecipients(kind: RecipientKind): void {
   Registry.find(RecipientListController).enterTransferMode(kind);
   Nav.toNamed('/recipientsScreen', { isTransferMode: true });
   if (kind === 'all') {
-    void import('@/views/screens/recipients/recipients_screen').then((m) => m.buildCreateRecipientDialog());
+    void buildCreateRecipientDialog();
   }
 }
 
@@ -308,7 +368,10 @@ export function buildTile({ title, subtitle, icon, kind }: Tile) {
       accessibilityRole="button"
       accessibilityLabel={t(title)}
       onPress={() => goToRecipients(kind)}
-      style={[styles.tile, { backgroundColor: AppThemes.getFillColor(), borderRadius: Dimensions.kBorderRadius }]}
+      style={[
+        styles.tile,
+        { backgroundColor: AppThemes.getFillColor(), borderRadius: Dimensions.kBorderRadius },
+      ]}
     >
       <View style={[styles.tileIcon, { backgroundColor: ThemeState.isDark() ? '#2A3139' : '#EAEAEA' }]}>
         <AssetIcon name={icon} size={22} color={AppThemes.getIconBlackColor()} />
@@ -326,7 +389,10 @@ function DestinationSheet() {
   const text = CustomThemeContext.t();
   const t = translator();
   return (
-    <View testID="destination-sheet" style={[styles.sheet, { backgroundColor: AppThemes.getDarkCardColor() }]}>
+    <View
+      testID="destination-sheet"
+      style={[styles.sheet, { backgroundColor: AppThemes.getDarkCardColor() }]}
+    >
       <View style={styles.sheetHead}>
         <Text accessibilityRole="header" style={[text.titleSmall, { flex: 1 }, textStart(profileIsRtl())]}>
           {t('Where would you send\nthe money?')}
@@ -350,7 +416,13 @@ const styles = StyleSheet.create({
   labelRow: { flexDirection: 'row', alignItems: 'center', marginBottom: h(8) },
   feeLine: { flexDirection: 'row', alignItems: 'center', marginVertical: h(3) },
   feeText: { flex: 1, marginHorizontal: w(8) },
-  sheet: { width: '100%', borderTopLeftRadius: 20, borderTopRightRadius: 20, padding: w(20), maxHeight: '80%' },
+  sheet: {
+    width: '100%',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    padding: w(20),
+    maxHeight: '80%',
+  },
   sheetHead: { flexDirection: 'row', alignItems: 'center', marginBottom: h(16) },
   currencyRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: h(10) },
   tile: { flexDirection: 'row', alignItems: 'center', padding: w(14), marginBottom: h(12) },

@@ -60,7 +60,7 @@ function GatewayRow({ row, index, selected, loading }: { row: Gateways; index: n
     <Pressable
       testID={`gateway-row-${index}`}
       accessibilityRole="radio"
-      accessibilityState={{ selected }}
+      aria-checked={selected}
       accessibilityLabel={row.name}
       onPress={() => void choosePayMethod(index)}
       style={[styles.row, { borderColor: ThemeState.isDark() ? '#494D4F' : '#CDCFD0' }]}
@@ -130,6 +130,7 @@ export function MoneyTransferScreen4() {
         <View style={{ height: h(8) }} />
         <FlatList
           testID="gateway-list"
+          accessibilityRole="radiogroup"
           style={styles.fill}
           data={rows}
           keyExtractor={(row, i) => `${row.id}-${i}`}

@@ -6,7 +6,7 @@ import { AppColors } from '@/config/app_colors';
 import { Dimensions } from '@/config/dimensions';
 import { imageAsset, imageFolder } from '@/config/images';
 import { ReferController } from '@/controllers/refer_controller';
-import { h, Nav, translator, useController, w } from '@/framework';
+import { h, Nav, ThemeState, translator, useController, w } from '@/framework';
 import { AppThemes } from '@/themes/app_themes';
 import { CustomThemeContext } from '@/themes/custom_theme_context';
 import { Helpers } from '@/utils/services/helpers';
@@ -39,7 +39,10 @@ function Card({ children, testID }: { children: React.ReactNode; testID?: string
       testID={testID}
       style={[
         styles.card,
-        { backgroundColor: AppThemes.getDarkCardColor(), borderRadius: Dimensions.kBorderRadius },
+        {
+          backgroundColor: ThemeState.isDark() ? AppThemes.getDarkCardColor() : AppThemes.getFillColor(),
+          borderRadius: Dimensions.kBorderRadius,
+        },
       ]}
     >
       {children}

@@ -1,6 +1,5 @@
 import React, { useEffect, useRef } from 'react';
 import { BackHandler, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { format } from 'date-fns';
 import { Image } from '@/views/widgets/app_image';
 
 import { AppColors } from '@/config/app_colors';
@@ -9,6 +8,7 @@ import { imageAsset, imageFolder } from '@/config/images';
 import { paymentView } from '@/controllers/add_fund_controller';
 import { MoneyTransferController } from '@/controllers/money_transfer_controller';
 import { h, Nav, Registry, sp, ThemeState, translator, w } from '@/framework';
+import { mediumDayText } from '@/framework/dates';
 import { AppThemes } from '@/themes/app_themes';
 import { CustomThemeContext } from '@/themes/custom_theme_context';
 import { AppButton } from '@/views/widgets/app_button';
@@ -73,7 +73,7 @@ export function PaymentSuccessScreen({ isExchange = false, exchangeAmount, recei
   const tint = `${AppColors.mainColor}4D`;
   const payment = isExchange ? undefined : paymentTexts();
   const boxAmount = isExchange ? (receiveAmount ?? '') : payment!.amount;
-  const today = format(new Date(), 'MMM d, yyyy');
+  const today = mediumDayText(new Date());
   const rows = isExchange
     ? [
         ['Exchange Amount', exchangeAmount ?? ''],

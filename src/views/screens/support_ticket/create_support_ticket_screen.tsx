@@ -6,7 +6,7 @@ import { AppColors } from '@/config/app_colors';
 import { Dimensions } from '@/config/dimensions';
 import { imageAsset, imageFolder } from '@/config/images';
 import { SupportTicketController } from '@/controllers/support_ticket_controller';
-import { h, translator, useController, w } from '@/framework';
+import { h, Nav, translator, useController, w } from '@/framework';
 import { AppThemes } from '@/themes/app_themes';
 import { CustomThemeContext } from '@/themes/custom_theme_context';
 import { Helpers } from '@/utils/services/helpers';
@@ -38,7 +38,10 @@ export function CreateSupportTicketScreen() {
       Helpers.showSnackBar(problem);
       return;
     }
-    void c.createTicket();
+    // The form closes itself only while it is still on top (the user may have gone back meanwhile).
+    void c.createTicket(() => {
+      if (Nav.current?.name === '/createSupportTicketScreen') Nav.back();
+    });
   };
   const label = (s: string) => (
     <Text style={[text.bodyMedium, textStart(rtl), { marginBottom: h(8), marginTop: h(16) }]}>{t(s)}</Text>

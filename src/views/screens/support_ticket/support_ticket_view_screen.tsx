@@ -67,7 +67,7 @@ function openDialg(c: SupportTicketController, id: string): void {
               onPress={() => Nav.back()}
               style={[styles.dialogButton, { backgroundColor: '#6B6F72' }]}
             >
-              <Text style={styles.dialogCaption}>{t('Cancel')}</Text>
+              <Text style={[CustomThemeContext.t().bodyMedium, styles.dialogCaption]}>{t('Cancel')}</Text>
             </Pressable>
             <Pressable
               testID="close-ticket-confirm"
@@ -79,7 +79,7 @@ function openDialg(c: SupportTicketController, id: string): void {
               }}
               style={[styles.dialogButton, { backgroundColor: RED }]}
             >
-              <Text style={styles.dialogCaption}>{t('Close')}</Text>
+              <Text style={[CustomThemeContext.t().bodyMedium, styles.dialogCaption]}>{t('Close')}</Text>
             </Pressable>
           </View>
         </View>
