@@ -78,7 +78,7 @@ export function buildFloor(floor: (typeof FLOORS)[number], outDir: string, port:
       ].join('\n'),
     );
     write('index.js', `require('../floors/${floor.entry.replace(/\.tsx$/, '')}');\n`);
-    exportWeb({ projectRoot: project, outDir, port });
+    exportWeb({ projectRoot: project, outDir, port, isApp: false });
   } finally {
     rmSync(project, { recursive: true, force: true });
   }

@@ -51,9 +51,9 @@ for (const who of [
     const errors = collectConsoleErrors(page);
     await page.emulateMedia({ colorScheme: who.scheme });
     const manual = await openManualPayment(page, who.username);
-    // The base currency is stored only by a start with a stored token, so a fresh sign-in reads "PKR".
+    // A fresh sign-in loads the app configuration, so the service's base currency is shown.
     await expect(manual.getByTestId('manual-deposit')).toHaveText(
-      'You have requested to deposit 100.00 PKR , Please pay 100 USD for successful payment',
+      'You have requested to deposit 100.00 USD , Please pay 100 USD for successful payment',
     );
     await expect(manual.getByText('Send the amount to our bank account and upload the receipt.')).toBeVisible();
     await shot(page, `manual-payment-${who.look}`);

@@ -78,11 +78,24 @@ test('Stripe: the limits, the payable amount, our web sheet and the result; the 
   await page.getByTestId('sheet-confirm').click();
   await expect(page.getByTestId('toast-message')).toHaveText('minimum payment 10.00 and maximum payment limit 1000.00');
   expect(await apiCalls()).not.toContain('POST /api/payment-request');
+  // The toast stands above the sheet and its dimmed backdrop: its middle is the toast's own.
+  await expect
+    .poll(() =>
+      page.getByTestId('toast-message').evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        return el.contains(document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2));
+      }),
+    )
+    .toBe(true);
 
   await page.getByTestId('sheet-amount').fill('100');
   await expect(page.getByTestId('summary-payable')).toHaveText('102.5 USD');
   await page.getByTestId('sheet-confirm').dblclick();
   await expect(page.getByTestId('stripe-web-sheet')).toBeVisible();
+  // The stand-in sheet draws in the app's font, its buttons too.
+  for (const id of ['stripe-web-sheet', 'stripe-web-pay']) {
+    expect(await page.getByTestId(id).evaluate((el) => getComputedStyle(el).fontFamily)).toMatch(/^"?Afacad_/);
+  }
   await page.getByTestId('stripe-web-pay').click();
   await expectResult(page, '100 USD', 'Stripe');
 

@@ -83,6 +83,8 @@ test('signing in opens the shell, which asks for the push settings and the profi
   // Give a duplicate the time to show up before counting.
   await page.waitForTimeout(1000);
   expect((await apiCalls()).sort()).toEqual([
+    // A first sign-in of the run has no base currency stored yet.
+    'GET /api/app-config',
     // The wallets' preset of the gateway holder loads its catalogue, which reloads the wallets.
     'GET /api/dashboard',
     'GET /api/dashboard',
@@ -182,4 +184,18 @@ test('a screen whose code cannot be fetched offers a retry in its place and load
   await retry.click();
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await expect(retry).toHaveCount(0);
+});
+
+test("the browser's Back goes back a screen and keeps the session", async ({ page }) => {
+  const errors = collectConsoleErrors(page);
+  await signIn(page);
+  await page.getByTestId('home-bell').click();
+  await expectRoute(page, '/notificationScreen');
+  await page.goBack();
+  await expect(route(page, '/notificationScreen')).toHaveCount(0);
+  await expectRoute(page, '/bottomNavBar');
+  // Still signed in: the home tab answers.
+  await page.getByTestId('home-bell').click();
+  await expectRoute(page, '/notificationScreen');
+  expect(errors).toEqual([]);
 });

@@ -33,7 +33,7 @@ export function standInEnv(port: number): Record<string, string> {
 }
 
 /** Runs `expo export` for web; throws when it fails or leaves no index.html behind. */
-export function exportWeb(opts: { projectRoot: string; outDir: string; port: number }): void {
+export function exportWeb(opts: { projectRoot: string; outDir: string; port: number; isApp?: boolean }): void {
   // --clear: the EXPO_PUBLIC_ values are inlined at transform time, so a cached transform could
   // keep the address of an earlier build.
   const args = ['export', '--platform', 'web', '--output-dir', opts.outDir, '--clear'];
@@ -52,7 +52,8 @@ export function exportWeb(opts: { projectRoot: string; outDir: string; port: num
   if (!existsSync(path.join(opts.outDir, 'index.html'))) {
     throw new Error(`expo export left no index.html in ${opts.outDir}`);
   }
-  checkWebExport(opts.outDir, opts.port);
+  // The bench's floors are not the app and carry no service address.
+  if (opts.isApp !== false) checkWebExport(opts.outDir, opts.port);
 }
 
 /** Throws unless the export's bundle carries exactly the addresses of a build for this port. */

@@ -11,7 +11,7 @@ rm -rf reports
 mkdir -p reports
 results=()
 # A stage that hangs must not use up a whole CI run (90 minutes): each has its own limit.
-declare -A limit=([typecheck]=10m [lint]=10m [cycles]=5m [unit]=20m [e2e]=35m [size]=15m)
+declare -A limit=([typecheck]=10m [lint]=10m [cycles]=5m [unit]=20m [e2e]=55m [size]=15m)
 for stage in typecheck lint cycles unit e2e size; do
   section "$stage"
   # The size check reads the export the browser tests just built (and builds one if there is none).

@@ -1,6 +1,13 @@
 import React, { createContext, useContext, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { BackHandler, Platform, Pressable, StyleSheet, View } from 'react-native';
-import { DarkTheme, DefaultTheme, NavigationContainer, useFocusEffect } from '@react-navigation/native';
+import {
+  DarkTheme,
+  DefaultTheme,
+  NavigationContainer,
+  useFocusEffect,
+  type LinkingOptions,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -102,6 +109,22 @@ function OverlayRoute({ routeKey, sheet }: { routeKey: string; sheet: boolean })
   );
 }
 
+/**
+ * On the web the stack follows the browser's history, so Back goes back a screen instead of
+ * leaving the app. The address only names the top route; it never opens a screen by itself
+ * (the session lives in memory), so a path read on its own gives no state.
+ */
+function webHistoryLinking(names: string[]): LinkingOptions<ParamListBase> | undefined {
+  if (Platform.OS !== 'web') return undefined;
+  const screens: Record<string, string> = {
+    [ELEMENT_ROUTE]: 'page',
+    [DIALOG_ROUTE]: 'dialog',
+    [SHEET_ROUTE]: 'sheet',
+  };
+  for (const name of names) screens[name] = name.replace(/^\//, '');
+  return { prefixes: [], config: { screens }, getStateFromPath: () => undefined };
+}
+
 export function Application<T extends AppTheme>(props: ApplicationProps<T>) {
   const { routes, initialRoute, title } = props;
   if (!bound) {
@@ -138,6 +161,7 @@ export function Application<T extends AppTheme>(props: ApplicationProps<T>) {
   );
 
   const navTheme = theme.dark ? DarkTheme : DefaultTheme;
+  const linking = useMemo(() => webHistoryLinking(routes.map((r) => r.name)), [routes]);
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
@@ -148,6 +172,7 @@ export function Application<T extends AppTheme>(props: ApplicationProps<T>) {
             initialState={initialState}
             theme={{ ...navTheme, colors: { ...navTheme.colors, background: theme.pageBackground } }}
             documentTitle={{ formatter: () => title }}
+            linking={linking}
             onStateChange={(state) => Nav.syncFromNavigator(state)}
           >
             <Stack.Navigator screenOptions={{ headerShown: false, animation: 'fade' }}>

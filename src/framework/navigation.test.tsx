@@ -75,6 +75,14 @@ describe('navigation stack', () => {
     expect(Nav.isOverlayOpen()).toBe(false);
   });
 
+  it('keeps its stack when the browser goes back to a state holding a route that is gone', () => {
+    Nav.toNamed('/loginScreen');
+    const before = Nav.entries.map((e) => ({ key: e.key, name: e.routeName }));
+    Nav.offNamedUntil('/bottomNavBar', '/');
+    Nav.syncFromNavigator({ index: before.length - 1, routes: before } as never);
+    expect(names()).toEqual(['page:/', 'page:/bottomNavBar']);
+  });
+
   it('refuses a name that is not in the table', () => {
     // Typed callers cannot name it (the route table narrows the names); untyped input still fails loudly.
     // @ts-expect-error not a route name

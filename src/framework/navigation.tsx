@@ -200,6 +200,12 @@ class NavImpl {
     const ours = this.stack.map((e) => e.key);
     const same = ours.length === keys.size && ours.every((k) => keys.has(k));
     if (same) return;
+    // The browser's Back across a replace-all brings back routes that are gone: the app's stack
+    // stays as it is.
+    if (state.routes.some((r) => !ours.includes(r.key))) {
+      this.commit(this.stack);
+      return;
+    }
     const kept = this.stack.filter((e) => keys.has(e.key));
     if (kept.length === 0) return;
     this.apply(kept);
@@ -249,7 +255,14 @@ class NavImpl {
 
   private commit(next: StackEntry[]): void {
     this.apply(next);
-    if (navigationRef.isReady()) navigationRef.dispatch(CommonActions.reset(this.state()));
+    if (!navigationRef.isReady()) return;
+    // A whole state under the navigator's own key: a partial one would get a new key each time,
+    // and the browser's history (which follows the key) would take every change for a replace.
+    const root = navigationRef.getRootState();
+    const state = this.state();
+    navigationRef.dispatch(
+      CommonActions.reset(root ? { ...root, ...state, stale: false } : state),
+    );
   }
 
   private apply(next: StackEntry[]): void {

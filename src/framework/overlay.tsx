@@ -34,12 +34,21 @@ const subscribe = (l: () => void) => {
 };
 
 export function OverlayHost() {
-  const list = useSyncExternalStore(subscribe, () => entries, () => entries);
+  const list = useSyncExternalStore(
+    subscribe,
+    () => entries,
+    () => entries,
+  );
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+    <View style={styles.host} pointerEvents="box-none" testID="overlay-host">
       {list.map((e) => (
         <React.Fragment key={e.id}>{e.render()}</React.Fragment>
       ))}
     </View>
   );
 }
+
+// Above every route, dialog and sheet (their screens stack with a z-index of their own on the web).
+const styles = StyleSheet.create({
+  host: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 10_000, elevation: 10_000 },
+});

@@ -203,6 +203,7 @@ function AppCustomDropDownView({
                     accessibilityRole="radio"
                     accessibilityLabel={row.text}
                     accessibilityState={{ checked: row.text === selected }}
+                    aria-checked={row.text === selected}
                     onPress={() => choose(row.text)}
                     style={styles.item}
                   >

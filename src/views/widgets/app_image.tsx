@@ -10,7 +10,8 @@ export type { ImageContentFit } from 'expo-image';
  */
 export function Image(props: ImageProps) {
   const label = props.accessibilityLabel ?? props.alt;
-  if (label) return <ExpoImage accessible accessibilityRole="image" {...props} accessibilityLabel={label} />;
+  // No image role: on the web it would name the wrapper, and the label reaches the picture itself.
+  if (label) return <ExpoImage {...props} accessibilityLabel={label} />;
   // Both names: the web build reads the label on one road and `alt` on the other.
   return <ExpoImage {...props} alt="" accessibilityLabel="" accessible={false} />;
 }

@@ -3,6 +3,7 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import {
   Platform,
   Pressable,
+  StyleSheet,
   TextInput,
   View,
   type KeyboardTypeOptions,
@@ -207,6 +208,8 @@ function AppTextFieldView(props: AppTextFieldProps) {
         autoFocus={autofocus && !readOnly}
         editable={!readOnly}
         focusable={!readOnly}
+        // The web ignores `focusable` on inputs: a read-only one is reached through its tap area.
+        tabIndex={readOnly ? -1 : undefined}
         pointerEvents={readOnly ? 'none' : 'auto'}
         secureTextEntry={obscureText}
         keyboardType={KEYBOARDS[keyboardType] ?? 'default'}
@@ -244,15 +247,19 @@ function AppTextFieldView(props: AppTextFieldProps) {
   );
 
   if (!readOnly) return field;
+  // The tap area lies over the field rather than around it: a control inside a button is
+  // an error for assistive technology.
   return (
-    <Pressable
-      onPress={onTap}
-      accessibilityRole="button"
-      accessibilityLabel={props.accessibilityLabel ?? (hintText || undefined)}
-      testID={props.testID ? `${props.testID}-tap` : undefined}
-    >
+    <View>
       {field}
-    </Pressable>
+      <Pressable
+        onPress={onTap}
+        accessibilityRole="button"
+        accessibilityLabel={props.accessibilityLabel ?? (hintText || undefined)}
+        testID={props.testID ? `${props.testID}-tap` : undefined}
+        style={StyleSheet.absoluteFill}
+      />
+    </View>
   );
 }
 

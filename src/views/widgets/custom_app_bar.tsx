@@ -81,8 +81,6 @@ function CustomAppBarView({
       >
         <Image
           testID="app-bar-back-icon"
-          // The button carries the label; the arrow is decoration.
-          accessibilityLabel=""
           source={imageAsset(`${imageFolder}/back.png`)}
           contentFit="contain"
           tintColor={AppThemes.getIconBlackColor()}

@@ -72,6 +72,8 @@ export function PagedListView<T>({
     <View style={{ flex: 1 }}>
       <FlatList
         testID={testID}
+        // Reachable by keyboard, so rows without their own controls can still be scrolled.
+        focusable
         data={list.items}
         extraData={list.items.length}
         keyExtractor={keyOf}

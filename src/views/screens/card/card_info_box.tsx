@@ -1,31 +1,60 @@
-// The card method's information box. The HTML renderer comes with this module, which only
-// the order form loads.
-import React from 'react';
-import { Text, View, useWindowDimensions } from 'react-native';
-import RenderHtml from 'react-native-render-html';
+// The card method's information box: HTML when it holds a closing tag, else plain text.
+import { useEffect, useState } from 'react';
+import { Text, View } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
-import { linking } from '@/platform/linking';
 import { AppThemes } from '@/themes/app_themes';
 import { CustomThemeContext } from '@/themes/custom_theme_context';
 import { textStart } from '@/views/widgets/rtl';
 
-/** Tags drawn as nothing: code, frames, embedded objects and form controls. */
-const IGNORED_TAGS = ['script', 'style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'applet', 'form', 'input', 'button', 'select', 'textarea', 'video', 'audio', 'link', 'meta', 'base'];
+import type * as InfoHtml from './card_info_html';
 
-const OPENABLE = /^(https?:|mailto:)/i;
+type HtmlView = typeof InfoHtml;
+type InfoHtmlProps = InfoHtml.InfoHtmlProps;
+let loaded: HtmlView | undefined;
+let loading: Promise<HtmlView> | undefined;
 
-/** A link of the box opens with the platform's handler, and only for web and mail addresses. */
-export function openInfoLink(href: string): void {
-  if (!OPENABLE.test(href.trim())) return;
-  linking.open(href.trim()).catch(() => undefined);
+/** The HTML renderer is a large library: it comes with the first box that needs it. */
+function loadHtmlView(): Promise<HtmlView> {
+  loading ??= import('./card_info_html').then(
+    (module) => (loaded = module),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
 }
 
-/** The information text: HTML when it holds a closing tag, else an icon and the plain text. */
+/** The renderer once its code is in; 'failed' when it could not be fetched. */
+function useHtmlView(): HtmlView | 'failed' | undefined {
+  const [view, setView] = useState<HtmlView | 'failed' | undefined>(() => loaded);
+  useEffect(() => {
+    if (view) return;
+    let live = true;
+    loadHtmlView().then(
+      (v) => live && setView(() => v),
+      () => live && setView('failed'),
+    );
+    return () => {
+      live = false;
+    };
+  }, [view]);
+  return view;
+}
+
+function HtmlBox({ html, textStyle }: InfoHtmlProps) {
+  const view = useHtmlView();
+  if (view === undefined) return null;
+  // Without the renderer the box still says what it says, without its markup.
+  if (view === 'failed') return <Text style={textStyle}>{html.replace(/<[^>]*>/g, ' ').replace(/\s+/g, ' ').trim()}</Text>;
+  return <view.CardInfoHtml html={html} textStyle={textStyle} />;
+}
+
 export function CardInfoBox({ html, rtl }: { html: string; rtl: boolean }) {
-  const { width } = useWindowDimensions();
   const text = CustomThemeContext.t();
   const color = AppThemes.getIconBlackColor();
+  const textStyle = { fontFamily: text.bodySmall.fontFamily, fontSize: text.bodySmall.fontSize, color, ...textStart(rtl) };
   return (
     <View
       testID="card-info-box"
@@ -39,21 +68,9 @@ export function CardInfoBox({ html, rtl }: { html: string; rtl: boolean }) {
       }}
     >
       {html.includes('</') ? (
-        <RenderHtml
-          contentWidth={width - 60}
-          source={{ html }}
-          ignoredDomTags={IGNORED_TAGS}
-          baseStyle={{
-            fontFamily: text.bodySmall.fontFamily,
-            fontSize: text.bodySmall.fontSize,
-            color,
-            ...textStart(rtl),
-          }}
-          tagsStyles={{ a: { color: AppColors.mainColor } }}
-          renderersProps={{ a: { onPress: (_event, href) => openInfoLink(href) } }}
-        />
+        <HtmlBox html={html} textStyle={textStyle} />
       ) : (
-        <View style={{ flexDirection: rtl ? 'row-reverse' : 'row', alignItems: 'flex-start' }}>
+        <View style={{ flexDirection: 'row', alignItems: 'flex-start' }}>
           <Text accessible={false} style={{ color: AppColors.pendingColor, fontWeight: '700', marginHorizontal: 6 }}>
             ⓘ
           </Text>

@@ -39,7 +39,7 @@ export function CardRequestConfirmScreen({ orderId }: CardRequestConfirmScreenPr
             <View
               key={`${field.fieldName}-${index}`}
               testID={`card-confirm-row-${field.fieldName}`}
-              style={[styles.row, rtl && styles.reverse, { borderBottomColor: AppThemes.getSliderInactiveColor() }]}
+              style={[styles.row, { borderBottomColor: AppThemes.getSliderInactiveColor() }]}
             >
               <Text style={[text.bodyMedium, { color: labelColor }]}>{field.fieldLabel}</Text>
               <Text
@@ -68,6 +68,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, borderBottomWidth: 0.5 },
-  reverse: { flexDirection: 'row-reverse' },
   value: { flex: 1, marginHorizontal: 12 },
 });

@@ -379,7 +379,7 @@ describe('order form', () => {
       method({ info_box: '<p>Read the <a href="https://example.com/terms">terms</a>.</p><script>steal()</script><a href="javascript:steal()">x</a>' }),
     );
     expect(screen.queryByText('steal()', { exact: false })).toBeNull();
-    fireEvent.press(screen.getByText('terms'));
+    fireEvent.press(await screen.findByText('terms'));
     fireEvent.press(screen.getByText('x'));
     await settle();
     expect(fakeLinking.opened).toEqual(['https://example.com/terms']);
@@ -407,7 +407,7 @@ describe('order form', () => {
     await settle();
     await screen.findByText('Card Re-Order');
     expect(screen.getByTestId('dynamic-full_name').props.value).toBe('Ann Lee');
-    expect(screen.getByTestId('card-currency-EUR').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('card-currency-EUR')).toBeChecked();
     expect(screen.queryByTestId('card-info-box')).toBeNull();
     fireEvent.press(screen.getByTestId('dynamic-choose-passport'));
     await settle();

@@ -21,9 +21,9 @@ function TransactionRow({ item, index }: { item: Transaction; index: number }) {
   const text = CustomThemeContext.t();
   const rtl = profileIsRtl();
   return (
-    <View testID={`card-transaction-${index}`} style={[styles.row, rtl && styles.reverse, { borderBottomColor: AppThemes.getSliderInactiveColor() }]}>
+    <View testID={`card-transaction-${index}`} style={[styles.row, { borderBottomColor: AppThemes.getSliderInactiveColor() }]}>
       <View style={[styles.mark, { width: h(42), height: h(42), backgroundColor: `${GREEN}1A` }]}>
-        <Image accessible={false} source={imageAsset(`${imageFolder}/approved.png`)} tintColor={GREEN} style={styles.markImage} />
+        <Image source={imageAsset(`${imageFolder}/approved.png`)} tintColor={GREEN} style={styles.markImage} />
       </View>
       <Text numberOfLines={1} style={[text.bodyMedium, styles.name, textStart(rtl)]}>
         {textOf(item.provider_name)}
@@ -62,7 +62,6 @@ export function CardTransactionScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, borderBottomWidth: 0.5 },
-  reverse: { flexDirection: 'row-reverse' },
   mark: { borderRadius: 10, padding: 10, marginHorizontal: w(4) },
   markImage: { width: '100%', height: '100%' },
   name: { flex: 1, marginHorizontal: 10 },

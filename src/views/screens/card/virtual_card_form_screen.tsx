@@ -21,9 +21,8 @@ export interface VirtualCardFormScreenProps {
 
 function CurrencyChips({ c }: { c: CardController }) {
   const text = CustomThemeContext.t();
-  const rtl = profileIsRtl();
   return (
-    <View style={[styles.chips, rtl && styles.reverse]}>
+    <View accessibilityRole="radiogroup" accessibilityLabel={translator()('Card Currency')} style={styles.chips}>
       {c.currencyList.map((currency, index) => {
         const selected = currency === c.selectedCurrency;
         return (
@@ -31,7 +30,7 @@ function CurrencyChips({ c }: { c: CardController }) {
             key={`${currency}-${index}`}
             testID={`card-currency-${currency}`}
             accessibilityRole="radio"
-            accessibilityState={{ selected }}
+            aria-checked={selected}
             accessibilityLabel={currency}
             onPress={() => c.selectCurrency(currency)}
             style={[
@@ -109,6 +108,5 @@ export function VirtualCardFormScreen({ isFromResubmit }: VirtualCardFormScreenP
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
-  reverse: { flexDirection: 'row-reverse' },
   chip: { borderWidth: 1, borderRadius: 20, paddingHorizontal: 18, paddingVertical: 8 },
 });

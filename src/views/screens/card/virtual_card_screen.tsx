@@ -172,7 +172,8 @@ function OrderBanner({ c }: { c: CardController }) {
   if (!order || !kind) return null;
   const text = CustomThemeContext.t();
   const rtl = profileIsRtl();
-  const row = { flexDirection: rtl ? ('row-reverse' as const) : ('row' as const), alignItems: 'center' as const };
+  // Rows follow the page's direction by themselves.
+  const row = { flexDirection: 'row' as const, alignItems: 'center' as const };
   if (kind === 'rejected') {
     return (
       <Pressable
@@ -192,7 +193,6 @@ function OrderBanner({ c }: { c: CardController }) {
     return (
       <View testID="banner-pending" style={[styles.banner, row, { backgroundColor: AppColors.pendingColor }]}>
         <Image
-          accessible={false}
           source={imageAsset(`${imageFolder}/pending.png`)}
           tintColor="#FFFFFF"
           style={{ width: 22, height: 22, [rtl ? 'marginLeft' : 'marginRight']: 10 }}
@@ -269,15 +269,14 @@ function CardFace({ card, index }: { card: CardOrder; index: number }) {
   return (
     <View testID={`card-face-${index}`} style={[styles.face, { height: h(210), borderRadius: Dimensions.kBorderRadius * 1.5 }]}>
       <Image
-        accessible={false}
         source={imageAsset(`${imageFolder}/${dark ? 'card_design_dark.webp' : 'card_design.webp'}`)}
         contentFit="cover"
         style={StyleSheet.absoluteFill}
       />
       <View style={{ flex: 1, padding: w(18), justifyContent: 'space-between' }}>
-        <View style={[styles.row, rtl && styles.reverse]}>
+        <View style={styles.row}>
           <View style={{ flex: 1 }}>
-            <View style={[styles.row, rtl && styles.reverse, { flexWrap: 'wrap' }]}>
+            <View style={[styles.row, { flexWrap: 'wrap' }]}>
               <Text testID={`card-name-${index}`} numberOfLines={1} style={[withWeight(text.bodyMedium, '600'), white, { flexShrink: 1 }]}>
                 {face.name}
               </Text>
@@ -295,7 +294,7 @@ function CardFace({ card, index }: { card: CardOrder; index: number }) {
             ref={dots}
             testID={`card-menu-button-${index}`}
             accessibilityRole="button"
-            accessibilityLabel="Card menu"
+            accessibilityLabel={`Card menu ${index + 1}`}
             hitSlop={10}
             onPress={() => void openAnchoredMenu(dots, menuEntries(card, index), 'card-menu')}
             style={{ padding: 6 }}
@@ -303,15 +302,15 @@ function CardFace({ card, index }: { card: CardOrder; index: number }) {
             <DotsGlyph color="#FFFFFF" />
           </Pressable>
         </View>
-        <View style={[styles.row, rtl && styles.reverse, { alignItems: 'flex-end' }]}>
+        <View style={[styles.row, { alignItems: 'flex-end' }]}>
           <View style={{ flex: 1 }}>
             <Text style={[text.bodySmall, { color: '#D1D1D1' }, textStart(rtl)]}>Account Number</Text>
             <Text testID={`card-number-${index}`} numberOfLines={1} style={[withWeight(text.bodyMedium, '600'), white, textStart(rtl)]}>
               {face.number}
             </Text>
           </View>
-          <View style={{ alignItems: rtl ? 'flex-start' : 'flex-end' }}>
-            <View testID={`card-status-${index}`} style={[styles.pill, rtl && styles.reverse]}>
+          <View style={{ alignItems: 'flex-end' }}>
+            <View testID={`card-status-${index}`} style={styles.pill}>
               <Text style={{ color: face.active ? GREEN : RED, fontSize: sp(14) }}>•</Text>
               <Text style={[text.bodySmall, white, { marginHorizontal: 4 }]}>{face.status}</Text>
             </View>
@@ -340,12 +339,11 @@ function RequestTile({ c }: { c: CardController }) {
       style={[styles.face, { padding: w(18), borderRadius: Dimensions.kBorderRadius * 1.5 }]}
     >
       <Image
-        accessible={false}
         source={imageAsset(`${imageFolder}/${dark ? 'card_design_dark.webp' : 'card_design.webp'}`)}
         contentFit="cover"
         style={StyleSheet.absoluteFill}
       />
-      <View style={[styles.row, rtl && styles.reverse]}>
+      <View style={styles.row}>
         <Text style={[withWeight(text.bodyLarge, '600'), { color: '#FFFFFF', flex: 1 }, textStart(rtl)]}>{t('Virtual Card')}</Text>
         {c.orderLock !== 'false' ? (
           <Image
@@ -425,7 +423,6 @@ export function VirtualCardScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  reverse: { flexDirection: 'row-reverse' },
   banner: { borderRadius: 12, padding: 14, marginBottom: 16 },
   bannerText: { color: '#FFFFFF', flex: 1 },
   confirmHolder: { position: 'absolute', bottom: -18, left: 0, right: 0, alignItems: 'center' },

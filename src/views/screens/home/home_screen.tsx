@@ -50,7 +50,7 @@ import { AppCustomDropDown } from '@/views/widgets/app_custom_drop_down';
 import { openAnchoredMenu, type MenuEntry } from '@/views/widgets/anchored_menu';
 import { CustomAppBar } from '@/views/widgets/custom_app_bar';
 import { DotsGlyph, PlusGlyph } from '@/views/widgets/glyphs';
-import { profileIsRtl, sideMargins } from '@/views/widgets/rtl';
+import { profileIsRtl, sideMargins, textStart } from '@/views/widgets/rtl';
 import { SkeletonList } from '@/views/widgets/skeleton_list';
 import { showTransactionDetail, TransactionRow } from '@/views/widgets/transaction_row';
 
@@ -528,7 +528,9 @@ export function HomeScreen() {
         }
         contentContainerStyle={[Dimensions.kDefaultPadding, { paddingBottom: h(120) }]}
       >
-        <Text style={[style.bodyLarge, { fontSize: sp(20), marginVertical: h(12) }]}>{t('Accounts')}</Text>
+        <Text style={[style.bodyLarge, { fontSize: sp(20), marginVertical: h(12) }, textStart(profileIsRtl())]}>
+          {t('Accounts')}
+        </Text>
         <WalletArea />
         <View style={[styles.row, { justifyContent: 'space-between', marginTop: h(24), marginBottom: h(4) }]}>
           <Text style={[style.bodyLarge, { fontSize: sp(20) }]}>{t('Transactions')}</Text>

@@ -13,10 +13,11 @@ import { h, Nav, Registry, ThemeState, translator, useController, useWatch, w } 
 import { AppThemes } from '@/themes/app_themes';
 import { CustomThemeContext } from '@/themes/custom_theme_context';
 import { Helpers } from '@/utils/services/helpers';
-import { CustomAppBar } from '@/views/widgets/custom_app_bar';
 import { CustomTextField } from '@/views/widgets/custom_text_field';
 import { profileIsRtl, textStart } from '@/views/widgets/rtl';
 import { TransferStepBar } from '@/views/widgets/transfer_step_bar';
+
+import { PayStepPage } from './transfer_widgets';
 
 const gatewayHolder = () => Registry.find(AddFundController);
 
@@ -103,11 +104,8 @@ export function MoneyTransferScreen4() {
   const t = translator();
   const text = CustomThemeContext.t();
   const rows = g.shownGateways;
-  let body: React.ReactNode;
-  if (g.isLoading || c.isLoadingPay) body = <View testID="pay-loading" style={styles.fill}>{Helpers.appLoader()}</View>;
-  else if (g.gateways.length === 0) body = Helpers.notFound({ top: 0 });
-  else {
-    body = (
+  const body = () => {
+    return (
       <View style={[styles.fill, Dimensions.kDefaultPadding]}>
         <View style={{ height: h(16) }} />
         <TransferStepBar step={4} />
@@ -141,13 +139,8 @@ export function MoneyTransferScreen4() {
         />
       </View>
     );
-  }
-  return (
-    <View style={[styles.fill, { backgroundColor: AppThemes.current().pageBackground }]}>
-      <CustomAppBar title={t('Money Transfer')} />
-      {body}
-    </View>
-  );
+  };
+  return <PayStepPage busy={g.isLoading || c.isLoadingPay} empty={g.gateways.length === 0} body={body} />;
 }
 
 const styles = StyleSheet.create({

@@ -13,11 +13,10 @@ import { CustomThemeContext } from '@/themes/custom_theme_context';
 import { Helpers } from '@/utils/services/helpers';
 import { AppButton } from '@/views/widgets/app_button';
 import { AppCustomDropDown } from '@/views/widgets/app_custom_drop_down';
-import { CustomAppBar } from '@/views/widgets/custom_app_bar';
 import { profileIsRtl, textStart } from '@/views/widgets/rtl';
 import { TransferStepBar } from '@/views/widgets/transfer_step_bar';
 
-import { DetailCard, DetailRow, ERROR_RED, GREEN, HelpMark } from './transfer_widgets';
+import { DetailCard, DetailRow, ERROR_RED, GREEN, HelpMark, PayStepPage } from './transfer_widgets';
 
 export interface MoneyTransferScreen5Props {
   recipientName: string;
@@ -69,13 +68,10 @@ export function MoneyTransferScreen5({ recipientName }: MoneyTransferScreen5Prop
   const code = currencyCodeOf(g.selectedCurrency ?? '', g.isWallet);
   const amount = fieldAmount(c.payAmount);
   const canConfirm = g.selectedCurrency !== undefined && amount > 0 && !c.isLoadingRate;
-  let body: React.ReactNode;
-  if (g.isLoading || c.isLoadingPay) body = <View testID="pay-loading" style={styles.fill}>{Helpers.appLoader()}</View>;
-  else if (g.gateways.length === 0) body = Helpers.notFound({ top: 0 });
-  else {
+  const body = () => {
     const heading = g.isCrypto ? 'Select Crypto Currency' : g.isWallet ? 'Select Your Wallet' : 'Select Gateway Currency';
     const items = g.isWallet ? walletData().map((d) => d.label) : g.supportedCurrencies;
-    body = (
+    return (
       <ScrollView contentContainerStyle={[Dimensions.kDefaultPadding, { paddingBottom: h(40) }]} keyboardShouldPersistTaps="handled">
         <Pressable accessible={false} onPress={() => highlighted && setHighlighted(false)}>
           <View style={{ height: h(16) }} />
@@ -148,13 +144,8 @@ export function MoneyTransferScreen5({ recipientName }: MoneyTransferScreen5Prop
         </Pressable>
       </ScrollView>
     );
-  }
-  return (
-    <View style={[styles.fill, { backgroundColor: AppThemes.current().pageBackground }]}>
-      <CustomAppBar title={t('Money Transfer')} />
-      {body}
-    </View>
-  );
+  };
+  return <PayStepPage busy={g.isLoading || c.isLoadingPay} empty={g.gateways.length === 0} body={body} />;
 }
 
 const styles = StyleSheet.create({

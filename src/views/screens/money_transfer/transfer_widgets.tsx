@@ -4,9 +4,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
 import { Dimensions } from '@/config/dimensions';
-import { h, Nav, ThemeState, useThemeState, w } from '@/framework';
+import { h, Nav, ThemeState, translator, useThemeState, w } from '@/framework';
 import { AppThemes } from '@/themes/app_themes';
 import { CustomThemeContext } from '@/themes/custom_theme_context';
+import { Helpers } from '@/utils/services/helpers';
+import { CustomAppBar } from '@/views/widgets/custom_app_bar';
 import { profileIsRtl, textStart } from '@/views/widgets/rtl';
 
 export const GREEN = '#12B600';
@@ -113,6 +115,7 @@ export function DetailCard({ title, tag, children }: { title: string; tag?: Reac
 export const mainOrBlack = () => (ThemeState.isDark() ? AppColors.mainColor : AppColors.blackColor);
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   close: { width: h(26), height: h(26), borderRadius: h(13), alignItems: 'center', justifyContent: 'center' },
   help: { width: 18, height: 18, borderRadius: 9, borderWidth: 1, alignItems: 'center', justifyContent: 'center', marginHorizontal: w(6) },
   tip: { position: 'absolute', bottom: 24, width: w(220), padding: 8, borderRadius: 6, zIndex: 10 },
@@ -121,3 +124,22 @@ const styles = StyleSheet.create({
   card: { padding: w(16), marginTop: h(16) },
   cardHead: { flexDirection: 'row', alignItems: 'center' },
 });
+
+/**
+ * The page of both pay steps: the app bar, then a spinner while the catalogue or a stored
+ * transfer's pay record loads, the empty-state image for an empty catalogue, else the body.
+ */
+export function PayStepPage({ busy, empty, body }: { busy: boolean; empty: boolean; body: () => React.ReactNode }) {
+  useThemeState();
+  const t = translator();
+  let content: React.ReactNode;
+  if (busy) content = <View testID="pay-loading" style={styles.fill}>{Helpers.appLoader()}</View>;
+  else if (empty) content = Helpers.notFound({ top: 0 });
+  else content = body();
+  return (
+    <View style={[styles.fill, { backgroundColor: AppThemes.current().pageBackground }]}>
+      <CustomAppBar title={t('Money Transfer')} />
+      {content}
+    </View>
+  );
+}

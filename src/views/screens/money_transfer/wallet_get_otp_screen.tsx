@@ -35,6 +35,7 @@ function buildTile({ title, subtitle, icon, channel, selected, onTap }: TileProp
       testID={`otp-channel-${channel}`}
       accessibilityRole="radio"
       accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={onTap}
       style={[styles.tile, { backgroundColor: AppThemes.getDarkCardColor(), borderRadius: Dimensions.kBorderRadius }]}
     >

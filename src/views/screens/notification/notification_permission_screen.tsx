@@ -26,6 +26,7 @@ import { Helpers } from '@/utils/services/helpers';
 import { ChevronGlyph } from '@/views/widgets/svg_glyphs';
 import { CustomAppBar } from '@/views/widgets/custom_app_bar';
 import { VSpace } from '@/views/widgets/space';
+import { profileIsRtl, textStart } from '@/views/widgets/rtl';
 
 /** `#RRGGBB` at an opacity, for the dimmed track of a disabled switch. */
 const faded = (hex: string, opacity: number) => {
@@ -46,20 +47,30 @@ function newMethod(
   const enabled = onChanged !== undefined;
   return (
     <View style={styles.channelRow} key={label}>
-      <Text style={[CustomThemeContext.t().bodySmall, styles.fill, { color: dark ? '#B4B6B8' : '#666666' }]}>
+      <Text
+        style={[
+          CustomThemeContext.t().bodySmall,
+          styles.fill,
+          { color: dark ? '#B4B6B8' : '#666666' },
+          textStart(profileIsRtl()),
+        ]}
+      >
         {label}
       </Text>
-      <Switch
-        testID={testID}
-        value={value}
-        disabled={!enabled}
-        onValueChange={onChanged}
-        trackColor={{ true: enabled ? activeColor : faded(activeColor, 0.4), false: inactiveColor }}
-        thumbColor={enabled ? '#FFFFFF' : '#9E9E9E'}
-        // The web switch draws its "on" thumb in a colour of its own unless told.
-        {...(Platform.OS === 'web' ? { activeThumbColor: enabled ? '#FFFFFF' : '#9E9E9E' } : null)}
-        style={{ transform: [{ scale: 0.7 }] }}
-      />
+      {/* The web switch places its thumb by the page's direction and leaves its track in RTL. */}
+      <View style={Platform.OS === 'web' ? { direction: 'ltr' } : null}>
+        <Switch
+          testID={testID}
+          value={value}
+          disabled={!enabled}
+          onValueChange={onChanged}
+          trackColor={{ true: enabled ? activeColor : faded(activeColor, 0.4), false: inactiveColor }}
+          thumbColor={enabled ? '#FFFFFF' : '#9E9E9E'}
+          // The web switch draws its "on" thumb in a colour of its own unless told.
+          {...(Platform.OS === 'web' ? { activeThumbColor: enabled ? '#FFFFFF' : '#9E9E9E' } : null)}
+          style={{ transform: [{ scale: 0.7 }] }}
+        />
+      </View>
     </View>
   );
 }
@@ -99,6 +110,7 @@ function TemplateTile({ template, index }: { template: Notification; index: numb
               fontSize: sp(marked ? 20 : 18),
               color: open ? AppColors.mainColor : AppThemes.getIconBlackColor(),
             },
+            textStart(profileIsRtl()),
           ]}
         >
           {name}

@@ -18,6 +18,7 @@ import { CustomAppBar } from '@/views/widgets/custom_app_bar';
 import { VSpace } from '@/views/widgets/space';
 
 import { ProfileAvatar } from './profile_widgets';
+import { profileIsRtl, textStart } from '@/views/widgets/rtl';
 
 export interface ProfileSettingScreenProps {
   isIdentityVerificationRequired: boolean;
@@ -182,6 +183,7 @@ function ThemeSelector() {
               testID={`theme-${label.toLowerCase()}`}
               accessibilityRole="radio"
               accessibilityState={{ checked: selected }}
+              aria-checked={selected}
               onPress={() => app.chooseTheme(index)}
               style={[
                 styles.segment,
@@ -221,7 +223,14 @@ function Row({
           style={turned ? { transform: [{ rotate: '180deg' }] } : undefined}
         />
       </View>
-      <Text style={[text.bodyMedium, styles.rowLabel, { color: color ?? AppThemes.getIconBlackColor() }]}>
+      <Text
+        style={[
+          text.bodyMedium,
+          styles.rowLabel,
+          { color: color ?? AppThemes.getIconBlackColor() },
+          textStart(profileIsRtl()),
+        ]}
+      >
         {label}
       </Text>
       {last ? null : (

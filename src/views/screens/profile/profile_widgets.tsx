@@ -10,6 +10,7 @@ import { AppThemes } from '@/themes/app_themes';
 import { CustomThemeContext } from '@/themes/custom_theme_context';
 
 import { openPhotoZoom } from './photo_zoom_page';
+import { profileIsRtl, textStart } from '@/views/widgets/rtl';
 
 interface AvatarProps {
   size: number;
@@ -52,6 +53,7 @@ export function FieldLabel({ text }: { text: string }) {
       style={[
         CustomThemeContext.t().displayMedium,
         { color: AppThemes.getIconBlackColor(), marginBottom: h(8) },
+        textStart(profileIsRtl()),
       ]}
     >
       {text}

@@ -1,0 +1,38 @@
+// The HTML renderer of the card method's information box, in a module of its own so that it
+// loads only when a box holding HTML is first drawn.
+import React from 'react';
+import { useWindowDimensions } from 'react-native';
+import RenderHtml from 'react-native-render-html';
+
+import { AppColors } from '@/config/app_colors';
+import { linking } from '@/platform/linking';
+
+/** Tags drawn as nothing: code, frames, embedded objects and form controls. */
+const IGNORED_TAGS = ['script', 'style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'applet', 'form', 'input', 'button', 'select', 'textarea', 'video', 'audio', 'link', 'meta', 'base'];
+
+const OPENABLE = /^(https?:|mailto:)/i;
+
+/** A link of the box opens with the platform's handler, and only for web and mail addresses. */
+export function openInfoLink(href: string): void {
+  if (!OPENABLE.test(href.trim())) return;
+  linking.open(href.trim()).catch(() => undefined);
+}
+
+export interface InfoHtmlProps {
+  html: string;
+  textStyle: { fontFamily?: string; fontSize?: number; color: string; textAlign: 'left' | 'right' };
+}
+
+export function CardInfoHtml({ html, textStyle }: InfoHtmlProps) {
+  const { width } = useWindowDimensions();
+  return (
+    <RenderHtml
+      contentWidth={width - 60}
+      source={{ html }}
+      ignoredDomTags={IGNORED_TAGS}
+      baseStyle={textStyle}
+      tagsStyles={{ a: { color: AppColors.mainColor } }}
+      renderersProps={{ a: { onPress: (_event, href) => openInfoLink(href) } }}
+    />
+  );
+}
