@@ -131,7 +131,7 @@ export async function expectRoute(page: Page, name: string): Promise<void> {
 }
 
 export interface SignInOptions {
-  /** Opens the app first (else the sign-in screen is already up). */
+  /** Opens the app first (default); false when the sign-in screen is already up. */
   open?: boolean;
   /** Ticks "Remember me" before signing in. */
   remember?: boolean;
@@ -145,7 +145,7 @@ export interface SignInOptions {
 export async function signIn(
   page: Page,
   who: { username: string; password: string } = SIGN_INS.demo,
-  { open = false, remember = false, lands = '/bottomNavBar', quiet = false }: SignInOptions = {},
+  { open = true, remember = false, lands = '/bottomNavBar', quiet = false }: SignInOptions = {},
 ): Promise<void> {
   if (open) await page.goto('/');
   await expectRoute(page, '/loginScreen');

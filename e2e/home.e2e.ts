@@ -86,7 +86,7 @@ const cards = (page: Page) => page.locator('[data-testid^="wallet-card-"]');
 async function signInAs(page: Page, mode: Mode) {
   await page.addInitScript(() => localStorage.setItem('hiveinit:isNewUser', 'false'));
   await page.emulateMedia({ colorScheme: mode.name === 'dark' ? 'dark' : 'light' });
-  await signIn(page, mode.who, { open: true });
+  await signIn(page, mode.who);
 }
 
 /** Scrolls the history list down until the stand-in has answered an empty page. */

@@ -27,7 +27,7 @@ async function shot(page: Page, name: string) {
 
 /** Signs in and asks to add 100 through the manual bank transfer, up to its proof page. */
 async function openManualPayment(page: Page, username: string) {
-  await signIn(page, { username, password: 'Demo@1234' }, { open: true });
+  await signIn(page, { username, password: 'Demo@1234' });
   await page.getByTestId('home-menu').click();
   await page.getByTestId('drawer-entry-0').click();
   await expectRoute(page, '/addFundScreen');

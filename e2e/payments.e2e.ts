@@ -7,7 +7,7 @@ const SHOTS = 'test-results/screens';
 
 async function signInHome(page: Page, who: { username: string; password: string } = SIGN_INS.demo): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('hiveinit:isNewUser', 'false'));
-  await signIn(page, who, { open: true });
+  await signIn(page, who);
   await expect(page.getByTestId('wallet-card-0')).toBeVisible();
   // The sign-in toast goes first, so the next one is not dropped by the one-toast rule.
   await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 15_000 });

@@ -72,7 +72,7 @@ test('signing in opens the shell, which asks for the push settings and the profi
   page,
 }) => {
   const errors = collectConsoleErrors(page);
-  await signIn(page, SIGN_INS.demo, { open: true });
+  await signIn(page);
 
   for (const index of [0, 1, 2, 3]) await expect(page.getByTestId(`bottom-nav-tab-${index}`)).toBeVisible();
   await expect(page.getByTestId('money-transfer-button')).toBeVisible();
@@ -101,7 +101,7 @@ test('signing in opens the shell, which asks for the push settings and the profi
 });
 
 test('a pushed event becomes a local notification and the newest stored entry', async ({ page }) => {
-  await signIn(page, SIGN_INS.demo, { open: true });
+  await signIn(page);
   await expect.poll(() => socketsOn('user-1')).toBe(1);
 
   expect(await pushEvent('user-1', 'notification', notificationData('Money\nreceived\r!'))).toBe(1);
@@ -125,7 +125,7 @@ test('a pushed event becomes a local notification and the newest stored entry', 
 
 test('a dark device redraws the open tab dark without losing the route', async ({ page }) => {
   await page.emulateMedia({ colorScheme: 'light' });
-  await signIn(page, SIGN_INS.demo, { open: true });
+  await signIn(page);
   await page.getByTestId('bottom-nav-tab-3').click();
   await expect(page.getByTestId('profile-settings')).toBeVisible();
   const background = () =>
@@ -142,7 +142,7 @@ test('a dark device redraws the open tab dark without losing the route', async (
 test('a stored dark choice wins over a light device', async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('hiveinit:isDark', 'true'));
   await page.emulateMedia({ colorScheme: 'light' });
-  await signIn(page, SIGN_INS.demo, { open: true });
+  await signIn(page);
   await expect
     .poll(() => page.getByTestId('bottom-nav-page').evaluate((el) => getComputedStyle(el).backgroundColor))
     .toBe('rgb(14, 22, 33)');
@@ -152,7 +152,7 @@ test('the no-internet dialog comes with the loss of the network and goes when it
   page,
   context,
 }) => {
-  await signIn(page, SIGN_INS.demo, { open: true });
+  await signIn(page);
   // The home tab's code arrives after the shell's; the loss of the network comes once it is drawn.
   await expect(page.getByTestId('home-screen')).toBeVisible();
   const notice = page.getByText('No Internet!!! Please check your connection.');

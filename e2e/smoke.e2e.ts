@@ -55,7 +55,7 @@ test('the no-internet notice animates with the browser offline', async ({ page, 
   await page.goto('/');
   // The engine is fetched ahead, while the network is there.
   expect((await engine).ok()).toBe(true);
-  await signIn(page);
+  await signIn(page, undefined, { open: false });
   await expect(page.getByTestId('money-transfer-button')).toBeVisible();
 
   await context.setOffline(true);

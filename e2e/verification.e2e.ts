@@ -26,7 +26,7 @@ async function shot(page: Page, name: string) {
 }
 
 /** Signs in a seeded user; what the service forces next is each flow's to check. */
-const signInUser = (page: Page, username: string) => signIn(page, { username, password: PASSWORD }, { open: true, lands: null });
+const signInUser = (page: Page, username: string) => signIn(page, { username, password: PASSWORD }, { lands: null });
 
 /** Opens a screen by its route name, for screens no menu leads to yet. */
 async function openRoute(page: Page, name: string) {
