@@ -1,39 +1,10 @@
 /** @jest-environment node */
-import { mkdtempSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 
-import { fetch, FormData } from 'undici';
+import { FormData } from 'undici';
 
-import { type DevServer, startDevServer } from './server';
+import { standInForTests } from './test_helpers';
 
-let server: DevServer;
-
-beforeAll(async () => {
-  server = await startDevServer({
-    port: 0,
-    staticDir: mkdtempSync(path.join(os.tmpdir(), 'devserver-static-')),
-  });
-});
-afterAll(() => server.close());
-beforeEach(() => fetch(`${server.url}/__test/reset`, { method: 'POST' }));
-
-async function api(method: string, url: string, token?: string, body?: object | FormData) {
-  const headers: Record<string, string> = { Accept: 'application/json' };
-  if (token) headers.Authorization = `Bearer ${token}`;
-  if (body && !(body instanceof FormData)) headers['Content-Type'] = 'application/json';
-  const res = await fetch(`${server.url}/api${url}`, {
-    method,
-    headers,
-    body: body instanceof FormData ? body : body ? JSON.stringify(body) : undefined,
-  });
-  return (await res.json()) as { status: string; message: any };
-}
-
-async function signIn(username: string) {
-  const reply = await api('POST', '/login', undefined, { username, password: 'Demo@1234' });
-  return reply.message.token as string;
-}
+const { api, signIn } = standInForTests();
 
 function orderForm(fields: Record<string, string>, photo = true): FormData {
   const form = new FormData();

@@ -1,43 +1,13 @@
 /** @jest-environment node */
-import { mkdtempSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 
 import { Blob } from 'node:buffer';
 
 import { fetch, FormData } from 'undici';
 
-import { type DevServer, startDevServer } from './server';
 import { TICKET_PAGE_SIZE } from './support_api';
+import { standInForTests } from './test_helpers';
 
-let server: DevServer;
-
-beforeAll(async () => {
-  server = await startDevServer({
-    port: 0,
-    staticDir: mkdtempSync(path.join(os.tmpdir(), 'devserver-static-')),
-  });
-});
-afterAll(() => server.close());
-beforeEach(() => fetch(`${server.url}/__test/reset`, { method: 'POST' }));
-
-async function api(method: string, url: string, token: string, body?: FormData) {
-  const res = await fetch(`${server.url}/api${url}`, {
-    method,
-    headers: { Accept: 'application/json', Authorization: `Bearer ${token}` },
-    body,
-  });
-  return (await res.json()) as { status: string; message: any };
-}
-
-async function signIn(username: string) {
-  const res = await fetch(`${server.url}/api/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username, password: 'Demo@1234' }),
-  });
-  return ((await res.json()) as any).message.token as string;
-}
+const { api, signIn } = standInForTests();
 
 function form(fields: Record<string, string>, files: [string, string][] = []) {
   const f = new FormData();

@@ -1,39 +1,10 @@
 /** @jest-environment node */
-import { mkdtempSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-
-import { fetch } from 'undici';
 
 import { VALID_OTP } from './payments';
-import { type DevServer, startDevServer } from './server';
 import { RECIPIENT_PAGE_SIZE, UNAVAILABLE_RECIPIENT } from './transfers_api';
+import { standInForTests } from './test_helpers';
 
-let server: DevServer;
-
-beforeAll(async () => {
-  server = await startDevServer({
-    port: 0,
-    staticDir: mkdtempSync(path.join(os.tmpdir(), 'devserver-static-')),
-  });
-});
-afterAll(() => server.close());
-beforeEach(() => fetch(`${server.url}/__test/reset`, { method: 'POST' }));
-
-async function api(method: string, url: string, token?: string, body?: object) {
-  const headers: Record<string, string> = { Accept: 'application/json', 'Content-Type': 'application/json' };
-  if (token) headers.Authorization = `Bearer ${token}`;
-  const res = await fetch(`${server.url}/api${url}`, {
-    method,
-    headers,
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  return { status: res.status, json: (await res.json()) as any };
-}
-
-async function signIn(username = 'demo'): Promise<string> {
-  return (await api('POST', '/login', undefined, { username, password: 'Demo@1234' })).json.message.token;
-}
+const { call: api, signIn } = standInForTests();
 
 test('recipients page through, search by name and find users by "@"; a country lists its own', async () => {
   const token = await signIn();

@@ -1,40 +1,12 @@
 /** @jest-environment node */
-import { mkdtempSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 
 import { fetch, FormData } from 'undici';
 
-import { type DevServer, startDevServer } from './server';
 import { DEV_CODE } from './verification_api';
+import { standInForTests } from './test_helpers';
 
-let server: DevServer;
-
-beforeAll(async () => {
-  server = await startDevServer({
-    port: 0,
-    staticDir: mkdtempSync(path.join(os.tmpdir(), 'devserver-static-')),
-  });
-});
-afterAll(() => server.close());
-beforeEach(() => fetch(`${server.url}/__test/reset`, { method: 'POST' }));
-
-async function api(method: string, url: string, token?: string, body?: object | FormData) {
-  const headers: Record<string, string> = { Accept: 'application/json' };
-  if (token) headers.Authorization = `Bearer ${token}`;
-  if (body && !(body instanceof FormData)) headers['Content-Type'] = 'application/json';
-  const res = await fetch(`${server.url}/api${url}`, {
-    method,
-    headers,
-    body: body instanceof FormData ? body : body ? JSON.stringify(body) : undefined,
-  });
-  return (await res.json()) as { status: string; message: any };
-}
-
-async function signIn(username: string) {
-  const reply = await api('POST', '/login', undefined, { username, password: 'Demo@1234' });
-  return reply.message.token as string;
-}
+const standIn = standInForTests();
+const { api, signIn } = standIn;
 
 describe('the stand-in forces its seeded users through their checks', () => {
   it.each([
@@ -81,7 +53,7 @@ describe('the stand-in forces its seeded users through their checks', () => {
     expect((await api('GET', '/verify/1', token)).message.isFormShow).toBe(false);
     expect((await api('GET', '/profile', token)).status).toBe('success');
 
-    const log = (await (await fetch(`${server.url}/__test/requests`)).json()) as {
+    const log = (await (await fetch(`${standIn.url}/__test/requests`)).json()) as {
       path: string;
       body: any;
     }[];

@@ -117,6 +117,7 @@ for (const mode of ['light', 'dark', 'rtl'] as const) {
     await page.getByTestId('card-request-tile').click();
     await expectRoute(page, '/virtualCardFormScreen');
     await expect(page.getByTestId('card-info-box')).toContainText('two working days');
+    await shot('card-order-form-top');
     await expect(page.getByTestId('card-currency-USD')).toHaveAttribute('aria-checked', 'true');
     await page.getByTestId('card-currency-EUR').click();
     await page.getByTestId('dynamic-full_name').fill('Ada Lovelace');

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { collectConsoleErrors, expect, expectRoute, requestLog, resetStandIn, route, signIn, test } from './helpers';
+import { collectConsoleErrors, expect, expectAccessible, expectRoute, requestLog, resetStandIn, route, signIn, test } from './helpers';
 
 test.setTimeout(60_000);
 
@@ -23,6 +23,8 @@ async function shot(page: Page, name: string) {
   await noToast(page);
   await page.waitForTimeout(400);
   await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
+  // Light pictures: the screen is checked by axe in light and dark as well.
+  if (name.endsWith('-light')) await expectAccessible(page, name);
 }
 
 /** Signs in and asks to add 100 through the manual bank transfer, up to its proof page. */

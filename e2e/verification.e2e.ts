@@ -3,7 +3,18 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { apiCalls, collectConsoleErrors, expect, expectRoute, requestLog, resetStandIn, route, signIn, test } from './helpers';
+import {
+  apiCalls,
+  collectConsoleErrors,
+  expect,
+  expectAccessible,
+  expectRoute,
+  requestLog,
+  resetStandIn,
+  route,
+  signIn,
+  test,
+} from './helpers';
 
 test.setTimeout(60_000);
 
@@ -16,6 +27,14 @@ test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('hiveinit:isNewUser', 'false'));
 });
 
+const AXE_CHECKED = new Set([
+  'check-email-light',
+  'code-sheet-light',
+  'check-2fa-light',
+  'identity-list-light',
+  'identity-pending-light',
+]);
+
 /** A screenshot of the page as it stands, under reports/screens. */
 async function shot(page: Page, name: string) {
   mkdirSync(SHOTS, { recursive: true });
@@ -23,6 +42,9 @@ async function shot(page: Page, name: string) {
   // Let the fade of a new route finish.
   await page.waitForTimeout(400);
   await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
+  // These screens are checked by axe in light and dark as well. The identity form's date field
+  // (an input inside its button) and the two-factor settings are not passing yet.
+  if (AXE_CHECKED.has(name)) await expectAccessible(page, name);
 }
 
 /** Signs in a seeded user; what the service forces next is each flow's to check. */

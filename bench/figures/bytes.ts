@@ -32,10 +32,3 @@ export const fontBytes: Figure = {
   unit: 'KiB',
   value: (m) => bytesFetched(firstLoad(m).beforeFirstScreen, m, /\.(ttf|otf|woff2?)$/i, (d) => d.length),
 };
-
-export const imageBytes: Figure = {
-  title: 'image bytes before first usable',
-  unit: 'KiB',
-  value: (m) =>
-    bytesFetched(firstLoad(m).beforeFirstUsable, m, /\.(png|webp|jpe?g|gif|svg)$/i, (d) => d.length),
-};

@@ -12,8 +12,8 @@ function timing(title: string, pick: (l: Load) => number, throttled: boolean, ta
 }
 
 export const timings: Figure[] = [
-  timing('first paint', (l) => l.firstPaint, false, 1.3),
-  timing('first usable', (l) => l.firstUsable, false, 1.5),
-  timing('first paint', (l) => l.firstPaint, true, 1.3),
-  timing('first usable', (l) => l.firstUsable, true, 1.5),
+  timing('first paint', (l) => l.firstPaint, false, 1.2),
+  timing('first usable', (l) => l.firstUsable, false, 1.3),
+  timing('first paint', (l) => l.firstPaint, true, 1.2),
+  timing('first usable', (l) => l.firstUsable, true, 1.3),
 ];

@@ -7,28 +7,28 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AddFundController } from '@/controllers/add_fund_controller';
-import { AppController } from '@/controllers/app_controller';
 import { AuthController } from '@/controllers/auth_controller';
 import { CardController } from '@/controllers/card_controller';
 import { MoneyTransferController } from '@/controllers/money_transfer_controller';
-import { ProfileController } from '@/controllers/profile_controller';
 import { RecipientListController } from '@/controllers/recipient_list_controller';
 import { TransactionController } from '@/controllers/transaction_controller';
 import { WalletController } from '@/controllers/wallet_controller';
 import { Transactions } from '@/data/models/transaction_model';
-import { Application, Nav, Overlay, PagedList, Registry, resetApplication } from '@/framework';
+import { PagedList, Registry } from '@/framework';
 import { PushNotificationController } from '@/notification_service/push_notification_controller';
 import { FakeService } from '@/test/fake_service';
 import { resetFakes } from '@/test/fakes';
-import { AppThemes } from '@/themes/app_themes';
 import { HiveHelp } from '@/utils/services/localstorage/hive';
 import { HomeScreen } from '@/views/screens/home/home_screen';
 import { MoneyTransferScreen1 } from '@/views/screens/money_transfer/money_transfer_screen1';
 import { TransactionRow } from '@/views/widgets/transaction_row';
 import { PagedListView } from '@/views/widgets/paged_list_view';
+import { Transfer } from '@/data/models/transfer_history_model';
+import { TransferRow } from '@/views/screens/money_transfer/money_transfer_history_screen';
 import { SupportTicketController } from '@/controllers/support_ticket_controller';
 import { ViewTicketModel } from '@/data/models/view_ticket_model';
 import { SupportTicketViewScreen } from '@/views/screens/support_ticket/support_ticket_view_screen';
+import { renderRoutes, resetAppHolders } from '@/test/render_app';
 
 const OUT = path.join(__dirname, '../../reports/bench-screens.json');
 const RUNS = 15;
@@ -46,22 +46,38 @@ const rows = (n: number) =>
     }),
   );
 
-function mountList(items: Transactions[]): { ms: number; rendered: number } {
-  const list = new PagedList<Transactions>({ update: () => undefined }, async () => ({ items: [] }));
+/** Mounts a paged list holding `items`; the time to the first frame and the rows drawn. */
+function mountRows<T>(items: T[], row: (item: T, index: number) => React.ReactElement, rowID: string | RegExp) {
+  const list = new PagedList<T>({ update: () => undefined }, async () => ({ items: [] }));
   list.items = items;
   const start = performance.now();
-  const view = render(
-    <PagedListView
-      list={list}
-      keyOf={(t) => String(t.id)}
-      renderItem={(t) => <TransactionRow record={t} onPress={() => undefined} />}
-    />,
-  );
+  const view = render(<PagedListView list={list} keyOf={(_t, i) => String(i)} renderItem={row} />);
   const ms = performance.now() - start;
-  const rendered = screen.queryAllByTestId('transaction-row').length;
+  const rendered = screen.queryAllByTestId(rowID).length;
   view.unmount();
   return { ms, rendered };
 }
+
+const mountList = (items: Transactions[]) =>
+  mountRows(items, (t) => <TransactionRow record={t} onPress={() => undefined} />, 'transaction-row');
+
+const mountTransfers = (items: Transfer[]) =>
+  mountRows(items, (t, i) => <TransferRow transfer={t} index={i} onPress={() => undefined} />, /^transfer-row-/);
+
+const transfers = (n: number) =>
+  Array.from({ length: n }, (_, i) =>
+    Transfer.fromJson({
+      uuid: `u${i}`,
+      trx_id: `T${i}`,
+      send_amount: '100.00',
+      recipient_get_amount: 95.5,
+      sender_currency: 'USD',
+      receiver_currency: 'EUR',
+      status: ['Completed', 'Initiate', 'Under Review', 'Rejected'][i % 4],
+      created_at: '2025-06-28 10:00:00',
+      recipient: { name: `Payee ${i}` },
+    }),
+  );
 
 const results: Record<string, unknown> = {};
 
@@ -70,21 +86,28 @@ afterAll(() => {
   writeFileSync(OUT, JSON.stringify(results, null, 2));
 });
 
-it('mounts 5000 held rows about as fast as 50', () => {
-  mountList(rows(50)); // warm-up: module code and styles
+/** Median first frames of `few` and `many` rows, mounted in turn after one warm-up. */
+function fewAgainstMany<T>(mount: (items: T[]) => { ms: number; rendered: number }, f: T[], m: T[]) {
+  mount(f); // warm-up: module code and styles
   const few: number[] = [];
   const many: number[] = [];
   let rendered = { few: 0, many: 0 };
-  const f = rows(50);
-  const m = rows(5000);
   for (let i = 0; i < RUNS; i++) {
-    const a = mountList(f);
-    const b = mountList(m);
+    const a = mount(f);
+    const b = mount(m);
     few.push(a.ms);
     many.push(b.ms);
     rendered = { few: a.rendered, many: b.rendered };
   }
-  results.list = { ms50: median(few), ms5000: median(many), rows50: rendered.few, rows5000: rendered.many };
+  return { ms50: median(few), ms5000: median(many), rows50: rendered.few, rows5000: rendered.many };
+}
+
+it('mounts 5000 held rows about as fast as 50', () => {
+  results.list = fewAgainstMany(mountList, rows(50), rows(5000));
+});
+
+it('mounts a transfer history of 5000 held rows about as fast as 50', () => {
+  results.transfers = fewAgainstMany(mountTransfers, transfers(50), transfers(5000));
 });
 
 it('one wallet-holder update redraws only what is bound to it', async () => {
@@ -104,29 +127,14 @@ it('one wallet-holder update redraws only what is bound to it', async () => {
     status: 'success',
     message: { transactions: rows(12).map((t) => t.toJson()) },
   });
-  Registry.reset();
-  Nav.reset();
-  resetApplication();
-  Overlay.reset();
-  Registry.put(new ProfileController());
-  Registry.put(new AppController());
+  resetAppHolders();
   Registry.put(new PushNotificationController());
   Registry.lazyPut(AuthController, () => new AuthController());
   Registry.lazyPut(WalletController, () => new WalletController());
   Registry.lazyPut(TransactionController, () => new TransactionController());
   Registry.lazyPut(AddFundController, () => new AddFundController());
   Registry.lazyPut(CardController, () => new CardController());
-  render(
-    <Application
-      title="Qelo"
-      initialRoute="/bottomNavBar"
-      routes={[{ name: '/bottomNavBar', build: () => <HomeScreen />, transition: 'fade' }]}
-      lightTheme={AppThemes.lightTheme}
-      darkTheme={AppThemes.darkTheme}
-      themeMode="light"
-      direction="ltr"
-    />,
-  );
+  renderRoutes('/bottomNavBar', [{ name: '/bottomNavBar', build: () => <HomeScreen />, transition: 'fade' }]);
   for (let i = 0; i < 10; i++) await act(async () => await Promise.resolve());
   // An element redrew when its props are a new object after the update.
   const all = () => screen.root.findAll(() => true, { deep: true });
@@ -147,12 +155,7 @@ it('one wallet-holder update redraws only what is bound to it', async () => {
 it('a keystroke in the send field redraws the amount area only', async () => {
   resetFakes();
   await HiveHelp.open();
-  Registry.reset();
-  Nav.reset();
-  resetApplication();
-  Overlay.reset();
-  Registry.put(new ProfileController());
-  Registry.put(new AppController());
+  resetAppHolders();
   const transfer = Registry.put(new MoneyTransferController(), { permanent: true });
   Registry.lazyPut(RecipientListController, () => new RecipientListController());
   Object.assign(transfer, {
@@ -168,17 +171,7 @@ it('a keystroke in the send field redraws the amount area only', async () => {
   });
   const service = new FakeService().install();
   service.on('GET /recipient-list?page=1&search=', { status: 'success', message: { recipients: [] } });
-  render(
-    <Application
-      title="Qelo"
-      initialRoute="/moneyTransferScreen1"
-      routes={[{ name: '/moneyTransferScreen1', build: () => <MoneyTransferScreen1 />, transition: 'fade' }]}
-      lightTheme={AppThemes.lightTheme}
-      darkTheme={AppThemes.darkTheme}
-      themeMode="light"
-      direction="ltr"
-    />,
-  );
+  renderRoutes('/moneyTransferScreen1', [{ name: '/moneyTransferScreen1', build: () => <MoneyTransferScreen1 />, transition: 'fade' }]);
   for (let i = 0; i < 10; i++) await act(async () => await Promise.resolve());
   const all = () => screen.root.findAll(() => true, { deep: true });
   const field = screen.getByTestId('send-amount');
@@ -221,12 +214,7 @@ it('opens a ticket thread of 500 messages about as fast as one of 10', async () 
         },
       },
     }).message!.tickets!;
-  Registry.reset();
-  Nav.reset();
-  resetApplication();
-  Overlay.reset();
-  Registry.put(new ProfileController());
-  Registry.put(new AppController());
+  resetAppHolders();
   const c = Registry.put(new SupportTicketController());
   // The thread is held already: the figure is the drawing, not the request.
   c.getTicketView = async () => undefined;

@@ -1,15 +1,12 @@
 import { AddRecipientController } from '@/controllers/add_recipient_controller';
 import { RecipientListController } from '@/controllers/recipient_list_controller';
 import { Nav, Registry } from '@/framework';
-import { FakeService, type SeenRequest } from '@/test/fake_service';
-import { fakeImagePicker, resetFakes } from '@/test/fakes';
+import { type SeenRequest } from '@/test/fake_service';
+import { fakeImagePicker } from '@/test/fakes';
 import { Helpers } from '@/utils/services/helpers';
-import { HiveHelp } from '@/utils/services/localstorage/hive';
+import { controllerTestSetup, settleTimers } from '@/test/controller_setup';
 
-const service = new FakeService();
-const flush = async () => {
-  for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0));
-};
+const service = controllerTestSetup(['/', '/bottomNavBar', '/addRecipientsScreen'], '/bottomNavBar');
 let toasts: string[];
 
 const currency = (id: number, code: string) => ({ id, currency_code: code, currency_name: `${code} name`, country_image: `flag-${code}` });
@@ -40,14 +37,8 @@ const texts = (req: SeenRequest) => (req.parts ?? []).filter((p) => p.text !== u
 const files = (req: SeenRequest) => (req.parts ?? []).filter((p) => p.filename !== undefined).map((p) => p.name);
 
 beforeEach(async () => {
-  resetFakes();
-  await HiveHelp.open();
-  Registry.reset();
-  Nav.reset();
-  Nav.configure(['/', '/bottomNavBar', '/addRecipientsScreen'], '/bottomNavBar');
   Registry.lazyPut(RecipientListController, () => new RecipientListController());
   Registry.lazyPut(AddRecipientController, () => new AddRecipientController());
-  service.install();
   service.on('GET /recipient-list?page=1&search=', { status: 'success', message: { recipients: [] } });
   service.on('GET /transfer-amount', {
     status: 'success',
@@ -59,11 +50,9 @@ beforeEach(async () => {
   jest.spyOn(Helpers, 'showSnackBar').mockImplementation((m) => void toasts.push(m));
 });
 
-afterEach(() => service.restore());
-
 async function run<T>(p: Promise<T>): Promise<T> {
   const value = await p;
-  await flush();
+  await settleTimers(10);
   return value;
 }
 

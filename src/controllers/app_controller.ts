@@ -1,7 +1,7 @@
 import { Controller, Nav, Registry, ThemeState, type ThemeMode } from '@/framework';
-import { ProfileController } from '@/controllers/profile_controller';
 import { type Language, LanguageModel } from '@/data/models/language_model';
 import { AppControllerRepo } from '@/data/repositories/app_controller_repo';
+import { holder } from '@/controllers/holders';
 import { successEnvelope, whileBusy } from '@/controllers/request';
 import { asMap } from '@/data/source/envelope';
 import { appInfo } from '@/platform/app_info';
@@ -73,7 +73,7 @@ export class AppController extends Controller {
    * (HTTP 200); a refusal is shown and still counts as answered.
    */
   async getLanguageListBuyId(id: string): Promise<boolean> {
-    const reply = await whileBusy(ProfileController.to, 'isUpdating', () =>
+    const reply = await whileBusy(holder('ProfileController'), 'isUpdating', () =>
       AppControllerRepo.getLanguageById(id),
     );
     const envelope = await successEnvelope(reply);

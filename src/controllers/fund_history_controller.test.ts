@@ -1,31 +1,14 @@
 import { FundHistoryController } from '@/controllers/fund_history_controller';
 import { detailMark, FundHistoryModel, listMark } from '@/data/models/fund_history_model';
-import { Nav, Registry } from '@/framework';
-import { resetFakes } from '@/test/fakes';
+import { Registry } from '@/framework';
 import { Helpers } from '@/utils/services/helpers';
-import { HiveHelp } from '@/utils/services/localstorage/hive';
-import { FakeService } from '@/test/fake_service';
+import { controllerTestSetup, settleTimers } from '@/test/controller_setup';
 
-const service = new FakeService();
-const flush = () => new Promise((r) => setTimeout(r, 0));
-async function settle() {
-  for (let i = 0; i < 6; i++) await flush();
-}
+const service = controllerTestSetup(['/', '/fundHistoryScreen'], '/fundHistoryScreen');
 
 beforeEach(async () => {
-  resetFakes();
-  await HiveHelp.open();
-  Registry.reset();
-  Nav.reset();
-  Nav.configure(['/', '/fundHistoryScreen'], '/fundHistoryScreen');
   Registry.lazyPut(FundHistoryController, () => new FundHistoryController());
-  service.install();
   jest.spyOn(Helpers, 'showSnackBar').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  service.restore();
-  jest.restoreAllMocks();
 });
 
 describe('status marks', () => {
@@ -57,7 +40,7 @@ describe('fund history pages', () => {
     });
     service.on('GET /fund-list?page=1&transaction=&gateway=Bank', { status: 'success', message: { funds: [] } });
     const c = FundHistoryController.to;
-    await settle();
+    await settleTimers();
     expect(c.fundList).toHaveLength(1);
     c.gatewayController.text = 'Bank';
     await c.search();
@@ -77,7 +60,7 @@ describe('fund history pages', () => {
     });
     service.on('GET /fund-list?page=2&transaction=TX%2F9&gateway=a%20b', { status: 'success', message: { funds: [{ transactionId: 'X' }] } });
     const c = FundHistoryController.to;
-    await settle();
+    await settleTimers();
     c.transactionIdController.text = 'TX/9';
     c.gatewayController.text = 'a b';
     await c.loadMore({ contentHeight: 1000, viewportHeight: 800, offset: 0 });

@@ -4,38 +4,25 @@ import path from 'node:path';
 import { MoneyRequestController } from '@/controllers/money_request_controller';
 import { MoneyRequestListController } from '@/controllers/money_request_list_controller';
 import { RecipientListController } from '@/controllers/recipient_list_controller';
-import { validateUuid } from '@/config/settings';
+import { validateUuid } from '@/config/money_request_settings';
 import { MoneyRequestDatum, requestBanner, requestStatusLook } from '@/data/models/money_request_model';
 import { Nav, Registry } from '@/framework';
-import { FakeService } from '@/test/fake_service';
-import { resetFakes } from '@/test/fakes';
 import { calendarDayText } from '@/utils/calendar_day';
 import { Helpers } from '@/utils/services/helpers';
-import { HiveHelp } from '@/utils/services/localstorage/hive';
 import { requestTitle } from '@/views/screens/money_request/money_request_history_screen';
+import { controllerTestSetup, settleTimers } from '@/test/controller_setup';
 
 const FORM_ID = '7d3f9a52-4c1e-4b8a-9f26-0e5d8c1b2a47';
-const service = new FakeService();
-const flush = async () => {
-  for (let i = 0; i < 8; i++) await new Promise((r) => setTimeout(r, 0));
-};
+const service = controllerTestSetup(['/', '/moneyRequestScreen', '/moneyRequestHistoryDetailsScreen', '/moneyRequestHistoryScreen'], '/moneyRequestScreen');
 let toasts: string[];
 
 beforeEach(async () => {
-  resetFakes();
-  await HiveHelp.open();
-  Registry.reset();
-  Nav.reset();
-  Nav.configure(['/', '/moneyRequestScreen', '/moneyRequestHistoryDetailsScreen', '/moneyRequestHistoryScreen'], '/moneyRequestScreen');
   Registry.lazyPut(MoneyRequestController, () => new MoneyRequestController());
   Registry.lazyPut(MoneyRequestListController, () => new MoneyRequestListController());
   process.env.EXPO_PUBLIC_MONEY_REQUEST_FORM_ID = FORM_ID;
-  service.install();
   toasts = [];
   jest.spyOn(Helpers, 'showSnackBar').mockImplementation((m) => void toasts.push(m));
 });
-
-afterEach(() => service.restore());
 
 const wallet = (code: string, name: string, uuid: string) => ({ uuid, currency_code: code, currency: { name } });
 
@@ -77,10 +64,10 @@ describe('money request form', () => {
     c.amountController.text = '1250';
     const first = c.confirm();
     void c.confirm();
-    await flush();
+    await settleTimers(8);
     answer();
     await first;
-    await flush();
+    await settleTimers(8);
     const calls = service.calls('POST /money-request');
     expect(calls.map((r) => r.body)).toEqual(['{"wallet":"u-1","recipient_id":"3","amount":"1250"}']);
     expect(toasts).toEqual(['Sent']);
@@ -133,7 +120,7 @@ describe('money request list', () => {
   it('pages with "?page=" only and empties the list when a page fails', async () => {
     service.on('GET /money-request-list?page=1', { status: 'success', message: { data: [{ trx_id: 'A' }] } });
     const c = MoneyRequestListController.to;
-    await flush();
+    await settleTimers(8);
     expect(c.requests.map((r) => r.trx_id)).toEqual(['A']);
     await c.loadMore({ contentHeight: 100, viewportHeight: 800, offset: 0 });
     expect(service.seen.map((r) => r.path)).toEqual(['/money-request-list?page=1', '/money-request-list?page=2']);
@@ -158,16 +145,16 @@ describe('money request details', () => {
     let answer!: () => void;
     service.on('POST /money-request-action', () => new Promise((r) => (answer = () => r({ body: { status: 'success', message: 'Approved' } }))));
     const c = MoneyRequestListController.to;
-    await flush();
+    await settleTimers(8);
     Nav.toNamed('/moneyRequestHistoryDetailsScreen');
     const details = Nav.current!.key;
     const approve = c.moneyRequestAction(details, { trx_id: 'MR1', action: 'approve' });
     await c.moneyRequestAction(details, { trx_id: 'MR1', action: 'reject' });
     expect([c.isActionRunning, c.isApproving]).toEqual([true, true]);
-    await flush();
+    await settleTimers(8);
     answer();
     await approve;
-    await flush();
+    await settleTimers(8);
     expect(service.calls('POST /money-request-action').map((r) => r.body)).toEqual(['{"trx_id":"MR1","action":"approve"}']);
     expect(service.calls('GET /money-request-list?page=1')).toHaveLength(2);
     expect(Nav.entries.some((e) => e.key === details)).toBe(false);
@@ -178,7 +165,7 @@ describe('money request details', () => {
     service.on('GET /money-request-list?page=1', { status: 'success', message: { data: [] } });
     service.on('POST /money-request-action', { status: 'error', message: 'Already answered' });
     const c = MoneyRequestListController.to;
-    await flush();
+    await settleTimers(8);
     Nav.toNamed('/moneyRequestHistoryDetailsScreen');
     const details = Nav.current!.key;
     await c.moneyRequestAction(details, { trx_id: 'MR1', action: 'reject' });
@@ -197,11 +184,11 @@ describe('adding a user of the "@" search', () => {
   it('shows the nested message once, clears the search box and reloads page 1', async () => {
     service.on('POST /recipient-user-store', { status: 'success', message: { message: 'Recipient added' } });
     const recipients = RecipientListController.to;
-    await flush();
+    await settleTimers(8);
     recipients.searchController.text = '@sam';
     const c = MoneyRequestListController.to;
     await Promise.all([c.recipientstore({ r_user_id: '3' }), c.recipientstore({ r_user_id: '3' })]);
-    await flush();
+    await settleTimers(8);
     expect(service.calls('POST /recipient-user-store').map((r) => r.body)).toEqual(['{"r_user_id":"3"}']);
     expect(toasts).toEqual(['Recipient added']);
     expect(recipients.searchController.text).toBe('');
@@ -211,7 +198,7 @@ describe('adding a user of the "@" search', () => {
   it('leaves the search box and the list alone after a refusal', async () => {
     service.on('POST /recipient-user-store', { status: 'error', message: 'Already a recipient' });
     const recipients = RecipientListController.to;
-    await flush();
+    await settleTimers(8);
     recipients.searchController.text = '@sam';
     await MoneyRequestListController.to.recipientstore({ r_user_id: '3' });
     expect([recipients.searchController.text, toasts]).toEqual(['@sam', ['Already a recipient']]);

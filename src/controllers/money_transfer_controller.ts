@@ -16,13 +16,15 @@ import { requestOutcome, settle, successEnvelope } from './request';
 import {
   capitalize,
   convertToTitleCase,
+  firstWord,
   loadTransferDetails,
   loadTransferPay,
   type BankInfo,
 } from './transfer_records';
 import type { TransferDetailsClass } from '@/data/models/transfer_details_model';
 import { idText, shownText } from '@/data/source/text_form';
-import { RecipientListController, type TransferCarryOver } from './recipient_list_controller';
+import { holder } from './holders';
+import type { TransferCarryOver } from './recipient_list_controller';
 import {
   fieldAmount,
   forwardAmounts,
@@ -100,6 +102,7 @@ const NO_REVIEW = {
 export const NOTHING_TO_RECEIVE = 'The send amount must be more than the transfer fee';
 
 export type { BankInfo } from './transfer_records';
+export { firstWord } from './transfer_records';
 
 /** The steps' own toast when no answer could be read. */
 const SOMETHING_WRONG = { failureText: 'Something went wrong!' };
@@ -151,6 +154,8 @@ export class MoneyTransferController extends Controller {
   payReceiverAmount = '0.00';
   payServiceName = '';
   isLoadingPay = false;
+  /** The rate of the last rate reply that could be read. */
+  gatewayRate = 0;
   /** The stored transfer of the details screen; none while it loads or after a failed load. */
   transferDetails: TransferDetailsClass | null = null;
   bankInfoRows: BankInfo[] = [];
@@ -225,8 +230,8 @@ export class MoneyTransferController extends Controller {
   private countdown: ReturnType<typeof setInterval> | undefined;
 
   /** The recipient list's copy of the transfer; the list holder is created when none is. */
-  private get carry(): RecipientListController {
-    return Registry.find(RecipientListController);
+  private get carry(): TransferCarryOver {
+    return holder('RecipientListController');
   }
 
   /** Clears the amounts of the previous transfer; no redraw. */
@@ -583,6 +588,7 @@ export class MoneyTransferController extends Controller {
       const rate = readDecimal(shownText(asMap(envelope.message)?.rate));
       // A rate of zero or below would give a pay amount of nothing or less.
       if (rate === undefined || rate <= 0) throw new Error('The rate could not be read');
+      this.gatewayRate = rate;
       const send = readDecimal(this.paySendAmount.replace(/[^0-9.]/g, ''));
       if (send === undefined) throw new Error('The send amount could not be read');
       this.payAmount = twoDecimals(rate * send)!;
@@ -715,6 +721,8 @@ export class MoneyTransferController extends Controller {
     const record = this.transferDetails;
     if (!record) return;
     this.trxId = replyText(record.trx_id);
+    // The pay step's "will get" names this transfer's recipient, not the one reviewed last.
+    this.recipientName = firstWord(record.recipient_details?.name);
     void this.getTransferPay(replyText(record.uuid));
     Nav.toNamed('/moneyTransferScreen4');
   }

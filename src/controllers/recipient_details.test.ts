@@ -3,32 +3,20 @@ import { createElement } from 'react';
 import { RecipientDetailsController } from '@/controllers/recipient_details_controller';
 import { RecipientListController } from '@/controllers/recipient_list_controller';
 import { Nav, Registry } from '@/framework';
-import { FakeService, type FakeReply } from '@/test/fake_service';
-import { resetFakes } from '@/test/fakes';
+import { type FakeReply } from '@/test/fake_service';
 import { Helpers } from '@/utils/services/helpers';
-import { HiveHelp } from '@/utils/services/localstorage/hive';
+import { controllerTestSetup, settleTimers } from '@/test/controller_setup';
 
-const service = new FakeService();
-const flush = async () => {
-  for (let i = 0; i < 8; i++) await new Promise((r) => setTimeout(r, 0));
-};
+const service = controllerTestSetup(['/', '/bottomNavBar', '/recipientsDetailsScreen'], '/bottomNavBar');
 let toasts: string[];
 
 beforeEach(async () => {
-  resetFakes();
-  await HiveHelp.open();
-  Registry.reset();
-  Nav.reset();
-  Nav.configure(['/', '/bottomNavBar', '/recipientsDetailsScreen'], '/bottomNavBar');
   Registry.lazyPut(RecipientListController, () => new RecipientListController());
   Registry.lazyPut(RecipientDetailsController, () => new RecipientDetailsController());
-  service.install();
   service.on('GET /recipient-list?page=1&search=', { status: 'success', message: { recipients: [] } });
   toasts = [];
   jest.spyOn(Helpers, 'showSnackBar').mockImplementation((m) => void toasts.push(m));
 });
-
-afterEach(() => service.restore());
 
 /** A reply held back until released. */
 function held(body: unknown) {
@@ -72,7 +60,7 @@ describe('recipient details', () => {
     const dialog = Nav.current!.key;
     const first = c.changeRecipientName('5', 'Ada & Co', dialog);
     await c.changeRecipientName('5', 'Ada & Co', dialog);
-    await flush();
+    await settleTimers(8);
     reply.release();
     await first;
     expect(service.calls('PUT /recipient-update-name/5?name=Ada%20%26%20Co')).toHaveLength(1);
@@ -92,7 +80,7 @@ describe('recipient details', () => {
     const reply = held({ status: 'success', message: 'Recipient deleted' });
     service.on('DELETE /recipient-delete/5', reply.handler);
     const list = RecipientListController.to;
-    await flush();
+    await settleTimers(8);
     Nav.toNamed('/recipientsDetailsScreen');
     const screen = Nav.current!.key;
     void Nav.dialog(() => createElement('div'));
@@ -100,7 +88,7 @@ describe('recipient details', () => {
     const c = RecipientDetailsController.to;
     const first = c.deleteRecipient('5', { dialogKey: dialog, screenKey: screen });
     await c.deleteRecipient('5', { dialogKey: dialog, screenKey: screen });
-    await flush();
+    await settleTimers(8);
     reply.release();
     await first;
     expect(service.calls('DELETE /recipient-delete/5')).toHaveLength(1);

@@ -1,48 +1,31 @@
 import { RecipientListController } from '@/controllers/recipient_list_controller';
 import { Recipient, RecipientListModel2 } from '@/data/models/recipient_list_model';
-import { Nav, Registry } from '@/framework';
-import { resetFakes } from '@/test/fakes';
-import { FakeService } from '@/test/fake_service';
+import { Registry } from '@/framework';
 import { Helpers } from '@/utils/services/helpers';
-import { HiveHelp } from '@/utils/services/localstorage/hive';
 import { Session } from '@/utils/services/session';
+import { controllerTestSetup, settleTimers } from '@/test/controller_setup';
 
-const service = new FakeService();
-const flush = () => new Promise((r) => setTimeout(r, 0));
-async function settle() {
-  for (let i = 0; i < 6; i++) await flush();
-}
+const service = controllerTestSetup(['/', '/recipientsScreen'], '/recipientsScreen');
 const rec = (name: string, type = 'others', extra: Record<string, unknown> = {}) => ({ name, uuid: `u-${name}`, type, ...extra });
 const page = (...names: string[]) => ({ status: 'success', message: { recipients: names.map((n) => rec(n)) } });
 const names = (list: readonly Recipient[]) => list.map((r) => r.name);
 
 beforeEach(async () => {
-  resetFakes();
-  await HiveHelp.open();
-  Registry.reset();
-  Nav.reset();
-  Nav.configure(['/', '/recipientsScreen'], '/recipientsScreen');
   Registry.lazyPut(RecipientListController, () => new RecipientListController(), { perSession: true });
-  service.install();
   service.on('GET /recipient-list?page=1&search=', page());
   jest.spyOn(Helpers, 'showSnackBar').mockImplementation(() => undefined);
 });
 
-afterEach(() => {
-  service.restore();
-  jest.restoreAllMocks();
-});
-
 it('transfer mode reverses the whole list after every page; the empty page clears the search box', async () => {
   const c = RecipientListController.to;
-  await settle();
+  await settleTimers();
   c.receiverCountryName = 'Côte d’Ivoire';
   const base = '/transfer-recipient/C%C3%B4te%20d%E2%80%99Ivoire';
   service.on(`GET ${base}?page=1&search=`, page('A', 'B'));
   service.on(`GET ${base}?page=2&search=a%20b%26c`, page('C'));
   service.on(`GET ${base}?page=3&search=a%20b%26c`, page());
   c.enterTransferMode('others');
-  await settle();
+  await settleTimers();
   expect(names(c.recipients)).toEqual(['B', 'A']);
   c.searchController.text = 'a b&c';
   const end = { contentHeight: 500, viewportHeight: 400, offset: 0 };
@@ -64,10 +47,10 @@ it('an "@" search reads users, appends their next page, and "all" keeps recipien
     status: 'success',
     message: { users: [{ id: 8, firstname: 'Jay' }, 'not a user'] },
   });
-  await settle();
+  await settleTimers();
   c.searchController.text = '@jane';
   void c.search();
-  await settle();
+  await settleTimers();
   await c.loadMore({ contentHeight: 0, viewportHeight: 0, offset: 0 });
   expect(c.users.map((u) => u.firstname)).toEqual(['Jane', 'Jay']);
   expect(c.users[0].dates.created_at?.toISOString()).toBe('2025-01-02T03:04:05.000Z');
@@ -77,7 +60,7 @@ it('an "@" search reads users, appends their next page, and "all" keeps recipien
 it('a failed page empties the recipients and leaves the page advanced; a refused one keeps them', async () => {
   service.on('GET /recipient-list?page=1&search=', page('A', 'B'));
   const c = RecipientListController.to;
-  await settle();
+  await settleTimers();
   service.on('GET /recipient-list?page=2&search=', { status: 'error', message: 'No' });
   await c.loadMore({ contentHeight: 0, viewportHeight: 0, offset: 0 });
   expect(names(c.recipients)).toEqual(['A', 'B']);
@@ -90,13 +73,13 @@ it('a page asked before a reset is dropped when it arrives', async () => {
   let answer: (() => void) | undefined;
   service.on('GET /recipient-list?page=1&search=', () => new Promise((r) => (answer = () => r({ body: page('Old') }))));
   const c = RecipientListController.to;
-  await flush();
+  await settleTimers(1);
   c.receiverCountryName = 'Spain';
   service.on('GET /transfer-recipient/Spain?page=1&search=', page('New'));
   c.enterTransferMode('all');
-  await settle();
+  await settleTimers();
   answer!();
-  await settle();
+  await settleTimers();
   expect(names(c.recipients)).toEqual(['New']);
   expect(c.isLoading).toBe(false);
 });
@@ -104,7 +87,7 @@ it('a page asked before a reset is dropped when it arrives', async () => {
 it('kinds: "my-self" over others shows none; a sign-out drops the holder with its carry-over', async () => {
   service.on('GET /recipient-list?page=1&search=', page('A', 'B'));
   const c = RecipientListController.to;
-  await settle();
+  await settleTimers();
   c.setKind('my-self');
   expect(c.filteredRecipients).toEqual([]);
   c.sendAmountText = '100';

@@ -1,29 +1,15 @@
 import { ReferController } from '@/controllers/refer_controller';
 import { hasOwnPhoto, initialsOf, ReferralList } from '@/data/models/referral_list';
-import { Nav, Registry } from '@/framework';
-import { resetFakes } from '@/test/fakes';
-import { FakeService } from '@/test/fake_service';
+import { Registry } from '@/framework';
 import { Helpers } from '@/utils/services/helpers';
-import { HiveHelp } from '@/utils/services/localstorage/hive';
+import { controllerTestSetup, settleTimers } from '@/test/controller_setup';
 
-const service = new FakeService();
-const flush = () => new Promise((r) => setTimeout(r, 0));
-async function settle() {
-  for (let i = 0; i < 6; i++) await flush();
-}
+const service = controllerTestSetup(['/', '/referScreen'], '/referScreen');
 
 beforeEach(async () => {
-  resetFakes();
-  await HiveHelp.open();
-  Registry.reset();
-  Nav.reset();
-  Nav.configure(['/', '/referScreen'], '/referScreen');
   Registry.lazyPut(ReferController, () => new ReferController());
-  service.install();
   jest.spyOn(Helpers, 'showSnackBar').mockImplementation(() => undefined);
 });
-
-afterEach(() => service.restore());
 
 it('reads the link and bonuses from every page, the further ones too, and appends their users', async () => {
   service.on('GET /referral-list?page=1', {
@@ -41,7 +27,7 @@ it('reads the link and bonuses from every page, the further ones too, and append
     },
   });
   const c = ReferController.to;
-  await settle();
+  await settleTimers();
   expect([c.url, c.earnAmount, c.freeTransfer, c.referStatus]).toEqual([
     'https://r.test/a',
     '5',
@@ -69,7 +55,7 @@ it('a failed page empties the users and keeps the link', async () => {
   });
   service.on('GET /referral-list?page=2', () => ({ status: 500, body: 'down' }));
   const c = ReferController.to;
-  await settle();
+  await settleTimers();
   await c.loadMore({ contentHeight: 100, viewportHeight: 800, offset: 0 });
   expect([c.referUsers.length, c.url, c.page]).toEqual([0, 'u', 2]);
 });

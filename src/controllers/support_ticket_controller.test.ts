@@ -1,18 +1,17 @@
 import { SupportTicketController } from '@/controllers/support_ticket_controller';
-import { Nav, Registry } from '@/framework';
-import { fakeDocumentPicker, fakeFileDownloads, resetFakes } from '@/test/fakes';
-import { FAKE_BASE, FakeService } from '@/test/fake_service';
+import { Registry } from '@/framework';
+import { fakeDocumentPicker, fakeFileDownloads } from '@/test/fakes';
+import { FAKE_BASE } from '@/test/fake_service';
 import { freeFileName, lastSegment, safeFileName } from '@/utils/attachments';
 import { Helpers } from '@/utils/services/helpers';
-import { HiveHelp } from '@/utils/services/localstorage/hive';
 import { Logger } from '@/utils/services/logger';
 import { Session } from '@/utils/services/session';
+import { controllerTestSetup, settleTimers } from '@/test/controller_setup';
 
-const service = new FakeService();
-const flush = () => new Promise((r) => setTimeout(r, 0));
-async function settle() {
-  for (let i = 0; i < 6; i++) await flush();
-}
+const service = controllerTestSetup(
+  ['/', '/supportTicketListScreen', '/createSupportTicketScreen'],
+  '/createSupportTicketScreen',
+);
 
 const page = (tickets: object[]) => ({ status: 'success', message: { tickets } });
 const row = (n: number) => ({
@@ -27,23 +26,10 @@ let snack: jest.SpyInstance;
 let toast: jest.SpyInstance;
 
 beforeEach(async () => {
-  resetFakes();
-  await HiveHelp.open();
-  Registry.reset();
-  Nav.reset();
-  Nav.configure(
-    ['/', '/supportTicketListScreen', '/createSupportTicketScreen'],
-    '/createSupportTicketScreen',
-  );
   Registry.lazyPut(SupportTicketController, () => new SupportTicketController(), { perSession: true });
-  service.install();
   service.on('GET /ticket-list?page=1', page([row(1)]));
   snack = jest.spyOn(Helpers, 'showSnackBar').mockImplementation(() => undefined);
   toast = jest.spyOn(Helpers, 'showToast').mockResolvedValue(undefined);
-});
-
-afterEach(() => {
-  service.restore();
 });
 
 /** A reply the test lets go when it wants, so a second tap can land while the first runs. */
@@ -56,7 +42,7 @@ function held(route: string, body: { status: string; message: unknown }) {
 describe('ticket list and thread', () => {
   it('loads page 1 on creation, pages on, and ends at an empty page', async () => {
     const c = SupportTicketController.to;
-    await settle();
+    await settleTimers();
     expect(c.tickets.map((t) => t.ticket)).toEqual(['T-1']);
     service.on('GET /ticket-list?page=2', page([]));
     await c.loadMore({ contentHeight: 500, viewportHeight: 400, offset: 0 });
@@ -67,7 +53,7 @@ describe('ticket list and thread', () => {
 
   it('a failed further page empties the list, keeps the page advanced and more expected', async () => {
     const c = SupportTicketController.to;
-    await settle();
+    await settleTimers();
     service.on('GET /ticket-list?page=2', () => ({ status: 500, body: 'down' }));
     await c.loadMore({ contentHeight: 500, viewportHeight: 400, offset: 0 });
     expect([c.tickets.length, c.page, c.hasNextPage]).toEqual([0, 2, true]);
@@ -99,7 +85,7 @@ describe('ticket list and thread', () => {
 describe('attachments and the new ticket', () => {
   it('keeps part names 0..n-1 across two picks and sends every part with the trimmed fields', async () => {
     const c = SupportTicketController.to;
-    await settle();
+    await settleTimers();
     fakeDocumentPicker
       .willPick({ names: ['a.pdf'] })
       .willPick({ names: ['b.docx', 'c.doc'] })
@@ -131,7 +117,7 @@ describe('attachments and the new ticket', () => {
     expect(snack).toHaveBeenCalledWith('Ticket created', { title: 'Success' });
     expect(back).toHaveBeenCalledTimes(1);
     expect([c.subjectController.text, c.pickedPaths.length, c.fileParts.length]).toEqual(['', 0, 0]);
-    await settle();
+    await settleTimers();
     expect(service.calls('GET /ticket-list?page=1')).toHaveLength(2);
   });
 
@@ -167,13 +153,13 @@ describe('attachments and the new ticket', () => {
 describe('reply and close', () => {
   it('a reply sends once per tap while it runs, clears text and files, and shows no toast', async () => {
     const c = SupportTicketController.to;
-    await settle();
+    await settleTimers();
     fakeDocumentPicker.willPick({ names: ['a.pdf'] });
     await c.pickFiles();
     c.replyController.text = ' hello 😀 ';
     const release = held('POST /reply-ticket/7', { status: 'success', message: 'Replied' });
     const first = c.replyTicket('7');
-    await settle();
+    await settleTimers();
     await c.replyTicket('7');
     release();
     await first;
@@ -198,14 +184,14 @@ describe('reply and close', () => {
 
   it('close sends one PATCH per tap while it runs, shows the service message and reloads the list', async () => {
     const c = SupportTicketController.to;
-    await settle();
+    await settleTimers();
     const release = held('PATCH /close-ticket/7%2F8', { status: 'success', message: 'Ticket closed' });
     const first = c.closeTicket('7/8');
-    await settle();
+    await settleTimers();
     await c.closeTicket('7/8');
     release();
     await first;
-    await settle();
+    await settleTimers();
     expect(service.calls('PATCH /close-ticket/7%2F8')).toHaveLength(1);
     expect(snack).toHaveBeenCalledWith('Ticket closed', { title: 'Success' });
     expect(service.calls('GET /ticket-list?page=1')).toHaveLength(2);
@@ -247,7 +233,7 @@ describe('downloads', () => {
     fakeFileDownloads.hold();
     c.downloadUrl = `${OWN}doc.pdf`;
     const done = c.downloadFile('doc.pdf', `${OWN}doc.pdf`);
-    await settle();
+    await settleTimers();
     expect([c.isDownloading, c.downloadProgress]).toEqual([true, '33%']);
     fakeFileDownloads.release();
     await done;

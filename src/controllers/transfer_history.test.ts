@@ -115,6 +115,7 @@ describe('transfer history', () => {
     expect(Nav.current?.name).toBe(route);
     expect(service.seen.map((r) => `${r.method} ${r.path}`)).toEqual(request ? [request] : []);
     expect([toasts, MoneyTransferController.to.trxId]).toEqual([shown, trxId]);
+    if (trxId) expect(MoneyTransferController.to.recipientName).toBe('Ada');
   });
 });
 
@@ -150,7 +151,7 @@ describe('transfer details', () => {
         trx_id: trx,
         status: 'Rejected',
         resubmitted: true,
-        recipient_details: { name: 'Ada', bank_info: { account_number: '12', bank_name: null } },
+        recipient_details: { name: 'Ada  Lovelace', bank_info: { account_number: '12', bank_name: null } },
         ...extra,
       },
     },
@@ -207,7 +208,7 @@ describe('transfer details', () => {
     m.trxId = 'EARLIER';
     await m.getTransferDetails('b');
     m.resubmitTransfer();
-    expect([m.trxId, Nav.current?.name]).toEqual(['B', '/moneyTransferScreen4']);
+    expect([m.trxId, m.recipientName, Nav.current?.name]).toEqual(['B', 'Ada', '/moneyTransferScreen4']);
     await flush();
     expect(service.calls('GET /transfer-pay/uuid-B')).toHaveLength(1);
   });

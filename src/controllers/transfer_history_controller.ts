@@ -6,7 +6,7 @@ import { Endpoints } from '@/data/source/endpoints';
 import { replyText } from '@/data/source/number_forms';
 import { Helpers } from '@/utils/services/helpers';
 
-import { MoneyTransferController } from './money_transfer_controller';
+import { firstWord, MoneyTransferController } from './money_transfer_controller';
 import { PagedListController, pagedList } from './paged';
 import { pickFilterDay } from './transaction_controller';
 
@@ -79,6 +79,7 @@ export class TransferHistoryController extends PagedListController<Transfer> {
       return;
     }
     transfers.trxId = replyText(transfer.trx_id);
+    transfers.recipientName = firstWord(transfer.recipient?.name);
     void transfers.getTransferPay(replyText(transfer.uuid));
     Nav.toNamed('/moneyTransferScreen4');
   }

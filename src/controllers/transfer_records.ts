@@ -16,6 +16,9 @@ export interface BankInfo {
   value: string;
 }
 
+/** The first blank-separated word of a received name; "" when it is none. */
+export const firstWord = (name: unknown): string => shownText(name).trim().split(/\s+/)[0] ?? '';
+
 /** The first character upper-cased, the rest unchanged; an empty text stays empty. */
 export function capitalize(text: string): string {
   return text === '' ? '' : text[0].toUpperCase() + text.slice(1);

@@ -64,7 +64,7 @@ export interface LazyScreen {
  * itself. Once loaded it draws at once.
  * The element keeps the screen's name (route testIDs and element routes are named after it).
  * Its type is the module's export of that name:
- * `lazyScreen('HomeScreen', () => import('@/views/screens/home/home_screen'))`.
+ * `lazyScreen('HomeScreen', signedIn)`, where `signedIn = () => import('./groups/signed_in')`.
  */
 export function lazyScreen<M, K extends keyof M & string>(
   name: K,

@@ -116,6 +116,23 @@ describe('registry', () => {
     expect(Registry.isRegistered(Other)).toBe(false);
   });
 
+  it('finds a type by the name it was registered under, else by its class name', () => {
+    // A built bundle renames classes: the table name must find the type all the same.
+    const Renamed = class t extends Controller {};
+    Registry.lazyPut(Renamed, () => new Renamed(), { name: 'ListHolder' });
+    Registry.put(new Kept(), { name: 'KeptHolder' });
+    Registry.put(new Holder());
+    expect(Registry.named('ListHolder')).toBe(Renamed);
+    expect(Registry.named('KeptHolder')).toBe(Kept);
+    expect(Registry.named('Holder')).toBe(Holder);
+    expect(Registry.named('Missing')).toBeUndefined();
+    // A type registered at once and deleted is no longer registered under its name.
+    Registry.delete(Kept);
+    expect(Registry.named('KeptHolder')).toBeUndefined();
+    Registry.reset();
+    expect(Registry.named('ListHolder')).toBeUndefined();
+  });
+
   it('redraws bound listeners on update', () => {
     const h = Registry.put(new Holder());
     const seen: number[] = [];

@@ -29,6 +29,8 @@ type Listener = () => void;
 
 class RegistryImpl {
   private regs = new Map<ControllerType<Controller>, Registration>();
+  /** Types by the name they were registered under (the holder table's names). */
+  private names = new Map<string, ControllerType<Controller>>();
   private listeners = new Map<ControllerType<Controller>, Set<Listener>>();
   private versions = new Map<ControllerType<Controller>, number>();
   private removingRoutes = new Set<string>();
@@ -37,8 +39,12 @@ class RegistryImpl {
   topRouteKey: () => string | undefined = () => undefined;
 
   /** Registers and initialises an instance, or keeps the existing registration. */
-  put<T extends Controller>(instance: T, options: { permanent?: boolean; perSession?: boolean } = {}): T {
+  put<T extends Controller>(
+    instance: T,
+    options: { permanent?: boolean; perSession?: boolean; name?: string } = {},
+  ): T {
     const type = instance.constructor as ControllerType<T>;
+    if (options.name) this.names.set(options.name, type);
     const existing = this.regs.get(type);
     if (existing && !(existing.routeKey && this.removingRoutes.has(existing.routeKey))) {
       return this.find(type);
@@ -59,8 +65,9 @@ class RegistryImpl {
   lazyPut<T extends Controller>(
     type: ControllerType<T>,
     factory: () => T,
-    options: { perSession?: boolean } = {},
+    options: { perSession?: boolean; name?: string } = {},
   ): void {
+    if (options.name) this.names.set(options.name, type);
     if (this.regs.has(type)) return;
     this.regs.set(type, {
       factory,
@@ -68,6 +75,16 @@ class RegistryImpl {
       perSession: !!options.perSession,
       recreateAfterDelete: true,
     });
+  }
+
+  /**
+   * The registered type of that name, so that one holder reaches another without importing its
+   * module. A type registered without a name (a test's own registration) answers to its class name.
+   */
+  named(name: string): ControllerType<Controller> | undefined {
+    const type = this.names.get(name);
+    if (type) return this.regs.has(type) ? type : undefined;
+    return [...this.regs.keys()].find((t) => t.name === name);
   }
 
   isRegistered(type: ControllerType<Controller>): boolean {
@@ -154,6 +171,7 @@ class RegistryImpl {
   /** Forgets everything; for tests. */
   reset(): void {
     this.regs.clear();
+    this.names.clear();
     this.listeners.clear();
     this.versions.clear();
     this.removingRoutes.clear();

@@ -55,9 +55,9 @@ let started = false;
 function register(name: HolderName, Type: HolderType): void {
   const lifetime: Lifetime = HOLDERS[name];
   if (lifetime === 'created' || lifetime === 'permanent') {
-    Registry.put(new Type(), { permanent: lifetime === 'permanent' });
+    Registry.put(new Type(), { permanent: lifetime === 'permanent', name });
   } else {
-    Registry.lazyPut(Type, () => new Type(), { perSession: lifetime === 'perSession' });
+    Registry.lazyPut(Type, () => new Type(), { perSession: lifetime === 'perSession', name });
   }
 }
 

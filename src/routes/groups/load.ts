@@ -5,3 +5,5 @@
 export const beforeSignIn = () => import('./before_sign_in');
 /** Everything after sign-in: its screens and holders; loaded once, shared by every caller. */
 export const signedIn = () => import('./signed_in');
+/** The pages drawn with the gesture library: the inbox and the photo zoom. */
+export const gestures = () => import('./gestures');

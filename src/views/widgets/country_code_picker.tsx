@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Dimensions } from '@/config/dimensions';
@@ -8,53 +8,19 @@ import { CustomThemeContext } from '@/themes/custom_theme_context';
 import { CustomTextField } from '@/views/widgets/custom_text_field';
 import { TextController, useControllerText } from '@/framework/forms';
 
-import type * as CountryTable from './country_codes';
-
-type Countries = typeof CountryTable;
-type DialCountry = CountryTable.DialCountry;
-let countries: Countries | undefined;
-let loading: Promise<Countries> | undefined;
-
-/** The country table (a large library) loads with the first picker drawn, not with its screen. */
-function loadCountries(): Promise<Countries> {
-  loading ??= import('./country_codes').then(
-    (table) => (countries = table),
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
-
-function useCountries(): Countries | undefined {
-  const [table, setTable] = useState(countries);
-  useEffect(() => {
-    if (table) return;
-    let live = true;
-    loadCountries().then(
-      (t) => live && setTable(() => t),
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [table]);
-  return table;
-}
+import { findCountry, searchCountries, type DialCountry } from './country_codes';
 
 interface DialogProps {
-  table: Countries;
   onPick: (country: DialCountry) => void;
   close: () => void;
 }
 
 /** The country list with a search field; a tap picks a country and closes the dialog. */
-export function CountryPickerDialog({ table, onPick, close }: DialogProps) {
+export function CountryPickerDialog({ onPick, close }: DialogProps) {
   useThemeState();
   const [search] = useState(() => new TextController());
   const query = useControllerText(search);
-  const shown = useMemo(() => table.searchCountries(query), [table, query]);
+  const shown = useMemo(() => searchCountries(query), [query]);
   const text = CustomThemeContext.t();
   return (
     <View
@@ -118,16 +84,12 @@ interface PickerProps {
 /** A flag and dial code that opens the country list; it shows its own choice, the holder only keeps it. */
 export function CountryCodePicker({ initialSelection = 'US', onChanged }: PickerProps) {
   useThemeState();
-  const table = useCountries();
-  const [picked, setSelected] = useState<DialCountry | undefined>();
-  const selected = picked ?? table?.findCountry(initialSelection);
+  const [selected, setSelected] = useState<DialCountry | undefined>(() => findCountry(initialSelection));
   const text = CustomThemeContext.t();
   const open = () => {
-    if (!table) return;
     let key: string | undefined;
     void Nav.dialog(() => (
       <CountryPickerDialog
-        table={table}
         onPick={(country) => {
           setSelected(country);
           onChanged(country);

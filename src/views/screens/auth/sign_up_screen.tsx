@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AuthController } from '@/controllers/auth_controller';
 import { h, translator, useController, useThemeState, w } from '@/framework';
 import { InputFormatters } from '@/framework/forms';
-import { CountryCodePicker } from '@/views/widgets/country_code_picker';
+import { CountryCodePicker } from '@/routes/lazy_screens';
 import { PasswordField } from '@/views/widgets/password_field';
 import { VSpace } from '@/views/widgets/space';
 

@@ -2,13 +2,20 @@
 // loads only when a box holding HTML is first drawn.
 import React from 'react';
 import { useWindowDimensions } from 'react-native';
-import RenderHtml from 'react-native-render-html';
+import RenderHtml, { defaultSystemFonts } from 'react-native-render-html';
 
 import { AppColors } from '@/config/app_colors';
+import { fontFamily } from '@/config/fonts';
 import { linking } from '@/platform/linking';
 
 /** Tags drawn as nothing: code, frames, embedded objects and form controls. */
 const IGNORED_TAGS = ['script', 'style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'applet', 'form', 'input', 'button', 'select', 'textarea', 'video', 'audio', 'link', 'meta', 'base'];
+
+// The renderer draws only the fonts it is told of; weights are families of their own.
+const REGULAR = fontFamily('Afacad', '400');
+const BOLD = fontFamily('Afacad', '700');
+const FONTS = [...defaultSystemFonts, REGULAR, BOLD];
+const BOLD_TAG = { fontFamily: BOLD, fontWeight: 'normal' as const };
 
 const OPENABLE = /^(https?:|mailto:)/i;
 
@@ -30,8 +37,9 @@ export function CardInfoHtml({ html, textStyle }: InfoHtmlProps) {
       contentWidth={width - 60}
       source={{ html }}
       ignoredDomTags={IGNORED_TAGS}
-      baseStyle={textStyle}
-      tagsStyles={{ a: { color: AppColors.mainColor } }}
+      systemFonts={FONTS}
+      baseStyle={{ ...textStyle, fontFamily: REGULAR }}
+      tagsStyles={{ a: { color: AppColors.mainColor }, strong: BOLD_TAG, b: BOLD_TAG }}
       renderersProps={{ a: { onPress: (_event, href) => openInfoLink(href) } }}
     />
   );

@@ -11,6 +11,7 @@ import { requestBanner, requestStatusLook, type MoneyRequestDatum } from '@/data
 import { h, translator, useAppEnv, useController, w } from '@/framework';
 import { AppThemes } from '@/themes/app_themes';
 import { CustomThemeContext } from '@/themes/custom_theme_context';
+import { shownText } from '@/data/source/text_form';
 import { calendarDayText } from '@/utils/calendar_day';
 import { Helpers } from '@/utils/services/helpers';
 import { AppButton } from '@/views/widgets/app_button';
@@ -29,7 +30,7 @@ function Row({ label, value, testID }: { label: string; value: string; testID: s
   const t = CustomThemeContext.t();
   const rtl = profileIsRtl();
   return (
-    <View style={{ flexDirection: rtl ? 'row-reverse' : 'row', alignItems: 'center', marginTop: h(14) }}>
+    <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: h(14) }}>
       <Text style={[t.bodySmall, { color: AppThemes.getParagraphColor() }]}>{label}</Text>
       <Text testID={testID} numberOfLines={1} style={[t.bodySmall, { flex: 1, marginHorizontal: w(10), textAlign: rtl ? 'left' : 'right' }]}>
         {value}
@@ -45,7 +46,6 @@ export function MoneyRequestHistoryDetailsScreen({ moneyRequestItem: request }: 
   const tr = translator();
   const t = CustomThemeContext.t();
   const routeKey = useRoute().key;
-  const rtl = profileIsRtl();
   const body = () => {
     // Opened by its route name there is no request to show.
     if (!request) return Helpers.notFound();
@@ -62,8 +62,8 @@ export function MoneyRequestHistoryDetailsScreen({ moneyRequestItem: request }: 
         testID="money-request-card"
         style={{ backgroundColor: AppThemes.getDarkCardColor(), borderRadius: Dimensions.kBorderRadius, padding: w(16) }}
       >
-        <View style={{ flexDirection: rtl ? 'row-reverse' : 'row', alignItems: 'center', justifyContent: 'space-between' }}>
-          <View style={{ flexDirection: rtl ? 'row-reverse' : 'row', alignItems: 'center' }}>
+        <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
+          <View style={{ flexDirection: 'row', alignItems: 'center' }}>
             <View style={{ width: h(34), height: h(34), borderRadius: h(17), padding: 8, backgroundColor: `${look.color}1A` }}>
               <Image
                 source={imageAsset(`${imageFolder}/${look.image}`)}
@@ -76,18 +76,18 @@ export function MoneyRequestHistoryDetailsScreen({ moneyRequestItem: request }: 
               {look.word}
             </Text>
           </View>
-          <Text numberOfLines={1} style={[t.bodySmall, { flexShrink: 1 }]}>{`#${String(request.trx_id)}`}</Text>
+          <Text numberOfLines={1} style={[t.bodySmall, { flexShrink: 1 }]}>{`#${shownText(request.trx_id)}`}</Text>
         </View>
         <View style={{ height: 0.5, backgroundColor: AppThemes.getSliderInactiveColor(), marginVertical: h(14) }} />
         <Text style={t.bodyLarge}>{tr('Basic Information')}</Text>
-        <Row label={tr('Net Amount')} value={`${String(request.amount)} ${String(request.currency)}`} testID="money-request-amount" />
+        <Row label={tr('Net Amount')} value={`${shownText(request.amount)} ${shownText(request.currency)}`} testID="money-request-amount" />
         <Row label={tr('Transaction Date')} value={calendarDayText(request.createdAtText)} testID="money-request-date" />
         <View style={{ height: h(20) }} />
         <Text style={t.bodyLarge}>{tr(sent ? 'Recipient Information' : 'Requester Information')}</Text>
         <Row label={tr('Full Name')} value={other?.fullName ?? ''} testID="money-request-name" />
         <Row label={tr('Email')} value={typeof other?.email === 'string' ? other.email : ''} testID="money-request-email" />
         {!sent && open ? (
-          <View style={{ flexDirection: rtl ? 'row-reverse' : 'row', marginTop: h(24) }}>
+          <View style={{ flexDirection: 'row', marginTop: h(24) }}>
             <View style={{ flex: 1 }}>
               <AppButton
                 testID="money-request-approve"

@@ -11,6 +11,7 @@ import type { MoneyRequestDatum } from '@/data/models/money_request_model';
 import { h, Nav, Registry, ThemeState, translator, useAppEnv, useController, w } from '@/framework';
 import { AppThemes } from '@/themes/app_themes';
 import { CustomThemeContext } from '@/themes/custom_theme_context';
+import { shownText } from '@/data/source/text_form';
 import { calendarDayText } from '@/utils/calendar_day';
 import { Helpers } from '@/utils/services/helpers';
 import { CustomAppBar } from '@/views/widgets/custom_app_bar';
@@ -52,12 +53,12 @@ function RequestRow({ request, index }: { request: MoneyRequestDatum; index: num
     <Pressable
       testID={`money-request-row-${index}`}
       accessibilityRole="button"
+      accessibilityLabel={`${requestTitle(request, userId)}, ${shownText(request.amount)} ${shownText(request.currency)}`}
       onPress={() => openDetails(request)}
-      style={{ flexDirection: rtl ? 'row-reverse' : 'row', alignItems: 'center', paddingVertical: h(12) }}
+      style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: h(12) }}
     >
       <Image
         source={imageAsset(`${imageFolder}/${sent ? 'decrement.png' : 'increment.png'}`)}
-        accessibilityLabel={sent ? 'Sent' : 'Received'}
         style={{ width: h(38), height: h(38) }}
       />
       <View style={{ width: w(12) }} />
@@ -70,7 +71,7 @@ function RequestRow({ request, index }: { request: MoneyRequestDatum; index: num
         </Text>
       </View>
       <Text numberOfLines={1} style={[t.bodyMedium, { marginHorizontal: w(8) }]}>
-        {`${String(request.amount)} ${String(request.currency)}`}
+        {`${shownText(request.amount)} ${shownText(request.currency)}`}
       </Text>
     </Pressable>
   );

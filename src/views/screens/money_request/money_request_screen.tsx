@@ -43,7 +43,7 @@ export function MoneyRequestScreen({ recipientName }: MoneyRequestScreenProps) {
           {label('Select Recipient Currency')}
           <View
             style={{
-              flexDirection: rtl ? 'row-reverse' : 'row',
+              flexDirection: 'row',
               alignItems: 'center',
               borderWidth: 1,
               borderColor: AppThemes.getSliderInactiveColor(),

@@ -90,7 +90,7 @@ function Row({ label, value, testID, color, alignRight, selectable }: {
   const t = CustomThemeContext.t();
   const rtl = profileIsRtl();
   return (
-    <View style={{ flexDirection: rtl ? 'row-reverse' : 'row', alignItems: 'center', marginTop: h(14) }}>
+    <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: h(14) }}>
       <Text style={[t.bodySmall, { color: AppThemes.getParagraphColor(), maxWidth: '45%' }, textStart(rtl)]}>{label}</Text>
       <Text
         testID={testID}
@@ -133,7 +133,7 @@ function Details({ holder, record, t }: { holder: MoneyTransferController; recor
         <View
           testID="rejected-banner"
           style={{
-            flexDirection: rtl ? 'row-reverse' : 'row',
+            flexDirection: 'row',
             alignItems: 'center',
             borderWidth: 0.5,
             borderColor: RED,
@@ -157,7 +157,7 @@ function Details({ holder, record, t }: { holder: MoneyTransferController; recor
       ) : null}
       <View
         style={{
-          flexDirection: rtl ? 'row-reverse' : 'row',
+          flexDirection: 'row',
           alignItems: 'center',
           backgroundColor: AppThemes.getDarkCardColor(),
           borderRadius: Dimensions.kBorderRadius,
@@ -169,7 +169,7 @@ function Details({ holder, record, t }: { holder: MoneyTransferController; recor
           <Text numberOfLines={1} style={[styles.bodyMedium, textStart(rtl)]}>{shownText(record.recipient_details?.name)}</Text>
           <Text style={[styles.bodySmall, { color: AppThemes.getParagraphColor() }, textStart(rtl)]}>Sent</Text>
         </View>
-        <View style={{ alignItems: rtl ? 'flex-start' : 'flex-end' }}>
+        <View style={{ alignItems: 'flex-end' }}>
           <Text testID="details-received" style={styles.bodyMedium}>{`${received} ${receiver}`}</Text>
           <Text style={[styles.bodySmall, { color: kind === 'completed' ? GREEN : AppThemes.getParagraphColor() }]}>
             {`${shownText(record.send_amount)} ${sender}`}

@@ -16,7 +16,7 @@ import { CustomAppBar } from '@/views/widgets/custom_app_bar';
 import { openListFilter, PagedListView } from '@/views/widgets/paged_list_view';
 import { profileIsRtl, textStart } from '@/views/widgets/rtl';
 
-/** The status circle of a transfer: the icon tinted on a faint circle of its colour. */
+/** The status circle of a transfer; decorative, as the status is said in words beside it. */
 export function TransferStatusIcon({ status, size }: { status: unknown; size: number }) {
   const look = transferStatus(status);
   return (
@@ -27,14 +27,13 @@ export function TransferStatusIcon({ status, size }: { status: unknown; size: nu
       <Image
         source={imageAsset(`${imageFolder}/${look.icon}`)}
         tintColor={look.color}
-        accessible={false}
         style={{ width: '100%', height: '100%' }}
       />
     </View>
   );
 }
 
-function TransferRow({ transfer, index, onPress }: { transfer: Transfer; index: number; onPress: () => void }) {
+export function TransferRow({ transfer, index, onPress }: { transfer: Transfer; index: number; onPress: () => void }) {
   const t = CustomThemeContext.t();
   const rtl = profileIsRtl();
   const dark = ThemeState.isDark();
@@ -44,14 +43,14 @@ function TransferRow({ transfer, index, onPress }: { transfer: Transfer; index: 
     <Pressable
       testID={`transfer-row-${index}`}
       accessibilityRole="button"
-      accessibilityLabel={shownText(transfer.recipient?.name)}
+      accessibilityLabel={`${shownText(transfer.recipient?.name)}, ${shownText(transfer.status)}`}
       onPress={onPress}
-      style={{ flexDirection: rtl ? 'row-reverse' : 'row', paddingTop: h(12) }}
+      style={{ flexDirection: 'row', paddingTop: h(12) }}
     >
       <TransferStatusIcon status={transfer.status} size={h(42)} />
       <View style={{ width: w(12) }} />
       <View style={{ flex: 1 }}>
-        <View style={{ flexDirection: rtl ? 'row-reverse' : 'row' }}>
+        <View style={{ flexDirection: 'row' }}>
           <View style={{ flex: 1 }}>
             <Text numberOfLines={1} style={[t.bodyMedium, textStart(rtl)]}>
               {shownText(transfer.recipient?.name)}
@@ -60,7 +59,7 @@ function TransferRow({ transfer, index, onPress }: { transfer: Transfer; index: 
               {shownText(transfer.created_at)}
             </Text>
           </View>
-          <View style={{ alignItems: rtl ? 'flex-start' : 'flex-end', marginHorizontal: w(6) }}>
+          <View style={{ alignItems: 'flex-end', marginHorizontal: w(6) }}>
             <Text numberOfLines={1} style={t.bodyMedium}>
               {`${shownText(transfer.send_amount)} ${shownText(transfer.sender_currency)}`}
             </Text>

@@ -110,7 +110,7 @@ it('a currency change shows "0.00" until its own rate arrives; the post carries 
   expect([t.payAmount, t.isLoadingRate, g.fixedCharge]).toEqual(['0.00', true, '1.00']);
   answer!();
   await settle();
-  expect([t.payAmount, t.payTotal, t.payableInBaseCurrency]).toEqual(['90.00', '91.00', '182.00']);
+  expect([t.gatewayRate, t.payAmount, t.payTotal, t.payableInBaseCurrency]).toEqual([0.9, '90.00', '91.00', '182.00']);
   expect(paymentBody(t, g)).toEqual({ trx_id: 'TRF1', gateway_id: '1001', currency: 'EUR' });
   g.isWallet = true;
   g.selectedCurrency = 'USD - United States';

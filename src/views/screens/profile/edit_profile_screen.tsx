@@ -11,13 +11,13 @@ import type { ImageSource } from '@/platform/image_picker';
 import { AppThemes } from '@/themes/app_themes';
 import { CustomThemeContext } from '@/themes/custom_theme_context';
 import { Helpers } from '@/utils/services/helpers';
-import { CountryCodePicker } from '@/views/widgets/country_code_picker';
 import { AppButton } from '@/views/widgets/app_button';
 import { AppCustomDropDown } from '@/views/widgets/app_custom_drop_down';
 import { CustomAppBar } from '@/views/widgets/custom_app_bar';
 import { CustomTextField } from '@/views/widgets/custom_text_field';
 import { InputFormatters } from '@/framework/forms';
 import type { TextController } from '@/framework/forms';
+import { CountryCodePicker } from '@/routes/lazy_screens';
 import { VSpace } from '@/views/widgets/space';
 
 import { ApertureGlyph, CameraGlyph, FieldLabel, ProfileAvatar } from './profile_widgets';

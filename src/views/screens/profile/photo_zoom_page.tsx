@@ -4,7 +4,7 @@ import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-g
 import { Image } from '@/views/widgets/app_image';
 
 import { ProfileController } from '@/controllers/profile_controller';
-import { Nav, useAppEnv, useWatch } from '@/framework';
+import { useAppEnv, useWatch } from '@/framework';
 import { CustomAppBar } from '@/views/widgets/custom_app_bar';
 
 const MIN_SCALE = 1;
@@ -85,12 +85,6 @@ export function PhotoZoomPage() {
       </View>
     </GestureHandlerRootView>
   );
-}
-
-/** Opens the zoom page when there is a photo to show; nothing otherwise. */
-export function openPhotoZoom(): void {
-  if (ProfileController.to.userImage === '') return;
-  void Nav.to(() => <PhotoZoomPage />);
 }
 
 const styles = StyleSheet.create({

@@ -302,6 +302,7 @@ export function ProfileSettingScreen(props: ProfileSettingScreenProps) {
             style={[
               withWeight(text.bodyMedium, '600'),
               { color: AppThemes.getIconBlackColor(), marginBottom: h(8) },
+              textStart(profileIsRtl()),
             ]}
           >
             {t('Profile Settings')}

@@ -5,12 +5,17 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import { imageAsset, imageFolder } from '@/config/images';
 import { ProfileController } from '@/controllers/profile_controller';
-import { h } from '@/framework';
+import { h, Nav } from '@/framework';
+import { PhotoZoomPage } from '@/routes/lazy_screens';
 import { AppThemes } from '@/themes/app_themes';
 import { CustomThemeContext } from '@/themes/custom_theme_context';
-
-import { openPhotoZoom } from './photo_zoom_page';
 import { profileIsRtl, textStart } from '@/views/widgets/rtl';
+
+/** Opens the zoom page when there is a photo to show; nothing otherwise. */
+export function openPhotoZoom(): void {
+  if (ProfileController.to.userImage === '') return;
+  void Nav.to(() => <PhotoZoomPage />);
+}
 
 interface AvatarProps {
   size: number;

@@ -1,6 +1,6 @@
 import React, { useEffect } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
-import { Image } from 'expo-image';
+import { Image } from '@/views/widgets/app_image';
 import { useRoute } from '@react-navigation/native';
 
 import { Dimensions } from '@/config/dimensions';
@@ -24,28 +24,34 @@ export interface AddRecipientsScreenProps {
 function ServiceTabs({ c }: { c: AddRecipientController }) {
   const t = CustomThemeContext.t();
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ paddingVertical: h(4) }}>
-      {c.services.map((service, index) => {
-        const on = index === c.selectedServiceIndex;
-        return (
-          <Pressable
-            key={`${replyText(service.id)}-${index}`}
-            testID={`service-tab-${index}`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: on }}
-            onPress={() => c.onServiceChanged(index)}
-            style={{
-              paddingHorizontal: w(16),
-              paddingVertical: h(10),
-              marginRight: w(8),
-              borderRadius: Dimensions.kBorderRadius,
-              backgroundColor: on ? AppThemes.current().pageBackground : 'transparent',
-            }}
-          >
-            <Text style={t.bodyMedium}>{replyText(service.name)}</Text>
-          </Pressable>
-        );
-      })}
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={{ paddingVertical: h(4) }}
+    >
+      <View accessibilityRole="tablist" style={{ flexDirection: 'row' }}>
+        {c.services.map((service, index) => {
+          const on = index === c.selectedServiceIndex;
+          return (
+            <Pressable
+              key={`${replyText(service.id)}-${index}`}
+              testID={`service-tab-${index}`}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: on }}
+              onPress={() => c.onServiceChanged(index)}
+              style={{
+                paddingHorizontal: w(16),
+                paddingVertical: h(10),
+                marginRight: w(8),
+                borderRadius: Dimensions.kBorderRadius,
+                backgroundColor: on ? AppThemes.current().pageBackground : 'transparent',
+              }}
+            >
+              <Text style={t.bodyMedium}>{replyText(service.name)}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
     </ScrollView>
   );
 }
@@ -59,7 +65,9 @@ export function AddRecipientsScreen({ recipientType }: AddRecipientsScreenProps)
   const tr = translator();
   const t = CustomThemeContext.t();
   const rtl = profileIsRtl();
-  const label = (text: string) => <Text style={[t.bodyMedium, { marginBottom: h(8), marginTop: h(20) }, textStart(rtl)]}>{tr(text)}</Text>;
+  const label = (text: string) => (
+    <Text style={[t.bodyMedium, { marginBottom: h(8), marginTop: h(20) }, textStart(rtl)]}>{tr(text)}</Text>
+  );
   const box = {
     borderWidth: 1,
     borderColor: AppThemes.getSliderInactiveColor(),
@@ -77,7 +85,13 @@ export function AddRecipientsScreen({ recipientType }: AddRecipientsScreenProps)
     }
     return (
       <>
-        <View style={{ backgroundColor: AppThemes.getFillColor(), borderRadius: Dimensions.kBorderRadius, padding: 4 }}>
+        <View
+          style={{
+            backgroundColor: AppThemes.getFillColor(),
+            borderRadius: Dimensions.kBorderRadius,
+            padding: 4,
+          }}
+        >
           <ServiceTabs c={c} />
         </View>
         {label('Bank Name')}
@@ -114,7 +128,7 @@ export function AddRecipientsScreen({ recipientType }: AddRecipientsScreenProps)
           contentContainerStyle={[Dimensions.kDefaultPadding, { paddingBottom: h(40) }]}
         >
           {label('Recipient Currency')}
-          <View style={[box, { flexDirection: rtl ? 'row-reverse' : 'row', alignItems: 'center' }]}>
+          <View style={[box, { flexDirection: 'row', alignItems: 'center' }]}>
             {c.selectedCurrencyImage !== '' ? (
               <Image
                 accessible={false}
@@ -150,7 +164,9 @@ export function AddRecipientsScreen({ recipientType }: AddRecipientsScreenProps)
             hintText="jane.doe@example.com"
             controller={c.emailController}
           />
-          <Text style={[t.bodyLarge, { marginTop: h(28), marginBottom: h(12) }, textStart(rtl)]}>{tr('Choose a service')}</Text>
+          <Text style={[t.bodyLarge, { marginTop: h(28), marginBottom: h(12) }, textStart(rtl)]}>
+            {tr('Choose a service')}
+          </Text>
           {servicesArea()}
         </ScrollView>
       )}

@@ -1,6 +1,6 @@
 import type React from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Image } from 'expo-image';
+import { Image } from '@/views/widgets/app_image';
 import { useRoute } from '@react-navigation/native';
 
 import { AppColors } from '@/config/app_colors';
@@ -125,7 +125,7 @@ function showDeleteDialog(id: string, screenKey: string, t: Translate): void {
       <Text style={[CustomThemeContext.t().bodyMedium, textStart(profileIsRtl())]}>
         {t('Are you sure you want to delete this recipient?')}
       </Text>
-      <View style={{ flexDirection: profileIsRtl() ? 'row' : 'row-reverse', marginTop: h(24) }}>
+      <View style={{ flexDirection: 'row-reverse', marginTop: h(24) }}>
         <DeleteButton id={id} screenKey={screenKey} dialogKey={() => key} />
         <View style={{ width: w(12) }} />
         <AppButton
@@ -241,7 +241,7 @@ export function RecipientsDetailsScreen(props: RecipientsDetailsScreenProps) {
               <Text style={[styles2.bodySmall, { color: AppThemes.getParagraphColor(), marginTop: h(4) }]}>
                 {t('Send money quickly and safely')}
               </Text>
-              <View style={{ flexDirection: rtl ? 'row-reverse' : 'row', marginTop: h(20) }}>
+              <View style={{ flexDirection: 'row', marginTop: h(20) }}>
                 <Action testID="recipient-send" label="Send" icon={<Text style={[styles.arrow, { color: AppThemes.getIconBlackColor() }]}>↑</Text>} onTap={startTransfer} />
                 {props.isUser ? (
                   <Action
@@ -261,7 +261,7 @@ export function RecipientsDetailsScreen(props: RecipientsDetailsScreenProps) {
             </View>
             <Text style={[styles2.bodyLarge, { marginTop: h(28) }, textStart(rtl)]}>{t('Account Details')}</Text>
             <View style={{ height: 0.5, backgroundColor: AppThemes.getSliderInactiveColor(), marginTop: h(10) }} />
-            <View style={{ flexDirection: rtl ? 'row-reverse' : 'row', alignItems: 'flex-end' }}>
+            <View style={{ flexDirection: 'row', alignItems: 'flex-end' }}>
               <View style={{ flex: 1 }}>
                 <Field label={t('Nickname')} value={shownText(recipient.name)} testID="recipient-nickname" />
               </View>
@@ -270,7 +270,7 @@ export function RecipientsDetailsScreen(props: RecipientsDetailsScreenProps) {
                 accessibilityRole="button"
                 accessibilityLabel={t('Edit')}
                 onPress={() => showNicknameDialog(props.id, props.uuid, t)}
-                style={{ flexDirection: rtl ? 'row-reverse' : 'row', alignItems: 'center', padding: 6 }}
+                style={{ flexDirection: 'row', alignItems: 'center', padding: 6 }}
               >
                 <Image accessible={false} source={imageAsset(`${imageFolder}/edit.png`)} tintColor={AppColors.mainColor} style={{ width: 16, height: 16 }} />
                 <Text style={[styles2.bodySmall, { marginHorizontal: 4 }]}>{t('Edit')}</Text>
