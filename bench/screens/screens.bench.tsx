@@ -7,30 +7,28 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AddFundController } from '@/controllers/add_fund_controller';
-import { AppController } from '@/controllers/app_controller';
 import { AuthController } from '@/controllers/auth_controller';
 import { CardController } from '@/controllers/card_controller';
 import { MoneyTransferController } from '@/controllers/money_transfer_controller';
-import { ProfileController } from '@/controllers/profile_controller';
 import { RecipientListController } from '@/controllers/recipient_list_controller';
 import { TransactionController } from '@/controllers/transaction_controller';
 import { WalletController } from '@/controllers/wallet_controller';
 import { Transactions } from '@/data/models/transaction_model';
-import { Application, Nav, Overlay, PagedList, Registry, resetApplication } from '@/framework';
+import { PagedList, Registry } from '@/framework';
 import { PushNotificationController } from '@/notification_service/push_notification_controller';
 import { FakeService } from '@/test/fake_service';
 import { resetFakes } from '@/test/fakes';
-import { AppThemes } from '@/themes/app_themes';
 import { HiveHelp } from '@/utils/services/localstorage/hive';
 import { HomeScreen } from '@/views/screens/home/home_screen';
 import { MoneyTransferScreen1 } from '@/views/screens/money_transfer/money_transfer_screen1';
-import { TransactionRow } from '@/views/screens/transaction/transaction_widgets';
+import { TransactionRow } from '@/views/widgets/transaction_row';
 import { PagedListView } from '@/views/widgets/paged_list_view';
 import { Transfer } from '@/data/models/transfer_history_model';
 import { TransferRow } from '@/views/screens/money_transfer/money_transfer_history_screen';
 import { SupportTicketController } from '@/controllers/support_ticket_controller';
 import { ViewTicketModel } from '@/data/models/view_ticket_model';
 import { SupportTicketViewScreen } from '@/views/screens/support_ticket/support_ticket_view_screen';
+import { renderRoutes, resetAppHolders } from '@/test/render_app';
 
 const OUT = path.join(__dirname, '../../reports/bench-screens.json');
 const RUNS = 15;
@@ -129,29 +127,14 @@ it('one wallet-holder update redraws only what is bound to it', async () => {
     status: 'success',
     message: { transactions: rows(12).map((t) => t.toJson()) },
   });
-  Registry.reset();
-  Nav.reset();
-  resetApplication();
-  Overlay.reset();
-  Registry.put(new ProfileController());
-  Registry.put(new AppController());
+  resetAppHolders();
   Registry.put(new PushNotificationController());
   Registry.lazyPut(AuthController, () => new AuthController());
   Registry.lazyPut(WalletController, () => new WalletController());
   Registry.lazyPut(TransactionController, () => new TransactionController());
   Registry.lazyPut(AddFundController, () => new AddFundController());
   Registry.lazyPut(CardController, () => new CardController());
-  render(
-    <Application
-      title="Qelo"
-      initialRoute="/bottomNavBar"
-      routes={[{ name: '/bottomNavBar', build: () => <HomeScreen />, transition: 'fade' }]}
-      lightTheme={AppThemes.lightTheme}
-      darkTheme={AppThemes.darkTheme}
-      themeMode="light"
-      direction="ltr"
-    />,
-  );
+  renderRoutes('/bottomNavBar', [{ name: '/bottomNavBar', build: () => <HomeScreen />, transition: 'fade' }]);
   for (let i = 0; i < 10; i++) await act(async () => await Promise.resolve());
   // An element redrew when its props are a new object after the update.
   const all = () => screen.root.findAll(() => true, { deep: true });
@@ -172,12 +155,7 @@ it('one wallet-holder update redraws only what is bound to it', async () => {
 it('a keystroke in the send field redraws the amount area only', async () => {
   resetFakes();
   await HiveHelp.open();
-  Registry.reset();
-  Nav.reset();
-  resetApplication();
-  Overlay.reset();
-  Registry.put(new ProfileController());
-  Registry.put(new AppController());
+  resetAppHolders();
   const transfer = Registry.put(new MoneyTransferController(), { permanent: true });
   Registry.lazyPut(RecipientListController, () => new RecipientListController());
   Object.assign(transfer, {
@@ -193,17 +171,7 @@ it('a keystroke in the send field redraws the amount area only', async () => {
   });
   const service = new FakeService().install();
   service.on('GET /recipient-list?page=1&search=', { status: 'success', message: { recipients: [] } });
-  render(
-    <Application
-      title="Qelo"
-      initialRoute="/moneyTransferScreen1"
-      routes={[{ name: '/moneyTransferScreen1', build: () => <MoneyTransferScreen1 />, transition: 'fade' }]}
-      lightTheme={AppThemes.lightTheme}
-      darkTheme={AppThemes.darkTheme}
-      themeMode="light"
-      direction="ltr"
-    />,
-  );
+  renderRoutes('/moneyTransferScreen1', [{ name: '/moneyTransferScreen1', build: () => <MoneyTransferScreen1 />, transition: 'fade' }]);
   for (let i = 0; i < 10; i++) await act(async () => await Promise.resolve());
   const all = () => screen.root.findAll(() => true, { deep: true });
   const field = screen.getByTestId('send-amount');
@@ -246,12 +214,7 @@ it('opens a ticket thread of 500 messages about as fast as one of 10', async () 
         },
       },
     }).message!.tickets!;
-  Registry.reset();
-  Nav.reset();
-  resetApplication();
-  Overlay.reset();
-  Registry.put(new ProfileController());
-  Registry.put(new AppController());
+  resetAppHolders();
   const c = Registry.put(new SupportTicketController());
   // The thread is held already: the figure is the drawing, not the request.
   c.getTicketView = async () => undefined;

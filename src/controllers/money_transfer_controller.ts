@@ -16,6 +16,7 @@ import { requestOutcome, settle, successEnvelope } from './request';
 import {
   capitalize,
   convertToTitleCase,
+  dropPendingRecords,
   firstWord,
   loadTransferDetails,
   loadTransferPay,
@@ -736,6 +737,7 @@ export class MoneyTransferController extends Controller {
 
   /** Forgets one user's amounts, carry-over, review, pay texts, masks, code and countdown; the holder stays for the run. */
   resetForSession(): void {
+    dropPendingRecords(this);
     if (this.countdown !== undefined) clearInterval(this.countdown);
     this.countdown = undefined;
     // Every plain field back to a new holder's value; the fields and the signal the screens

@@ -201,6 +201,17 @@ describe('transfer details', () => {
     expect([m.transferDetails, m.detailsFailed, m.isLoadingPay]).toEqual([null, true, false]);
   });
 
+  it('applies no details reply that arrives after the session was reset', async () => {
+    const a = held(details('A'));
+    service.on('GET /transfer-details/a', a.handler);
+    const m = MoneyTransferController.to;
+    const load = m.getTransferDetails('a');
+    m.resetForSession();
+    a.release();
+    await load;
+    expect([m.transferDetails, m.isLoadingPay]).toEqual([null, false]);
+  });
+
   it('resubmits the shown transfer: its trx id at the pay step, its pay values loading', async () => {
     service.on('GET /transfer-details/b', details('B'));
     service.on('GET /transfer-pay/uuid-B', { status: 'success', message: { payDetails: {} } });

@@ -71,6 +71,13 @@ function counters(holder: RecordHolder) {
   return c;
 }
 
+/** A sign-out: replies to loads asked before it are not applied to the next user's holder. */
+export function dropPendingRecords(holder: RecordHolder): void {
+  const c = counters(holder);
+  c.details++;
+  c.pay++;
+}
+
 /**
  * Loads one transfer's details. The record shown is cleared at once, and only the reply to
  * the transfer opened last is applied, so the screen (and "Resubmit Now") never holds another

@@ -4,8 +4,18 @@ import { act, render } from '@testing-library/react-native';
 
 import { AppController } from '@/controllers/app_controller';
 import { AuthController } from '@/controllers/auth_controller';
+import { MoneyTransferController } from '@/controllers/money_transfer_controller';
 import { ProfileController } from '@/controllers/profile_controller';
-import { Application, Nav, Overlay, Registry, resetApplication, type RouteDef, type ThemeMode } from '@/framework';
+import {
+  Application,
+  Nav,
+  Overlay,
+  Registry,
+  resetApplication,
+  type RouteDef,
+  type TextDirection,
+  type ThemeMode,
+} from '@/framework';
 import { RouteHelper, type RouteName } from '@/routes/routes_helper';
 import { Helpers } from '@/utils/services/helpers';
 import { AppThemes } from '@/themes/app_themes';
@@ -35,20 +45,24 @@ export const testRoutes: RouteDef[] = [
   { name: '/forgotPassScreen', build: placeholder('ForgotPassScreen'), transition: 'fade' },
 ];
 
-/** Fresh registry and stack, the holders the start-up registers, and the app showing `initialRoute`. */
-export function renderApp(
-  initialRoute: string,
-  { themeMode = 'light', routes = testRoutes }: { themeMode?: ThemeMode; routes?: RouteDef[] } = {},
-) {
+/** Empty registry, stack, application and overlays, then the holders the start-up puts (and the transfer's, when asked). */
+export function resetAppHolders({ transfer = false }: { transfer?: boolean } = {}): void {
   Registry.reset();
   Nav.reset();
   resetApplication();
   Overlay.reset();
-  Helpers.resetToastGuard();
   Registry.put(new ProfileController());
   Registry.put(new AppController());
-  Registry.lazyPut(AuthController, () => new AuthController());
-  const view = render(
+  if (transfer) Registry.put(new MoneyTransferController(), { permanent: true });
+}
+
+/** The application element over `routes`, showing `initialRoute`; light and left to right unless told. */
+export function renderRoutes(
+  initialRoute: string,
+  routes: RouteDef[],
+  { themeMode = 'light', direction = 'ltr' }: { themeMode?: ThemeMode; direction?: TextDirection } = {},
+) {
+  return render(
     <Application
       title="Qelo"
       initialRoute={initialRoute}
@@ -56,10 +70,20 @@ export function renderApp(
       lightTheme={AppThemes.lightTheme}
       darkTheme={AppThemes.darkTheme}
       themeMode={themeMode}
-      direction="ltr"
+      direction={direction}
     />,
   );
-  return view;
+}
+
+/** Fresh registry and stack, the holders the start-up registers, and the app showing `initialRoute`. */
+export function renderApp(
+  initialRoute: string,
+  { themeMode = 'light', routes = testRoutes }: { themeMode?: ThemeMode; routes?: RouteDef[] } = {},
+) {
+  resetAppHolders();
+  Helpers.resetToastGuard();
+  Registry.lazyPut(AuthController, () => new AuthController());
+  return renderRoutes(initialRoute, routes, { themeMode });
 }
 
 /** Lets pending promises (replies of the fake service) settle inside act. */

@@ -1,14 +1,10 @@
 // Renders the application with the screens of the server-described forms, for their screen tests.
 import React from 'react';
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
-import { AppController } from '@/controllers/app_controller';
-import { MoneyTransferController } from '@/controllers/money_transfer_controller';
-import { ProfileController } from '@/controllers/profile_controller';
 import { VerificationController } from '@/controllers/verification_controller';
-import { Application, Nav, Overlay, Registry, resetApplication, type RouteDef } from '@/framework';
-import { AppThemes } from '@/themes/app_themes';
-import { appRoutes } from '@/test/render_app';
+import { Registry, type RouteDef } from '@/framework';
+import { appRoutes, renderRoutes, resetAppHolders } from '@/test/render_app';
 import { Helpers } from '@/utils/services/helpers';
 import { PlaceholderScreen } from '@/views/screens/placeholder_screen';
 import { ManualPaymentScreen } from '@/views/screens/add_fund/manual_payment_screen';
@@ -33,26 +29,10 @@ const routes: RouteDef[] = [
 
 /** Fresh registry and stack with the holders of the start-up, showing `initialRoute`. */
 export function renderVerificationApp(initialRoute = '/') {
-  Registry.reset();
-  Nav.reset();
-  resetApplication();
-  Overlay.reset();
+  resetAppHolders({ transfer: true });
   Helpers.resetToastGuard();
-  Registry.put(new ProfileController());
-  Registry.put(new AppController());
-  Registry.put(new MoneyTransferController(), { permanent: true });
   Registry.put(new VerificationController(), { permanent: true });
-  return render(
-    <Application
-      title="Qelo"
-      initialRoute={initialRoute}
-      routes={routes}
-      lightTheme={AppThemes.lightTheme}
-      darkTheme={AppThemes.darkTheme}
-      themeMode="light"
-      direction="ltr"
-    />,
-  );
+  return renderRoutes(initialRoute, routes);
 }
 
 /** Lets pending promises settle inside act. */

@@ -1,17 +1,14 @@
 // The code entry, the card form, the checkout page and the result screen, drawn as the app draws them.
 import type React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AddFundController } from '@/controllers/add_fund_controller';
-import { AppController } from '@/controllers/app_controller';
 import { MoneyTransferController } from '@/controllers/money_transfer_controller';
-import { ProfileController } from '@/controllers/profile_controller';
 import { WalletController } from '@/controllers/wallet_controller';
-import { Application, Nav, Overlay, Registry, resetApplication, type RouteDef } from '@/framework';
+import { Nav, Registry, type RouteDef } from '@/framework';
 import { fakeWebCheckout } from '@/test/fakes';
-import { settle } from '@/test/render_app';
+import { renderRoutes, resetAppHolders, settle } from '@/test/render_app';
 import { screenTestSetup } from '@/test/screen_setup';
-import { AppThemes } from '@/themes/app_themes';
 import { Helpers } from '@/utils/services/helpers';
 import { PlaceholderScreen } from '@/views/screens/placeholder_screen';
 
@@ -25,13 +22,7 @@ const service = screenTestSetup();
 let snack: jest.SpyInstance;
 
 function draw(initial: string, build: () => React.ReactElement) {
-  Registry.reset();
-  Nav.reset();
-  resetApplication();
-  Overlay.reset();
-  Registry.put(new ProfileController());
-  Registry.put(new AppController());
-  Registry.put(new MoneyTransferController(), { permanent: true });
+  resetAppHolders({ transfer: true });
   Registry.lazyPut(WalletController, () => new WalletController());
   Registry.lazyPut(AddFundController, () => new AddFundController());
   const routes: RouteDef[] = [
@@ -40,17 +31,7 @@ function draw(initial: string, build: () => React.ReactElement) {
     { name: '/walletExchangeScreen', build: () => <WalletExchangeScreen />, transition: 'fade' },
     { name: '/moneyTransferScreen5', build: () => <PlaceholderScreen name="MoneyTransferScreen5" />, transition: 'fade' },
   ];
-  render(
-    <Application
-      title="Qelo"
-      initialRoute={initial}
-      routes={routes}
-      lightTheme={AppThemes.lightTheme}
-      darkTheme={AppThemes.darkTheme}
-      themeMode="light"
-      direction="ltr"
-    />,
-  );
+  renderRoutes(initial, routes);
 }
 
 beforeEach(() => {

@@ -1,16 +1,12 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AddFundController } from '@/controllers/add_fund_controller';
-import { AppController } from '@/controllers/app_controller';
-import { MoneyTransferController } from '@/controllers/money_transfer_controller';
-import { ProfileController } from '@/controllers/profile_controller';
 import { WalletController } from '@/controllers/wallet_controller';
-import { Application, Nav, Overlay, Registry, resetApplication } from '@/framework';
-import { AppThemes } from '@/themes/app_themes';
+import { Registry } from '@/framework';
 import { Helpers } from '@/utils/services/helpers';
 import { screenTestSetup } from '@/test/screen_setup';
-import { settle } from '@/test/render_app';
+import { renderRoutes, resetAppHolders, settle } from '@/test/render_app';
 
 import { AddFundScreen, addFundDecision } from './add_fund_screen';
 
@@ -61,30 +57,16 @@ async function openSheet(props: { cardId: string; cardCurrency: string }, fixed:
       currency: [{ code: 'USD', name: 'US Dollar', country: { name: 'United States', image: 'u.png' } }],
     },
   });
-  Registry.reset();
-  Nav.reset();
-  resetApplication();
-  Overlay.reset();
-  Registry.put(new ProfileController());
-  Registry.put(new AppController());
-  Registry.put(new MoneyTransferController(), { permanent: true });
+  resetAppHolders({ transfer: true });
   Registry.lazyPut(WalletController, () => new WalletController());
   Registry.lazyPut(AddFundController, () => new AddFundController());
   // As the drawer opens the page: wallets loaded, then a fresh holder without the Wallet row.
   void WalletController.to;
   await settle();
   AddFundController.fresh({ isWalletGatewayIncluded: false });
-  render(
-    <Application
-      title="Qelo"
-      initialRoute="/addFundScreen"
-      routes={[{ name: '/addFundScreen', build: () => <AddFundScreen {...props} />, transition: 'fade' }]}
-      lightTheme={AppThemes.lightTheme}
-      darkTheme={AppThemes.darkTheme}
-      themeMode="light"
-      direction="ltr"
-    />,
-  );
+  renderRoutes('/addFundScreen', [
+    { name: '/addFundScreen', build: () => <AddFundScreen {...props} />, transition: 'fade' },
+  ]);
   await settle();
   fireEvent.press(await screen.findByTestId('gateway-row-0'));
   await settle();

@@ -1,23 +1,20 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { AddFundController } from '@/controllers/add_fund_controller';
-import { AppController } from '@/controllers/app_controller';
 import { CardController } from '@/controllers/card_controller';
 import { CardTransactionController } from '@/controllers/card_transaction_controller';
-import { MoneyTransferController } from '@/controllers/money_transfer_controller';
-import { ProfileController } from '@/controllers/profile_controller';
 import { CardOrder } from '@/data/models/virtual_card_model';
-import { Application, Nav, Overlay, Registry, resetApplication, type RouteDef } from '@/framework';
+import { Nav, Registry, type RouteDef } from '@/framework';
 import { fakeImagePicker, fakeLinking } from '@/test/fakes';
 import { screenTestSetup } from '@/test/screen_setup';
 import { captureForms, elapse, settle } from '@/test/verification_app';
-import { AppThemes } from '@/themes/app_themes';
 import { Helpers } from '@/utils/services/helpers';
 import { HiveHelp } from '@/utils/services/localstorage/hive';
 import { Session } from '@/utils/services/session';
 import { PlaceholderScreen } from '@/views/screens/placeholder_screen';
+import { renderRoutes, resetAppHolders } from '@/test/render_app';
 
 import { AddFundScreen } from '../add_fund/add_fund_screen';
 import { CardRequestConfirmScreen } from './card_request_confirm_screen';
@@ -85,27 +82,11 @@ beforeEach(() => {
 
 /** The app over the card routes, showing `initialRoute`. */
 async function open(initialRoute = '/cardScreen') {
-  Registry.reset();
-  Nav.reset();
-  resetApplication();
-  Overlay.reset();
-  Registry.put(new ProfileController());
-  Registry.put(new AppController());
-  Registry.put(new MoneyTransferController(), { permanent: true });
+  resetAppHolders({ transfer: true });
   Registry.lazyPut(CardController, () => new CardController(), { perSession: true });
   Registry.lazyPut(CardTransactionController, () => new CardTransactionController(), { perSession: true });
   Registry.lazyPut(AddFundController, () => new AddFundController());
-  render(
-    <Application
-      title="Qelo"
-      initialRoute={initialRoute}
-      routes={routes}
-      lightTheme={AppThemes.lightTheme}
-      darkTheme={AppThemes.darkTheme}
-      themeMode="light"
-      direction="ltr"
-    />,
-  );
+  renderRoutes(initialRoute, routes);
   await settle();
 }
 

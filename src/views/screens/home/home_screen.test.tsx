@@ -1,21 +1,18 @@
 import React from 'react';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { AddFundController } from '@/controllers/add_fund_controller';
-import { AppController } from '@/controllers/app_controller';
 import { AuthController } from '@/controllers/auth_controller';
 import { CardController } from '@/controllers/card_controller';
-import { ProfileController } from '@/controllers/profile_controller';
 import { TransactionController } from '@/controllers/transaction_controller';
 import { WalletController } from '@/controllers/wallet_controller';
-import { Application, Nav, Overlay, Registry, resetApplication, type RouteDef } from '@/framework';
+import { Nav, Registry, type RouteDef } from '@/framework';
 import { PushNotificationController } from '@/notification_service/push_notification_controller';
 import { fakeClipboard } from '@/test/fakes';
-import { AppThemes } from '@/themes/app_themes';
 import { Helpers } from '@/utils/services/helpers';
 import { HiveHelp } from '@/utils/services/localstorage/hive';
-import { appRoutes, settle } from '@/test/render_app';
+import { appRoutes, renderRoutes, resetAppHolders, settle } from '@/test/render_app';
 import { screenTestSetup } from '@/test/screen_setup';
 import { PlaceholderScreen } from '@/views/screens/placeholder_screen';
 
@@ -72,30 +69,15 @@ async function openHome({
   service.on('GET /dashboard', { status: 'success', message: { wallets, currency } });
   service.on(GENERAL_1, { status: 'success', message: { transactions: rows } });
   service.on('GET /profile', { status: 'error', message: 'none' });
-  Registry.reset();
-  Nav.reset();
-  resetApplication();
-  Overlay.reset();
+  resetAppHolders();
   Helpers.resetToastGuard();
-  Registry.put(new ProfileController());
-  Registry.put(new AppController());
   Registry.put(new PushNotificationController());
   Registry.lazyPut(AuthController, () => new AuthController());
   Registry.lazyPut(WalletController, () => new WalletController());
   Registry.lazyPut(TransactionController, () => new TransactionController());
   Registry.lazyPut(AddFundController, () => new AddFundController());
   Registry.lazyPut(CardController, () => new CardController());
-  render(
-    <Application
-      title="Qelo"
-      initialRoute="/bottomNavBar"
-      routes={routes}
-      lightTheme={AppThemes.lightTheme}
-      darkTheme={AppThemes.darkTheme}
-      themeMode="light"
-      direction="ltr"
-    />,
-  );
+  renderRoutes('/bottomNavBar', routes);
   await settle();
   await settle();
 }

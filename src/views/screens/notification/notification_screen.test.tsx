@@ -1,14 +1,12 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Swipeable } from 'react-native-gesture-handler';
 
-import { AppController } from '@/controllers/app_controller';
 import { ProfileController } from '@/controllers/profile_controller';
-import { Application, Nav, Overlay, Registry, resetApplication } from '@/framework';
+import { Registry } from '@/framework';
 import { PushNotificationController } from '@/notification_service/push_notification_controller';
-import { AppThemes } from '@/themes/app_themes';
 import { HiveHelp } from '@/utils/services/localstorage/hive';
-import { settle } from '@/test/render_app';
+import { renderRoutes, resetAppHolders, settle } from '@/test/render_app';
 import { screenTestSetup } from '@/test/screen_setup';
 
 import { NotificationScreen } from './notification_screen';
@@ -22,23 +20,12 @@ const entries = [
 ];
 
 async function openInbox(direction: 'ltr' | 'rtl' = 'ltr') {
-  Registry.reset();
-  Nav.reset();
-  resetApplication();
-  Overlay.reset();
-  Registry.put(new ProfileController());
-  Registry.put(new AppController());
+  resetAppHolders();
   Registry.put(new PushNotificationController());
-  render(
-    <Application
-      title="Qelo"
-      initialRoute="/notificationScreen"
-      routes={[{ name: '/notificationScreen', build: () => <NotificationScreen />, transition: 'fade' }]}
-      lightTheme={AppThemes.lightTheme}
-      darkTheme={AppThemes.darkTheme}
-      themeMode="light"
-      direction={direction}
-    />,
+  renderRoutes(
+    '/notificationScreen',
+    [{ name: '/notificationScreen', build: () => <NotificationScreen />, transition: 'fade' }],
+    { direction },
   );
   await settle();
 }

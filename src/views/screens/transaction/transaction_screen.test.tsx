@@ -1,19 +1,16 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppController } from '@/controllers/app_controller';
-import { ProfileController } from '@/controllers/profile_controller';
 import { TransactionController } from '@/controllers/transaction_controller';
-import { Application, Nav, Overlay, Registry, resetApplication } from '@/framework';
+import { Nav, Registry } from '@/framework';
 import { fakeDatePicker } from '@/test/fakes';
-import { AppThemes } from '@/themes/app_themes';
 import { HiveHelp } from '@/utils/services/localstorage/hive';
-import { settle } from '@/test/render_app';
+import { renderRoutes, resetAppHolders, settle } from '@/test/render_app';
 import { screenTestSetup } from '@/test/screen_setup';
 import { PlaceholderScreen } from '@/views/screens/placeholder_screen';
 
 import { TransactionScreen } from './transaction_screen';
-import { capitalizeWords } from './transaction_widgets';
+import { capitalizeWords } from '@/views/widgets/transaction_row';
 
 const service = screenTestSetup();
 
@@ -32,30 +29,11 @@ const serve = (line: string, items: unknown[]) =>
   service.on(line, { status: 'success', message: { transactions: items } });
 
 async function open(isFromWallet: boolean) {
-  Registry.reset();
-  Nav.reset();
-  resetApplication();
-  Overlay.reset();
-  Registry.put(new ProfileController());
-  Registry.put(new AppController());
+  resetAppHolders();
   Registry.lazyPut(TransactionController, () => new TransactionController());
-  render(
-    <Application
-      title="Qelo"
-      initialRoute="/bottomNavBar"
-      routes={[
-        {
-          name: '/bottomNavBar',
-          build: () => <PlaceholderScreen name="Shell" />,
-          transition: 'fade',
-        },
-      ]}
-      lightTheme={AppThemes.lightTheme}
-      darkTheme={AppThemes.darkTheme}
-      themeMode="light"
-      direction="ltr"
-    />,
-  );
+  renderRoutes('/bottomNavBar', [
+    { name: '/bottomNavBar', build: () => <PlaceholderScreen name="Shell" />, transition: 'fade' },
+  ]);
   await settle();
   // The home tab created the holder with the general list before any history opens.
   act(() => void TransactionController.to);
