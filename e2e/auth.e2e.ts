@@ -1,15 +1,16 @@
 import type { Page } from '@playwright/test';
 
 import {
-  expect,
-  test,
   apiCalls,
   collectConsoleErrors,
+  expect,
   expectRoute,
   requestLog,
   resetStandIn,
   route,
   SIGN_INS,
+  signIn,
+  test,
 } from './helpers';
 
 // The splash waits 3 s; a page load and the onboarding's moves come on top.
@@ -28,18 +29,6 @@ async function fill(page: Page, id: string, text: string) {
     .last()
     .locator(`[data-testid="${id}"]`);
   await input.fill(text);
-}
-
-async function signIn(page: Page, who: { username: string; password: string }, remember = false) {
-  await expectRoute(page, '/loginScreen');
-  await fill(page, 'login-username', who.username);
-  await fill(page, 'login-password', who.password);
-  if (remember) {
-    const box = byTestId(page, 'remember-me');
-    if ((await box.getAttribute('aria-checked')) !== 'true') await box.click();
-    await expect(box).toHaveAttribute('aria-checked', 'true');
-  }
-  await byTestId(page, 'login-submit').click();
 }
 
 /** Starts past the onboarding, as a returning visitor does. */
@@ -91,7 +80,7 @@ test('first start to a new account, then "Remember me" across reloads', async ({
   // The token lives in memory on the web: a reload signs out, and the onboarding stays seen.
   await page.reload();
   await expectRoute(page, '/loginScreen');
-  await signIn(page, { username: 'ada', password: 'Secret@123' }, true);
+  await signIn(page, { username: 'ada', password: 'Secret@123' }, { open: false, remember: true, lands: null });
   await expectRoute(page, '/bottomNavBar');
 
   // The remembered password lived in memory and went with the reload; the name alone fills nothing.
@@ -107,7 +96,7 @@ test('first start to a new account, then "Remember me" across reloads', async ({
 
 test('a wrong password shows the service message as an error toast', async ({ page }) => {
   await openAsReturningVisitor(page);
-  await signIn(page, { username: SIGN_INS.demo.username, password: 'not-the-password' });
+  await signIn(page, { username: SIGN_INS.demo.username, password: 'not-the-password' }, { open: false, lands: null });
   await expect(byTestId(page, 'toast-title')).toHaveText('Error');
   await expect(byTestId(page, 'toast-message')).toHaveText('The username or password is incorrect.');
   await expectRoute(page, '/loginScreen');
@@ -117,7 +106,7 @@ test('a wrong password shows the service message as an error toast', async ({ pa
 test('the right-to-left user turns the layout right to left', async ({ page }) => {
   await openAsReturningVisitor(page);
   const direction = () => route(page, '/bottomNavBar').evaluate((el) => getComputedStyle(el).direction);
-  await signIn(page, SIGN_INS.rtl);
+  await signIn(page, SIGN_INS.rtl, { open: false, lands: null });
   await expectRoute(page, '/bottomNavBar');
   await expect.poll(direction).toBe('rtl');
   expect(await apiCalls()).toContain('GET /api/profile');
@@ -125,7 +114,7 @@ test('the right-to-left user turns the layout right to left', async ({ page }) =
 
 test('the seeded left-to-right user stays left to right', async ({ page }) => {
   await openAsReturningVisitor(page);
-  await signIn(page, SIGN_INS.demo);
+  await signIn(page, SIGN_INS.demo, { open: false, lands: null });
   await expectRoute(page, '/bottomNavBar');
   await expect.poll(async () => (await apiCalls()).includes('GET /api/profile')).toBe(true);
   expect(await route(page, '/bottomNavBar').evaluate((el) => getComputedStyle(el).direction)).toBe('ltr');

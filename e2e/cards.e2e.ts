@@ -9,6 +9,7 @@ import {
   resetStandIn,
   route,
   SIGN_INS,
+  signIn,
   test,
 } from './helpers';
 
@@ -25,15 +26,7 @@ async function noToast(page: Page) {
   await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 15_000 });
 }
 
-async function signIn(page: Page, username: string) {
-  await page.goto('/');
-  await expectRoute(page, '/loginScreen');
-  await page.getByTestId('login-username').fill(username);
-  await page.getByTestId('login-password').fill('Demo@1234');
-  await page.getByTestId('login-submit').click();
-  await expectRoute(page, '/bottomNavBar');
-  await noToast(page);
-}
+const signInUser = (page: Page, username: string) => signIn(page, { username, password: 'Demo@1234' }, { quiet: true });
 
 async function openCardsTab(page: Page) {
   await page.getByTestId('bottom-nav-tab-1').click();
@@ -63,7 +56,7 @@ for (const mode of ['light', 'dark', 'rtl'] as const) {
       await page.waitForTimeout(300);
       await page.screenshot({ path: `${SHOTS}/${name}-${mode}.png` });
     };
-    await signIn(page, mode === 'rtl' ? SIGN_INS.rtl.username : SIGN_INS.demo.username);
+    await signInUser(page, mode === 'rtl' ? SIGN_INS.rtl.username : SIGN_INS.demo.username);
     await openCardsTab(page);
     await expect(page.getByTestId('card-face-5')).toBeVisible();
     await expect(page.getByTestId('card-balance-5')).toHaveText('—');
@@ -160,7 +153,7 @@ for (const mode of ['light', 'dark'] as const) {
       await page.waitForTimeout(300);
       await page.screenshot({ path: `${SHOTS}/${name}-${mode}.png` });
     };
-    await signIn(page, 'cardrejected');
+    await signInUser(page, 'cardrejected');
     await openCardsTab(page);
     await page.getByTestId('banner-rejected').click();
     await expect(page.getByTestId('rejected-reason')).toHaveText('The passport photo is not readable.');
@@ -179,7 +172,7 @@ for (const mode of ['light', 'dark'] as const) {
     expect(resent[0].body).toMatchObject({ fields: { currency: 'EUR', full_name: 'Card Rejected' } });
 
     await page.goto('/');
-    await signIn(page, 'cardgenerated');
+    await signInUser(page, 'cardgenerated');
     await openCardsTab(page);
     await page.getByTestId('banner-confirm').click();
     await expect(page.getByTestId('card-confirm-row-full_name')).toContainText('Card Generated');
@@ -196,7 +189,7 @@ for (const mode of ['light', 'dark'] as const) {
 }
 
 test('a card is topped up through the add-funds page; another currency is refused', async ({ page }) => {
-  await signIn(page, 'demo');
+  await signInUser(page, 'demo');
   await openCardsTab(page);
   await cardMenu(page, 1, 'fund');
   await expectRoute(page, '/addFundScreen');

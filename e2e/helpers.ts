@@ -130,6 +130,39 @@ export async function expectRoute(page: Page, name: string): Promise<void> {
   await expect(route(page, name), `route ${name} should be shown`).toBeVisible();
 }
 
+export interface SignInOptions {
+  /** Opens the app first (default); false when the sign-in screen is already up. */
+  open?: boolean;
+  /** Ticks "Remember me" before signing in. */
+  remember?: boolean;
+  /** The route signing in leads to; null when the flow checks what follows itself. */
+  lands?: string | null;
+  /** Waits until the greeting toast has gone, so the flow's next toast is not dropped. */
+  quiet?: boolean;
+}
+
+/** Signs in through the sign-in screen, as a user does. */
+export async function signIn(
+  page: Page,
+  who: { username: string; password: string } = SIGN_INS.demo,
+  { open = true, remember = false, lands = '/bottomNavBar', quiet = false }: SignInOptions = {},
+): Promise<void> {
+  if (open) await page.goto('/');
+  await expectRoute(page, '/loginScreen');
+  // The topmost sign-in screen: a forced sign-in can stand over an earlier one.
+  const screen = page.locator('[data-testid="route:/loginScreen"], [data-testid="route:LoginScreen"]').last();
+  await screen.getByTestId('login-username').fill(who.username);
+  await screen.getByTestId('login-password').fill(who.password);
+  if (remember) {
+    const box = screen.getByTestId('remember-me');
+    if ((await box.getAttribute('aria-checked')) !== 'true') await box.click();
+    await expect(box).toHaveAttribute('aria-checked', 'true');
+  }
+  await screen.getByTestId('login-submit').click();
+  if (lands) await expectRoute(page, lands);
+  if (quiet) await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 15_000 });
+}
+
 /** One accessibility finding: an axe rule with the elements it was found on. */
 export interface A11yFinding {
   rule: string;

@@ -12,6 +12,7 @@ import {
   resetStandIn,
   route,
   SIGN_INS,
+  signIn,
   subscribedChannels,
   test,
 } from './helpers';
@@ -82,15 +83,10 @@ async function shot(page: Page, mode: Mode, name: string) {
 const top = (page: Page) => page.locator('[data-testid^="route:"]').last();
 const cards = (page: Page) => page.locator('[data-testid^="wallet-card-"]');
 
-async function signIn(page: Page, mode: Mode) {
+async function signInAs(page: Page, mode: Mode) {
   await page.addInitScript(() => localStorage.setItem('hiveinit:isNewUser', 'false'));
   await page.emulateMedia({ colorScheme: mode.name === 'dark' ? 'dark' : 'light' });
-  await page.goto('/');
-  await expectRoute(page, '/loginScreen');
-  await page.getByTestId('login-username').fill(mode.who.username);
-  await page.getByTestId('login-password').fill(mode.who.password);
-  await page.getByTestId('login-submit').click();
-  await expectRoute(page, '/bottomNavBar');
+  await signIn(page, mode.who);
 }
 
 /** Scrolls the history list down until the stand-in has answered an empty page. */
@@ -140,7 +136,7 @@ for (const mode of MODES) {
   test(`home, wallets, history, drawer and inbox (${mode.name})`, async ({ page }) => {
     test.setTimeout(90_000);
     const errors = collectConsoleErrors(page);
-    await signIn(page, mode);
+    await signInAs(page, mode);
 
     // The seeded wallets and the recent rows.
     await expect(cards(page)).toHaveCount(mode.wallets.length);

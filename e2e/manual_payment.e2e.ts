@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { expectAccessible, collectConsoleErrors, expect, expectRoute, requestLog, resetStandIn, route, test } from './helpers';
+import { collectConsoleErrors, expect, expectAccessible, expectRoute, requestLog, resetStandIn, route, signIn, test } from './helpers';
 
 test.setTimeout(60_000);
 
@@ -29,12 +29,7 @@ async function shot(page: Page, name: string) {
 
 /** Signs in and asks to add 100 through the manual bank transfer, up to its proof page. */
 async function openManualPayment(page: Page, username: string) {
-  await page.goto('/');
-  await expectRoute(page, '/loginScreen');
-  await page.getByTestId('login-username').fill(username);
-  await page.getByTestId('login-password').fill('Demo@1234');
-  await page.getByTestId('login-submit').click();
-  await expectRoute(page, '/bottomNavBar');
+  await signIn(page, { username, password: 'Demo@1234' });
   await page.getByTestId('home-menu').click();
   await page.getByTestId('drawer-entry-0').click();
   await expectRoute(page, '/addFundScreen');

@@ -1,18 +1,13 @@
 import type { Page } from '@playwright/test';
 
 import { STRIPE_CANARY_KEY } from '../devserver/payments';
-import { apiCalls, collectConsoleErrors, expect, expectRoute, requestLog, resetStandIn, route, SIGN_INS, test } from './helpers';
+import { apiCalls, collectConsoleErrors, expect, expectRoute, requestLog, resetStandIn, route, SIGN_INS, signIn, test } from './helpers';
 
 const SHOTS = 'test-results/screens';
 
-async function signIn(page: Page, who: { username: string; password: string } = SIGN_INS.demo): Promise<void> {
+async function signInHome(page: Page, who: { username: string; password: string } = SIGN_INS.demo): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('hiveinit:isNewUser', 'false'));
-  await page.goto('/');
-  await expectRoute(page, '/loginScreen');
-  await page.getByTestId('login-username').fill(who.username);
-  await page.getByTestId('login-password').fill(who.password);
-  await page.getByTestId('login-submit').click();
-  await expectRoute(page, '/bottomNavBar');
+  await signIn(page, who);
   await expect(page.getByTestId('wallet-card-0')).toBeVisible();
   // The sign-in toast goes first, so the next one is not dropped by the one-toast rule.
   await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 15_000 });
@@ -75,7 +70,7 @@ test('Stripe: the limits, the payable amount, our web sheet and the result; the 
     const all = `${req.url()} ${JSON.stringify(req.headers())} ${req.postData() ?? ''}`;
     if (all.includes(STRIPE_CANARY_KEY)) keyCarriers.push(new URL(req.url()).pathname);
   });
-  await signIn(page);
+  await signInHome(page);
   await openSheet(page, GATEWAY.stripe);
   await expect(page.getByTestId('sheet-limit')).toHaveText('Transaction Limit: 10.00-1000.00 USD');
 
@@ -123,7 +118,7 @@ test('Stripe: the limits, the payable amount, our web sheet and the result; the 
 });
 
 test('Stripe: closing our sheet shows "Payment Cancelled!" and leaves the sheet usable', async ({ page }) => {
-  await signIn(page);
+  await signInHome(page);
   await openSheet(page, GATEWAY.stripe);
   await typeAmount(page, '20');
   await page.getByTestId('sheet-confirm').click();
@@ -133,7 +128,7 @@ test('Stripe: closing our sheet shows "Payment Cancelled!" and leaves the sheet 
 });
 
 test('Razorpay: our web checkout raises success, and a failure shows the provider text', async ({ page }) => {
-  await signIn(page);
+  await signInHome(page);
   await openSheet(page, GATEWAY.razorpay);
   await typeAmount(page, '500');
   await expect(page.getByTestId('summary-payable')).toHaveText('510.0 INR');
@@ -149,7 +144,7 @@ test('Razorpay: our web checkout raises success, and a failure shows the provide
 });
 
 test('web checkout: success on the checkout page, a refused video link, and a failure ending on the home shell', async ({ page }) => {
-  await signIn(page);
+  await signInHome(page);
   await openSheet(page, GATEWAY.checkout);
   await typeAmount(page, '50');
   await page.getByTestId('sheet-confirm').click();
@@ -178,7 +173,7 @@ test('web checkout: success on the checkout page, a refused video link, and a fa
 });
 
 test('card form: the number is grouped, a bad number is refused, a good card ends on the result', async ({ page }) => {
-  await signIn(page);
+  await signInHome(page);
   await openSheet(page, GATEWAY.card);
   await typeAmount(page, '100');
   await page.getByTestId('sheet-confirm').click();
@@ -207,7 +202,7 @@ test('card form: the number is grouped, a bad number is refused, a good card end
 });
 
 test('fund history pages through 300+ rows and filters by gateway', async ({ page }) => {
-  await signIn(page);
+  await signInHome(page);
   await openDrawerEntry(page, 1);
   await expectRoute(page, '/fundHistoryScreen');
   await expect(page.getByTestId('fund-row-19')).toBeAttached();
@@ -228,7 +223,7 @@ test('fund history pages through 300+ rows and filters by gateway', async ({ pag
 });
 
 test('exchange EUR → USD confirmed by a code ends on "Exchange Success"', async ({ page }) => {
-  await signIn(page);
+  await signInHome(page);
   await page.getByTestId('wallet-menu-button-1').click();
   await page.getByTestId('wallet-menu-exchange').click();
   await expectRoute(page, '/walletExchangeScreen');
@@ -261,7 +256,7 @@ for (const mode of ['light', 'dark', 'rtl'] as const) {
   test(`the new screens in ${mode}`, async ({ page }) => {
     test.setTimeout(90_000);
     await page.emulateMedia({ colorScheme: mode === 'dark' ? 'dark' : 'light' });
-    await signIn(page, mode === 'rtl' ? SIGN_INS.rtl : SIGN_INS.demo);
+    await signInHome(page, mode === 'rtl' ? SIGN_INS.rtl : SIGN_INS.demo);
     const shot = (name: string) => page.screenshot({ path: `${SHOTS}/${name}-${mode}.png` });
 
     await openSheet(page, GATEWAY.stripe);

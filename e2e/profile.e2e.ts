@@ -11,6 +11,7 @@ import {
   resetStandIn,
   route,
   SIGN_INS,
+  signIn,
   test,
 } from './helpers';
 
@@ -42,15 +43,6 @@ test.beforeEach(async ({ page }) => {
   });
 });
 
-async function signIn(page: Page, who: { username: string; password: string }) {
-  await expectRoute(page, '/loginScreen');
-  await id(page, 'login-username').fill(who.username);
-  await id(page, 'login-password').fill(who.password);
-  await id(page, 'login-submit').click();
-  await expectRoute(page, '/bottomNavBar');
-  // One toast at a time: later ones are dropped while the greeting shows.
-  await expect(toast(page)).toHaveCount(0, { timeout: 10_000 });
-}
 
 async function openProfileTab(page: Page) {
   await id(page, 'bottom-nav-tab-3').click();
@@ -85,7 +77,7 @@ test('the profile tab end to end: edit, photo, language, password, notifications
 }) => {
   const errors = collectConsoleErrors(page);
   await page.goto('/');
-  await signIn(page, SIGN_INS.demo);
+  await signIn(page, SIGN_INS.demo, { open: false, quiet: true });
   await openProfileTab(page);
   await expect(id(page, 'profile-name')).toHaveText('Demo User');
   await expect(id(page, 'profile-joined')).toHaveText('Joined At 2024-01-15');
@@ -193,15 +185,12 @@ test('the profile tab end to end: edit, photo, language, password, notifications
   await id(page, 'current-password').fill('typed-and-left');
   await back(page);
   await signOut(page);
-  await id(page, 'login-username').fill(SIGN_INS.demo.username);
-  await id(page, 'login-password').fill('Fresh@1234');
-  await id(page, 'login-submit').click();
-  await expectRoute(page, '/bottomNavBar');
+  await signIn(page, { username: SIGN_INS.demo.username, password: 'Fresh@1234' }, { open: false });
   await openProfileTab(page);
   await expect(toast(page)).toHaveCount(0, { timeout: 10_000 });
   await signOut(page);
 
-  await signIn(page, { username: 'second', password: 'Demo@1234' });
+  await signIn(page, { username: 'second', password: 'Demo@1234' }, { open: false, quiet: true });
   await openProfileTab(page);
   await expect(id(page, 'profile-name')).toHaveText('Sam Second');
   await expect(page.getByText('Dana')).toHaveCount(0);
@@ -262,7 +251,7 @@ test('deleting the account clears the device: the next start shows the onboardin
   page,
 }) => {
   await page.goto('/');
-  await signIn(page, SIGN_INS.demo);
+  await signIn(page, SIGN_INS.demo, { open: false, quiet: true });
   await openProfileTab(page);
   await id(page, 'profile-delete-account').click();
   await expect(id(page, 'delete-warning')).toContainText('demo@qelo.test');
@@ -309,7 +298,7 @@ for (const mode of ['light', 'dark', 'rtl'] as const) {
     await snap(page, `email-sent-${mode}`);
     await id(page, 'email-sent-login').click();
 
-    await signIn(page, mode === 'rtl' ? SIGN_INS.rtl : SIGN_INS.demo);
+    await signIn(page, mode === 'rtl' ? SIGN_INS.rtl : SIGN_INS.demo, { open: false, quiet: true });
     await openProfileTab(page);
     if (mode === 'rtl') await expect.poll(() => direction(page, '/bottomNavBar')).toBe('rtl');
     await expect(id(page, 'profile-name')).not.toHaveText('');

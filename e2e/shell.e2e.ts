@@ -1,17 +1,18 @@
 import type { Page } from '@playwright/test';
 
 import {
-  expect,
-  test,
   apiCalls,
   collectConsoleErrors,
+  expect,
   expectRoute,
   notificationData,
   pushEvent,
   resetStandIn,
   route,
   SIGN_INS,
+  signIn,
   STAND_IN_URL,
+  test,
 } from './helpers';
 
 interface SocketsReply {
@@ -48,14 +49,6 @@ async function prepare(page: Page): Promise<void> {
   });
 }
 
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await expectRoute(page, '/loginScreen');
-  await page.getByTestId('login-username').fill(SIGN_INS.demo.username);
-  await page.getByTestId('login-password').fill(SIGN_INS.demo.password);
-  await page.getByTestId('login-submit').click();
-  await expectRoute(page, '/bottomNavBar');
-}
 
 const shownNotifications = (page: Page) =>
   page.evaluate(

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { apiCalls, collectConsoleErrors, expect, expectRoute, resetStandIn, SIGN_INS, test } from './helpers';
+import { apiCalls, collectConsoleErrors, expect, expectRoute, resetStandIn, signIn, test } from './helpers';
 
 test.beforeEach(async () => {
   await resetStandIn();
@@ -55,9 +55,7 @@ test('the no-internet notice animates with the browser offline', async ({ page, 
   await page.goto('/');
   // The engine is fetched ahead, while the network is there.
   expect((await engine).ok()).toBe(true);
-  await page.getByTestId('login-username').fill(SIGN_INS.demo.username);
-  await page.getByTestId('login-password').fill(SIGN_INS.demo.password);
-  await page.getByTestId('login-submit').click();
+  await signIn(page, undefined, { open: false });
   await expect(page.getByTestId('money-transfer-button')).toBeVisible();
 
   await context.setOffline(true);

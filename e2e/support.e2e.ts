@@ -11,6 +11,7 @@ import {
   resetStandIn,
   route,
   SIGN_INS,
+  signIn,
   test,
 } from './helpers';
 
@@ -48,16 +49,10 @@ async function shot(page: Page, mode: Mode, name: string) {
   await page.screenshot({ path: `${SHOTS}/${name}-${mode.name}.png` });
 }
 
-async function signIn(page: Page, mode: Mode) {
+async function signInAs(page: Page, mode: Mode) {
   await page.addInitScript(() => localStorage.setItem('hiveinit:isNewUser', 'false'));
   await page.emulateMedia({ colorScheme: mode.name === 'dark' ? 'dark' : 'light' });
-  await page.goto('/');
-  await expectRoute(page, '/loginScreen');
-  await page.getByTestId('login-username').fill(mode.who.username);
-  await page.getByTestId('login-password').fill(mode.who.password);
-  await page.getByTestId('login-submit').click();
-  await expectRoute(page, '/bottomNavBar');
-  await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 10_000 });
+  await signIn(page, mode.who, { quiet: true });
 }
 
 async function openDrawerEntry(page: Page, index: number, name: string) {
@@ -89,7 +84,7 @@ for (const mode of MODES) {
   }) => {
     test.setTimeout(120_000);
     const errors = collectConsoleErrors(page);
-    await signIn(page, mode);
+    await signInAs(page, mode);
     await openDrawerEntry(page, SUPPORT_ENTRY, '/supportTicketListScreen');
     await expect(top(page).getByTestId('ticket-row-0')).toBeVisible();
     if (mode.name === 'rtl') {
@@ -183,7 +178,7 @@ for (const mode of MODES) {
   test(`referrals: copy the link, see more, a user's details (${mode.name})`, async ({ page, context }) => {
     test.setTimeout(90_000);
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await signIn(page, mode);
+    await signInAs(page, mode);
     await openDrawerEntry(page, REFER_ENTRY, '/referScreen');
     await expect(top(page).getByTestId('refer-heading')).toHaveText('INVITE AND GET $10');
     await expect(top(page).getByTestId('refer-you-0')).toBeVisible();

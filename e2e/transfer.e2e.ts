@@ -13,6 +13,7 @@ import {
   resetStandIn,
   route,
   SIGN_INS,
+  signIn,
   test,
 } from './helpers';
 
@@ -44,15 +45,10 @@ async function check(page: Page, mode: Mode, name: string) {
   if (mode.name === 'light') await expectAccessible(page, name);
 }
 
-async function signIn(page: Page, mode: Mode) {
+async function signInAs(page: Page, mode: Mode) {
   await page.emulateMedia({ colorScheme: mode.scheme });
   await page.addInitScript(() => localStorage.setItem('hiveinit:isNewUser', 'false'));
-  await page.goto('/');
-  await expectRoute(page, '/loginScreen');
-  await page.getByTestId('login-username').fill(mode.who.username);
-  await page.getByTestId('login-password').fill(mode.who.password);
-  await page.getByTestId('login-submit').click();
-  await expectRoute(page, '/bottomNavBar');
+  await signIn(page, mode.who);
   await expect(page.getByTestId('wallet-card-0')).toBeVisible();
   await noToast(page);
 }
@@ -130,7 +126,7 @@ for (const mode of MODES) {
     // The light pass also runs the accessibility check of every screen.
     test.setTimeout(90_000);
     const errors = collectConsoleErrors(page);
-    await signIn(page, mode);
+    await signInAs(page, mode);
     const list = await amountStep(page, mode, { shots: true });
     await shot(page, 'recipients', mode);
     await check(page, mode, 'recipients step');
@@ -167,7 +163,7 @@ for (const mode of MODES) {
 }
 
 test('paid by Stripe through the web sheet', async ({ page }) => {
-  await signIn(page, LIGHT);
+  await signInAs(page, LIGHT);
   await review(page, LIGHT, await amountStep(page, LIGHT));
   const pay = await chooseGateway(page, ROW.stripe);
   await pay.getByTestId('pay-confirm').click();
@@ -181,7 +177,7 @@ test('paid by Stripe through the web sheet', async ({ page }) => {
 });
 
 test('paid by a manual gateway with a proof', async ({ page }) => {
-  await signIn(page, LIGHT);
+  await signInAs(page, LIGHT);
   await review(page, LIGHT, await amountStep(page, LIGHT));
   const pay = await chooseGateway(page, ROW.manual);
   await pay.getByTestId('pay-confirm').click();
@@ -199,7 +195,7 @@ test('paid by a manual gateway with a proof', async ({ page }) => {
 });
 
 test('paid on the web checkout page', async ({ page }) => {
-  await signIn(page, LIGHT);
+  await signInAs(page, LIGHT);
   await review(page, LIGHT, await amountStep(page, LIGHT));
   const pay = await chooseGateway(page, ROW.checkout);
   await pay.getByTestId('pay-confirm').click();
@@ -211,7 +207,7 @@ test('paid on the web checkout page', async ({ page }) => {
 });
 
 test('a recipient found by a search in step 2 is the one reviewed; "Cancel This Transfer" goes home', async ({ page }) => {
-  await signIn(page, LIGHT);
+  await signInAs(page, LIGHT);
   const list = await amountStep(page, LIGHT);
   await list.getByTestId('recipient-search').fill('Amara');
   await list.getByTestId('recipient-search').press('Enter');
@@ -227,7 +223,7 @@ test('a recipient found by a search in step 2 is the one reviewed; "Cancel This 
 });
 
 test('after a wallet exchange in the same run, the transfer\'s accepted code goes to the pay step', async ({ page }) => {
-  await signIn(page, LIGHT);
+  await signInAs(page, LIGHT);
   // An exchange prepared and confirmed by code first.
   await page.getByTestId('wallet-menu-button-1').click();
   await page.getByTestId('wallet-menu-exchange').click();

@@ -3,7 +3,18 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { expectAccessible, apiCalls, collectConsoleErrors, expect, expectRoute, requestLog, resetStandIn, route, test } from './helpers';
+import {
+  apiCalls,
+  collectConsoleErrors,
+  expect,
+  expectAccessible,
+  expectRoute,
+  requestLog,
+  resetStandIn,
+  route,
+  signIn,
+  test,
+} from './helpers';
 
 test.setTimeout(60_000);
 
@@ -36,13 +47,8 @@ async function shot(page: Page, name: string) {
   if (AXE_CHECKED.has(name)) await expectAccessible(page, name);
 }
 
-async function signIn(page: Page, username: string) {
-  await page.goto('/');
-  await expectRoute(page, '/loginScreen');
-  await page.getByTestId('login-username').fill(username);
-  await page.getByTestId('login-password').fill(PASSWORD);
-  await page.getByTestId('login-submit').click();
-}
+/** Signs in a seeded user; what the service forces next is each flow's to check. */
+const signInUser = (page: Page, username: string) => signIn(page, { username, password: PASSWORD }, { lands: null });
 
 /** Opens a screen by its route name, for screens no menu leads to yet. */
 async function openRoute(page: Page, name: string) {
@@ -65,7 +71,7 @@ for (const scheme of ['light', 'dark'] as const) {
   test(`the forced e-mail check opens its code sheet and leads home (${scheme})`, async ({ page }) => {
     const errors = collectConsoleErrors(page);
     await page.emulateMedia({ colorScheme: scheme });
-    await signIn(page, 'mailcheck');
+    await signInUser(page, 'mailcheck');
     const check = route(page, 'VerficiationCheckScreen');
     await expect(check.getByText('Email verification is required')).toBeVisible();
     await expect(check.getByTestId('app-bar-back')).toHaveCount(0);
@@ -90,7 +96,7 @@ for (const scheme of ['light', 'dark'] as const) {
 }
 
 test('the forced SMS check: a wrong code empties the boxes, the right one leads home', async ({ page }) => {
-  await signIn(page, 'smscheck');
+  await signInUser(page, 'smscheck');
   const check = route(page, 'VerficiationCheckScreen');
   await expect(check.getByText('Sms verification is required')).toBeVisible();
   await check.getByTestId('verify-now').click();
@@ -105,7 +111,7 @@ test('the forced SMS check: a wrong code empties the boxes, the right one leads 
 });
 
 test('the forced two-factor check takes the authenticator code', async ({ page }) => {
-  await signIn(page, 'twofacheck');
+  await signInUser(page, 'twofacheck');
   const check = route(page, 'VerficiationCheckScreen');
   await expect(check.getByText('2FA verification is required')).toBeVisible();
   await shot(page, 'check-2fa-light');
@@ -116,7 +122,7 @@ test('the forced two-factor check takes the authenticator code', async ({ page }
 
 test('the forced identity road: a photo through the file input, then home', async ({ page }) => {
   const errors = collectConsoleErrors(page);
-  await signIn(page, 'kycuser');
+  await signInUser(page, 'kycuser');
   await expectRoute(page, '/verificationListScreen');
   const list = route(page, '/verificationListScreen');
   await expect(list.getByTestId('app-bar-back')).toHaveCount(0);
@@ -163,7 +169,7 @@ for (const who of [
   test(`two-factor settings switch on and off; identity states (${who.look})`, async ({ page }) => {
     const errors = collectConsoleErrors(page);
     await page.emulateMedia({ colorScheme: who.scheme });
-    await signIn(page, who.username);
+    await signInUser(page, who.username);
     await expectRoute(page, '/bottomNavBar');
 
     await openRoute(page, '/verificationListScreen');

@@ -21,7 +21,7 @@ import { resetFakes } from '@/test/fakes';
 import { HiveHelp } from '@/utils/services/localstorage/hive';
 import { HomeScreen } from '@/views/screens/home/home_screen';
 import { MoneyTransferScreen1 } from '@/views/screens/money_transfer/money_transfer_screen1';
-import { TransactionRow } from '@/views/screens/transaction/transaction_widgets';
+import { TransactionRow } from '@/views/widgets/transaction_row';
 import { PagedListView } from '@/views/widgets/paged_list_view';
 import { Transfer } from '@/data/models/transfer_history_model';
 import { TransferRow } from '@/views/screens/money_transfer/money_transfer_history_screen';

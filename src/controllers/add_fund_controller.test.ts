@@ -99,6 +99,29 @@ describe('catalogue', () => {
     expect(JSON.stringify([...fakeKeyValue.data.values()])).not.toContain(CANARY);
   });
 
+  it('reads a manual form up to an entry without its four texts, leaving out a nameless one', async () => {
+    const entry = (field_name: unknown, type: unknown = 'text') => ({ field_name, field_label: 'L', type, validation: 'required' });
+    const manual = (id: number, name: string, parameters: Record<string, unknown>) => ({
+      id, code: 'bank', name, image: '', description: `${name} rules`, supported_currency: ['USD'], receivable_currencies: [usd], parameters,
+    });
+    service.on('GET /gateways', {
+      status: 'success',
+      message: {
+        gateways: [
+          manual(1000, 'A', { a: entry('iban'), b: entry(''), c: entry('slip', 'file') }),
+          manual(1001, 'B', { a: entry('ref'), b: entry('proof', 7), c: entry('late') }),
+          manual(1002, 'C', { a: entry('never') }),
+        ],
+      },
+    });
+    const holder = await freshHolder();
+    expect(holder.manualForms.map((f) => [f.name, f.fieldName, f.type, f.description])).toEqual([
+      ['A', 'iban', 'text', 'A rules'],
+      ['A', 'slip', 'file', 'A rules'],
+      ['B', 'ref', 'text', 'B rules'],
+    ]);
+  });
+
   it('stops at a Stripe key that is no text and binds no checkout', async () => {
     service.on('GET /gateways', {
       status: 'success',

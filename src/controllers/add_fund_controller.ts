@@ -19,6 +19,7 @@ import { twoDecimals } from '@/utils/amounts';
 import { checkoutMayOpen } from '@/utils/payments/checkout_rules';
 import { TextController } from '@/framework/forms';
 
+import { DynamicFormState, type FieldKind } from './forms/dynamic_form';
 import { requestOutcome, successEnvelope, whileBusy } from './request';
 import { idText, shownText } from '@/data/source/text_form';
 
@@ -29,6 +30,9 @@ export enum GatewayType {
   Automatic = 2,
   CardForm = 3,
 }
+
+/** The manual form looks up only the labels of number and date fields; the others stand as written. */
+const manualTranslatesLabels = (kind: FieldKind) => kind === 'number' || kind === 'date';
 
 const CARD_FORM_CODES = new Set(['securionpay', 'authorize.net']);
 
@@ -99,6 +103,8 @@ export class AddFundController extends Controller {
   maxLimit = '0.00';
   selectedManualForm: ManualPaymentDynamicFormModel[] = [];
   fileBorderColor: string = AppColors.mainColor;
+  /** The manual gateway's form while its page is open. */
+  manualForm: DynamicFormState | undefined;
   paymentIntent: Record<string, unknown> | undefined;
   razorpay: RazorpayCheckout | undefined;
   /** A payment-done report is on its way; a second completion event sends nothing. */
@@ -208,17 +214,7 @@ export class AddFundController extends Controller {
     for (const entry of raw) {
       const gateway = asMap(entry)!;
       if (!(Number(gateway.id) > 999)) continue;
-      const params = asMap(gateway.parameters);
-      if (!params) continue;
-      for (const value of Object.values(params)) {
-        const field = asMap(value);
-        const texts = [field?.field_name, field?.field_label, field?.type, field?.validation];
-        if (!texts.every((t) => typeof t === 'string')) throw new Error('A manual form field is incomplete');
-        const [fieldName, fieldLabel, type, validation] = texts as string[];
-        this.manualForms.push(
-          new ManualPaymentDynamicFormModel(text(gateway.description), text(gateway.name), fieldName, fieldLabel, type, validation),
-        );
-      }
+      for (const field of ManualPaymentDynamicFormModel.readAll(gateway)) this.manualForms.push(field);
     }
     this.update();
   }
@@ -549,6 +545,37 @@ export class AddFundController extends Controller {
     const rate = readDecimal(this.conversionRate);
     if (amount === undefined || !rate) return '0.00';
     return twoDecimals((amount + charge) / rate) ?? '0.00';
+  }
+
+  /**
+   * Builds the form of the manual gateway being paid (`selectedManualForm`) as its page opens;
+   * the page releases it with `closeManualForm` when it goes.
+   */
+  openManualForm(): DynamicFormState {
+    const form = new DynamicFormState({
+      photoSource: 'camera',
+      checkRequiredFiles: true,
+      sendDelay: 200,
+      send: (fields, files) => this.manualPayment(fields, files, this.trxId),
+      onChange: () => this.update(),
+      translatesLabels: manualTranslatesLabels,
+      borderColor: {
+        get: () => this.fileBorderColor,
+        set: (color) => {
+          this.fileBorderColor = color;
+        },
+      },
+      isBusy: () => this.isLoading,
+      onPickFailure: (error) => Helpers.showSnackBar(error instanceof Error ? error.message : String(error)),
+    });
+    form.setFields(this.selectedManualForm);
+    this.manualForm = form;
+    return form;
+  }
+
+  /** The page left: its texts and photos go with the form. */
+  closeManualForm(form: DynamicFormState): void {
+    if (this.manualForm === form) this.manualForm = undefined;
   }
 
   /** Sends the manual gateway's proofs for the transaction in progress; one request at a time. */

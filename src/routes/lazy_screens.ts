@@ -11,7 +11,7 @@ export { SplashScreen } from '@/views/screens/splash/splash_screen';
 // The country picker and its table (a large library): with the first picker drawn, in either group.
 export const CountryCodePicker = lazyScreen(
   'CountryCodePicker',
-  () => import('@/views/screens/auth/country_code_picker'),
+  () => import('@/views/widgets/country_code_picker'),
 );
 
 // Images past the first route's come with the first screen that may draw them.

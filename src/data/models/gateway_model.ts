@@ -1,6 +1,7 @@
 // The gateway catalogue (reply of GET "/gateways"). Values are kept as the service sends them.
 import { asMap } from '@/data/source/envelope';
 
+import { readDynamicField, type DynamicFormField } from './dynamic_form_field';
 import { scalarOrNone, textOrNone } from './json_read';
 import { shownText } from '@/data/source/text_form';
 
@@ -66,7 +67,12 @@ export class Gateways {
 }
 
 /** One field of a manual gateway's form. */
-export class ManualPaymentDynamicFormModel {
+const MANUAL_FIELD_TEXTS = ['field_name', 'field_label', 'type', 'validation'] as const;
+
+/** One field of a manual gateway's form: a server-described field with the gateway's instruction and name. */
+export class ManualPaymentDynamicFormModel implements DynamicFormField {
+  readonly fieldHint = '';
+
   constructor(
     readonly description: string,
     readonly name: string,
@@ -75,6 +81,28 @@ export class ManualPaymentDynamicFormModel {
     readonly type: string,
     readonly validation: string,
   ) {}
+
+  /**
+   * The form of one manual gateway: one field per entry of its `parameters`, in their order, read
+   * by the shared field reader. An entry without its four texts stops the reading (throws; the
+   * fields before it have been given); one without a name cannot be sent and is left out.
+   */
+  static *readAll(gateway: Readonly<Record<string, unknown>>): Generator<ManualPaymentDynamicFormModel> {
+    const params = asMap(gateway.parameters);
+    if (!params) return;
+    const description = shownText(gateway.description);
+    const name = shownText(gateway.name);
+    for (const entry of Object.values(params)) {
+      const record = asMap(entry);
+      if (!MANUAL_FIELD_TEXTS.every((key) => typeof record?.[key] === 'string')) {
+        throw new Error('A manual form field is incomplete');
+      }
+      const field = readDynamicField(record);
+      if (field) {
+        yield new ManualPaymentDynamicFormModel(description, name, field.fieldName, field.fieldLabel, field.type, field.validation);
+      }
+    }
+  }
 }
 
 /** The Wallet pseudo-gateway: pays a transfer from one of the user's wallets. */

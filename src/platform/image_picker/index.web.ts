@@ -1,3 +1,4 @@
+import { chooseFiles } from '../web_file_input';
 import type { ImagePicker } from './types';
 
 export { ImagePermissionError } from './types';
@@ -5,43 +6,18 @@ export type { ImagePicker, ImageSource, PickedImage } from './types';
 
 // The browser's own file input; the camera asks for a capture where the device has one.
 export const imagePicker: ImagePicker = {
-  pick(source) {
-    return new Promise((resolve, reject) => {
-      const input = document.createElement('input');
-      input.type = 'file';
-      input.accept = 'image/*';
-      if (source === 'camera') input.setAttribute('capture', 'environment');
-      input.style.display = 'none';
-      input.setAttribute('data-testid', 'image-picker-input');
-      let settled = false;
-      const finish = (run: () => void) => {
-        if (settled) return;
-        settled = true;
-        input.remove();
-        run();
-      };
-      input.addEventListener('change', () => {
-        const file = input.files?.[0];
-        if (!file) {
-          finish(() => resolve(null));
-          return;
-        }
-        finish(() =>
-          resolve({
-            uri: URL.createObjectURL(file),
-            name: file.name || 'photo.jpg',
-            mimeType: file.type || 'image/jpeg',
-            size: file.size,
-          }),
-        );
-      });
-      input.addEventListener('cancel', () => finish(() => resolve(null)));
-      document.body.appendChild(input);
-      try {
-        input.click();
-      } catch (error) {
-        finish(() => reject(error instanceof Error ? error : new Error(String(error))));
-      }
+  async pick(source) {
+    const [file] = await chooseFiles({
+      accept: 'image/*',
+      capture: source === 'camera' ? 'environment' : undefined,
+      testId: 'image-picker-input',
     });
+    if (!file) return null;
+    return {
+      uri: URL.createObjectURL(file),
+      name: file.name || 'photo.jpg',
+      mimeType: file.type || 'image/jpeg',
+      size: file.size,
+    };
   },
 };

@@ -8,14 +8,13 @@ import { imageAsset, imageFolder } from '@/config/images';
 import { FundHistoryController } from '@/controllers/fund_history_controller';
 import { detailMark, listMark, shown, type FundMark, type Funds } from '@/data/models/fund_history_model';
 import { h, Nav, ThemeState, translator, useController, w } from '@/framework';
-import { clipboard } from '@/platform/clipboard';
 import { AppThemes } from '@/themes/app_themes';
 import { CustomThemeContext } from '@/themes/custom_theme_context';
-import { Helpers } from '@/utils/services/helpers';
 import { appDialog } from '@/views/widgets/appDialog';
 import { CustomAppBar } from '@/views/widgets/custom_app_bar';
 import { openListFilter, PagedListView } from '@/views/widgets/paged_list_view';
 import { profileIsRtl, textStart } from '@/views/widgets/rtl';
+import { copyText } from '@/views/widgets/copy_text';
 
 const RED = '#FF6464';
 const GREEN = '#12B600';
@@ -38,15 +37,7 @@ function detailLook(mark: FundMark) {
   return { bg: `${RED}33`, file: 'rejected.png', tint: RED };
 }
 
-async function copy(text: string): Promise<void> {
-  try {
-    await clipboard.setText(text);
-  } catch {
-    Helpers.showSnackBar('Could not copy to the clipboard.');
-    return;
-  }
-  Helpers.showSnackBar('Copied Successfully', { title: 'Success' });
-}
+const copy = (text: string) => copyText(text, 'snackBar');
 
 function showFundDetail(record: Funds): void {
   const look = detailLook(detailMark(record.status));

@@ -143,6 +143,23 @@ describe('manual payment', () => {
     expect(screen.getByTestId('manual-submit').props.accessibilityState.disabled).toBe(false);
   });
 
+  it('the form lives in the gateway holder while the page is open; leaving forgets its texts and photos', async () => {
+    fakeImagePicker.willPick({ size: 10 });
+    const holder = await openManual();
+    fireEvent.changeText(screen.getByTestId('dynamic-reference'), 'REF-1');
+    fireEvent.press(screen.getByTestId('dynamic-choose-receipt'));
+    await settle();
+    expect(holder.manualForm?.textFields.text('reference')).toBe('REF-1');
+    expect([...(holder.manualForm?.pickedPhotos.keys() ?? [])]).toEqual(['receipt']);
+    act(() => Nav.back());
+    await settle();
+    expect(holder.manualForm).toBeUndefined();
+    act(() => Nav.toNamed('/manualPaymentScreen'));
+    await settle();
+    expect(screen.getByTestId('dynamic-reference').props.value).toBe('');
+    expect(screen.getAllByText('No File selected')).toHaveLength(2);
+  });
+
   it('a gateway without fields sends only the transaction id in the path', async () => {
     const forms = captureForms();
     await openManual([]);

@@ -1,22 +1,17 @@
-import React, { useReducer, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { AddFundController } from '@/controllers/add_fund_controller';
-import { DynamicFormState, type FieldKind } from '@/controllers/forms/dynamic_form';
 import { MoneyTransferController } from '@/controllers/money_transfer_controller';
 import { h, translator, useAppEnv, useController, w } from '@/framework';
 import { AppThemes } from '@/themes/app_themes';
 import { CustomThemeContext } from '@/themes/custom_theme_context';
-import { Helpers } from '@/utils/services/helpers';
 import { HiveHelp } from '@/utils/services/localstorage/hive';
 import { AppButton } from '@/views/widgets/app_button';
 import { CustomAppBar } from '@/views/widgets/custom_app_bar';
 import { DynamicFormFields } from '@/views/widgets/dynamic_form_fields';
 import { startAlign } from '@/views/widgets/rtl';
 import { VSpace } from '@/views/widgets/space';
-
-/** Only the labels of number and date fields are looked up; the others stand as written. */
-const translatesLabels = (kind: FieldKind) => kind === 'number' || kind === 'date';
 
 /** What the user is asked to pay, in the base currency and in the gateway's. */
 export function depositSentence(
@@ -29,46 +24,12 @@ export function depositSentence(
   return `You have requested to deposit ${payable} ${base} , Please pay ${payAmount} ${currency} for successful payment`;
 }
 
-function useManualForm(holder: AddFundController, redraw: () => void): DynamicFormState {
-  const [form] = useState(() => {
-    const state = new DynamicFormState({
-      photoSource: 'camera',
-      checkRequiredFiles: true,
-      sendDelay: 200,
-      send: (fields, files) => holder.manualPayment(fields, files, holder.trxId),
-      onChange: () => {
-        redraw();
-        holder.update();
-      },
-      translatesLabels,
-      borderColor: {
-        get: () => holder.fileBorderColor,
-        set: (color) => {
-          holder.fileBorderColor = color;
-        },
-      },
-      isBusy: () => holder.isLoading,
-      onPickFailure: (error) => Helpers.showSnackBar(error instanceof Error ? error.message : String(error)),
-    });
-    state.setFields(
-      holder.selectedManualForm.map((f) => ({
-        fieldName: f.fieldName,
-        fieldLabel: f.fieldLabel,
-        type: f.type,
-        validation: f.validation,
-        fieldHint: '',
-      })),
-    );
-    return state;
-  });
-  return form;
-}
-
 export function ManualPaymentScreen() {
   const holder = useController(AddFundController);
   const transfer = useController(MoneyTransferController);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const form = useManualForm(holder, redraw);
+  // Built as the page opens, released when it goes: nothing of it outlives the page.
+  const [form] = useState(() => holder.openManualForm());
+  useEffect(() => () => holder.closeManualForm(form), [holder, form]);
   const { theme } = useAppEnv();
   const t = translator();
   const text = CustomThemeContext.t();

@@ -55,25 +55,6 @@ export function AuthTextField(props: CustomTextFieldProps) {
   return <CustomTextField height={Dimensions.textFieldHeight} keyboardType="text" {...props} />;
 }
 
-type PasswordFieldProps = Omit<CustomTextFieldProps, 'obscureText' | 'suffixIcon' | 'onSuffixIconTap'> & {
-  obscured: boolean;
-  onToggleObscured: () => void;
-};
-
-/** A password field with the lock icon and the eye that shows or hides the text. */
-export function PasswordField({ obscured, onToggleObscured, ...props }: PasswordFieldProps) {
-  return (
-    <AuthTextField
-      prefixIcon="lock"
-      {...props}
-      obscureText={obscured}
-      suffixIcon={obscured ? 'hide' : 'show'}
-      suffixIconLabel={obscured ? 'Show password' : 'Hide password'}
-      onSuffixIconTap={onToggleObscured}
-    />
-  );
-}
-
 interface SubmitProps {
   testID: string;
   text: string;

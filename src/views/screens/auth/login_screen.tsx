@@ -8,13 +8,14 @@ import { CustomThemeContext } from '@/themes/custom_theme_context';
 import { Helpers } from '@/utils/services/helpers';
 import { VSpace } from '@/views/widgets/space';
 
+import { PasswordField } from '@/views/widgets/password_field';
+
 import {
   AuthPage,
   AuthSubmitButton,
   AuthSwitchLink,
   AuthTextField,
   LabelledCheckBox,
-  PasswordField,
 } from './auth_widgets';
 
 /** The label's lookup key has a plain apostrophe; its English text the typographic one. */

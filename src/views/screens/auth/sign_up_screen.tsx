@@ -5,9 +5,10 @@ import { AuthController } from '@/controllers/auth_controller';
 import { h, translator, useController, useThemeState, w } from '@/framework';
 import { InputFormatters } from '@/framework/forms';
 import { CountryCodePicker } from '@/routes/lazy_screens';
+import { PasswordField } from '@/views/widgets/password_field';
 import { VSpace } from '@/views/widgets/space';
 
-import { AuthPage, AuthSubmitButton, AuthSwitchLink, AuthTextField, PasswordField } from './auth_widgets';
+import { AuthPage, AuthSubmitButton, AuthSwitchLink, AuthTextField } from './auth_widgets';
 
 const GAP = 20;
 

@@ -14,7 +14,7 @@ import { AppButton } from '@/views/widgets/app_button';
 import { CustomAppBar } from '@/views/widgets/custom_app_bar';
 import { CustomTextField } from '@/views/widgets/custom_text_field';
 import { VSpace } from '@/views/widgets/space';
-import { InfoGlyph } from '@/views/screens/profile/profile_widgets';
+import { InfoGlyph } from '@/views/widgets/svg_glyphs';
 
 const RED = '#FF6464';
 const RED_80 = 'rgba(255, 100, 100, 0.8)';

@@ -8,7 +8,7 @@ import { withWeight } from '@/config/styles';
 import { AddFundController } from '@/controllers/add_fund_controller';
 import { AppController } from '@/controllers/app_controller';
 import { ProfileController } from '@/controllers/profile_controller';
-import { h, Nav, Registry, sp, useWatch, w, type Translate } from '@/framework';
+import { h, Nav, sp, useWatch, w, type Translate } from '@/framework';
 import { CustomThemeContext } from '@/themes/custom_theme_context';
 import { textStart } from '@/views/widgets/rtl';
 
@@ -50,13 +50,6 @@ export function darkenColor(color: string, amount = 0.1): string {
   return `#${hex(r1)}${hex(g1)}${hex(b1)}${m[2] ?? ''}`.toUpperCase();
 }
 
-/** A fresh gateway holder, told before its catalogue arrives whether to list the wallet gateway. */
-function freshGatewayHolder(isWalletGatewayIncluded: boolean): void {
-  Registry.delete(AddFundController);
-  Registry.put(new AddFundController());
-  AddFundController.to.isWalletGatewayIncluded = isWalletGatewayIncluded;
-}
-
 interface Entry {
   label: string;
   icon: string;
@@ -72,7 +65,7 @@ export const DRAWER_ENTRIES: readonly Entry[] = [
     size: 19,
     tinted: false,
     open: () => {
-      freshGatewayHolder(false);
+      AddFundController.fresh({ isWalletGatewayIncluded: false });
       Nav.toNamed('/addFundScreen');
     },
   },
@@ -96,7 +89,7 @@ export const DRAWER_ENTRIES: readonly Entry[] = [
     size: 19,
     tinted: true,
     open: () => {
-      freshGatewayHolder(true);
+      AddFundController.fresh({ isWalletGatewayIncluded: true });
       Nav.toNamed('/moneyTransferHistoryScreen');
     },
   },

@@ -52,7 +52,7 @@ import { CustomAppBar } from '@/views/widgets/custom_app_bar';
 import { DotsGlyph, PlusGlyph } from '@/views/widgets/glyphs';
 import { profileIsRtl, sideMargins, textStart } from '@/views/widgets/rtl';
 import { SkeletonList } from '@/views/widgets/skeleton_list';
-import { showTransactionDetail, TransactionRow } from '@/views/screens/transaction/transaction_widgets';
+import { showTransactionDetail, TransactionRow } from '@/views/widgets/transaction_row';
 
 import { HomeDrawer } from './home_drawer';
 

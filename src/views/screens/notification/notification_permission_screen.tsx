@@ -23,7 +23,7 @@ import { h, sp, ThemeState, translator, useAppEnv, useController } from '@/frame
 import { AppThemes } from '@/themes/app_themes';
 import { CustomThemeContext } from '@/themes/custom_theme_context';
 import { Helpers } from '@/utils/services/helpers';
-import { ChevronGlyph } from '@/views/screens/profile/profile_widgets';
+import { ChevronGlyph } from '@/views/widgets/svg_glyphs';
 import { CustomAppBar } from '@/views/widgets/custom_app_bar';
 import { VSpace } from '@/views/widgets/space';
 import { profileIsRtl, textStart } from '@/views/widgets/rtl';

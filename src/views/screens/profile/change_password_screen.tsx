@@ -5,7 +5,7 @@ import { useRoute } from '@react-navigation/native';
 import { Dimensions } from '@/config/dimensions';
 import { ProfileController } from '@/controllers/profile_controller';
 import { h, translator, useAppEnv, useWatch } from '@/framework';
-import { PasswordField } from '@/views/screens/auth/auth_widgets';
+import { PasswordField } from '@/views/widgets/password_field';
 import { AppButton } from '@/views/widgets/app_button';
 import { CustomAppBar } from '@/views/widgets/custom_app_bar';
 import { VSpace } from '@/views/widgets/space';

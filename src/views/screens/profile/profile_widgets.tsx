@@ -81,26 +81,6 @@ export function CameraGlyph({ size, color }: { size: number; color: string }) {
   );
 }
 
-/** An outlined information mark. */
-export function InfoGlyph({ size, color }: { size: number; color: string }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-      <Circle cx={12} cy={12} r={9.5} stroke={color} strokeWidth={1.6} />
-      <Path d="M12 10.5v6" stroke={color} strokeWidth={1.8} strokeLinecap="round" />
-      <Circle cx={12} cy={7.5} r={1.1} fill={color} />
-    </Svg>
-  );
-}
-
-/** A downward chevron; turned half a circle for an open tile. */
-export function ChevronGlyph({ size, color }: { size: number; color: string }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-      <Path d="m6 9 6 6 6-6" stroke={color} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
-    </Svg>
-  );
-}
-
 /** An aperture outline, for the gallery tile. */
 export function ApertureGlyph({ size, color }: { size: number; color: string }) {
   return (

@@ -7,7 +7,6 @@ import { Dimensions } from '@/config/dimensions';
 import { imageAsset, imageFolder } from '@/config/images';
 import { ReferController } from '@/controllers/refer_controller';
 import { h, Nav, ThemeState, translator, useController, w } from '@/framework';
-import { clipboard } from '@/platform/clipboard';
 import { AppThemes } from '@/themes/app_themes';
 import { CustomThemeContext } from '@/themes/custom_theme_context';
 import { Helpers } from '@/utils/services/helpers';
@@ -15,6 +14,7 @@ import { CustomAppBar } from '@/views/widgets/custom_app_bar';
 import { profileIsRtl, textStart } from '@/views/widgets/rtl';
 
 import { GREEN, Hairline, ReferUserRow } from './refer_widgets';
+import { copyText } from '@/views/widgets/copy_text';
 
 /** The bonus sentences, untranslated, each with exactly its blanks. */
 export function bonusLines(earnAmount: string, freeTransfer: string) {
@@ -31,15 +31,7 @@ export function inviteHeading(referStatus: boolean, earnAmount: string): string 
   return referStatus ? `INVITE AND GET $${earnAmount}` : 'INVITE YOUR FRIENDS TO JOIN US';
 }
 
-async function copyLink(url: string): Promise<void> {
-  try {
-    await clipboard.setText(url);
-  } catch {
-    Helpers.showSnackBar('Could not copy to the clipboard.');
-    return;
-  }
-  await Helpers.showToast('center', 'Copied Successfully', AppColors.blackColor);
-}
+const copyLink = (url: string) => copyText(url, 'systemToast');
 
 function Card({ children, testID }: { children: React.ReactNode; testID?: string }) {
   return (

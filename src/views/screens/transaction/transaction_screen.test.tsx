@@ -10,7 +10,7 @@ import { screenTestSetup } from '@/test/screen_setup';
 import { PlaceholderScreen } from '@/views/screens/placeholder_screen';
 
 import { TransactionScreen } from './transaction_screen';
-import { capitalizeWords } from './transaction_widgets';
+import { capitalizeWords } from '@/views/widgets/transaction_row';
 
 const service = screenTestSetup();
 

@@ -12,7 +12,7 @@ import { h, Nav, ThemeState, translator, useAppEnv, useController, w } from '@/f
 import { CustomAppBar } from '@/views/widgets/custom_app_bar';
 import { openListFilter, PagedListView } from '@/views/widgets/paged_list_view';
 
-import { showTransactionDetail, TransactionRow } from './transaction_widgets';
+import { showTransactionDetail, TransactionRow } from '@/views/widgets/transaction_row';
 
 export interface TransactionScreenProps {
   showBackButton: boolean;

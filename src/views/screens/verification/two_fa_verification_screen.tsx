@@ -9,7 +9,6 @@ import { imageAsset, imageFolder } from '@/config/images';
 import { Settings } from '@/config/settings';
 import { VerificationController } from '@/controllers/verification_controller';
 import { Nav, ThemeState, translator, useController, type Translate } from '@/framework';
-import { clipboard } from '@/platform/clipboard';
 import { linking } from '@/platform/linking';
 import { AppThemes } from '@/themes/app_themes';
 import { CustomThemeContext } from '@/themes/custom_theme_context';
@@ -21,6 +20,7 @@ import { CustomTextField } from '@/views/widgets/custom_text_field';
 import { InputFormatters } from '@/framework/forms';
 import { profileIsRtl, startAlign } from '@/views/widgets/rtl';
 import { VSpace } from '@/views/widgets/space';
+import { copyText } from '@/views/widgets/copy_text';
 
 const DIGITS = [InputFormatters.digitsOnly];
 const DISABLE_KEY = 'Disabloe Two Factor Authenticator';
@@ -32,13 +32,8 @@ export function switchCaption(t: Translate, enabled: boolean): string {
   return hit === DISABLE_KEY ? 'Disable Two Factor Authenticator' : hit;
 }
 
-export async function copySecret(secret: string): Promise<void> {
-  try {
-    await clipboard.setText(secret);
-  } catch {
-    return;
-  }
-  await Helpers.showToast('center', 'Copied Successfully', AppColors.blackColor);
+export function copySecret(secret: string): Promise<void> {
+  return copyText(secret, 'systemToast');
 }
 
 export async function openStoreLink(url = Settings.authenticatorStoreUrl): Promise<void> {

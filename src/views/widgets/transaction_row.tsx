@@ -7,13 +7,12 @@ import { imageAsset, imageFolder } from '@/config/images';
 import { withWeight } from '@/config/styles';
 import { h, Nav, sp, ThemeState, translator, w } from '@/framework';
 import { textForm, type Transactions } from '@/data/models/transaction_model';
-import { clipboard } from '@/platform/clipboard';
 import { AppThemes } from '@/themes/app_themes';
 import { CustomThemeContext } from '@/themes/custom_theme_context';
-import { Helpers } from '@/utils/services/helpers';
 import { HiveHelp } from '@/utils/services/localstorage/hive';
 import { appDialog } from '@/views/widgets/appDialog';
 import { profileIsRtl, textStart } from '@/views/widgets/rtl';
+import { copyText } from '@/views/widgets/copy_text';
 
 export const CREDIT = '#12B600';
 export const DEBIT = '#FF6464';
@@ -89,15 +88,7 @@ export function TransactionRow({ record, onPress }: { record: Transactions; onPr
   );
 }
 
-async function copyTransactionId(text: string): Promise<void> {
-  try {
-    await clipboard.setText(text);
-  } catch {
-    Helpers.showSnackBar('Could not copy to the clipboard.');
-    return;
-  }
-  Helpers.showSnackBar('Copied Successfully', { title: 'Success' });
-}
+const copyTransactionId = (text: string) => copyText(text, 'snackBar');
 
 /**
  * The detail dialog of a transaction; the charge's currency is the record's own on a
