@@ -184,7 +184,8 @@ module.exports = defineConfig([
         {
           patterns: [
             {
-              regex: '_controller$',
+              // Holder modules only (not e.g. framework/forms/text_controller).
+              regex: '(^|/)(controllers|notification_service)/(.*/)?[^/]*_controller$|^\.\.?/[^/]*_controller$',
               allowTypeImports: true,
               message: "Reach another holder with holder('XController') from @/controllers/holders (type imports are fine).",
             },
