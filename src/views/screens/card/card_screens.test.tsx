@@ -356,10 +356,13 @@ describe('order form', () => {
   });
 
   it('the information box: HTML without its script, links only through the linking seam; plain text as it is', async () => {
+    // Under fake timers the HTML renderer's profiler sees every first draw as a burst of updates.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await openForm(
       method({ info_box: '<p>Read the <a href="https://example.com/terms">terms</a>.</p><script>steal()</script><a href="javascript:steal()">x</a>' }),
     );
     expect(screen.queryByText('steal()', { exact: false })).toBeNull();
+    for (const [message] of warn.mock.calls) expect(String(message)).toContain('in short periods of time');
     fireEvent.press(await screen.findByText('terms'));
     fireEvent.press(screen.getByText('x'));
     await settle();
