@@ -174,6 +174,27 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
+    // A holder reaches another by its table name (src/controllers/holders.ts), never through the
+    // other's module: type imports only. The bindings register every holder, so they are outside.
+    files: ['src/controllers/**/*.{ts,tsx}', 'src/notification_service/**/*.{ts,tsx}'],
+    ignores: ['src/controllers/bindings/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              // Holder modules only (not e.g. framework/forms/text_controller).
+              regex: '(^|/)(controllers|notification_service)/(.*/)?[^/]*_controller$|^\.\.?/[^/]*_controller$',
+              allowTypeImports: true,
+              message: "Reach another holder with holder('XController') from @/controllers/holders (type imports are fine).",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The shared test carries the guard that fails a flow on any request leaving 127.0.0.1.
     files: ['e2e/**/*.ts'],
     ignores: ['e2e/helpers.ts'],

@@ -12,7 +12,7 @@ import { AppThemes } from '@/themes/app_themes';
 import { Helpers } from '@/utils/services/helpers';
 
 import { DynamicFormState, fieldsWith } from './forms/dynamic_form';
-import { RecipientListController } from './recipient_list_controller';
+import { holder } from './holders';
 import { requestOutcome } from './request';
 
 export const NO_NAME_MESSAGE = 'Recipient Name field is required.';
@@ -237,7 +237,7 @@ export class AddRecipientController extends Controller {
     });
     if (outcome !== 'success') return;
     this.form.refreshDynamicData();
-    void RecipientListController.to.reload();
+    void holder('RecipientListController').reload();
     const key = this.screenKey;
     if (key && Nav.entries.some((e) => e.key === key)) Nav.remove(key);
     this.update();

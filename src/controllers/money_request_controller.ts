@@ -5,7 +5,7 @@ import { MoneyRequestRepo } from '@/data/repositories/money_request_repo';
 import { Helpers } from '@/utils/services/helpers';
 
 import { requestOutcome } from './request';
-import { WalletController } from './wallet_controller';
+import { registeredHolder } from './holders';
 
 export const NO_CURRENCY_MESSAGE = 'Please select recipeint currency.';
 export const NO_AMOUNT_MESSAGE = 'Amount field is required.';
@@ -40,7 +40,7 @@ export class MoneyRequestController extends Controller {
     this.selectedCurrency = text;
     const code = text.split(' ')[0];
     // A code the wallet holder does not hold (or has not loaded) has no flag.
-    const wallets = Registry.isRegistered(WalletController) ? Registry.find(WalletController) : undefined;
+    const wallets = registeredHolder('WalletController');
     const index = wallets?.wallets.findIndex((w) => String(w.currencyCode) === code) ?? -1;
     this.selectedFlag = index >= 0 ? (wallets?.flags[index] ?? '') : '';
     const wallet = this.wallets.find((w) => w.label === text);

@@ -5,7 +5,7 @@ import { asMap } from '@/data/source/envelope';
 import { ApiStatus } from '@/data/source/check_status';
 
 import { PagedListController, pagedList } from './paged';
-import { RecipientListController } from './recipient_list_controller';
+import { holder } from './holders';
 import { requestOutcome } from './request';
 
 /** The money requests the user sent and received, page by page, and the answers to them. */
@@ -73,7 +73,7 @@ export class MoneyRequestListController extends PagedListController<MoneyRequest
     );
     if (outcome !== 'success') return false;
     await ApiStatus.checkStatus(envelope.status, asMap(envelope.message)?.message);
-    const recipients = RecipientListController.to;
+    const recipients = holder('RecipientListController');
     recipients.searchController.clear();
     void recipients.reload();
     return true;

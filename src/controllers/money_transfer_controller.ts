@@ -103,7 +103,6 @@ const NO_REVIEW = {
 export const NOTHING_TO_RECEIVE = 'The send amount must be more than the transfer fee';
 
 export type { BankInfo } from './transfer_records';
-export { firstWord } from './transfer_records';
 
 /** The steps' own toast when no answer could be read. */
 const SOMETHING_WRONG = { failureText: 'Something went wrong!' };

@@ -4,7 +4,7 @@ import { RecipientDetailsModel, type RecipientDetail } from '@/data/models/recip
 import { RecipientsRepo } from '@/data/repositories/recipients_repo';
 import { shownText } from '@/data/source/text_form';
 
-import { RecipientListController } from './recipient_list_controller';
+import { holder } from './holders';
 import { requestOutcome } from './request';
 
 /** One bank field of a payout recipient: the key as sent and its value as text ("" for null). */
@@ -81,7 +81,7 @@ export class RecipientDetailsController extends Controller {
       showSuccess: true,
     });
     if (outcome === 'failed') return;
-    await RecipientListController.to.reload({ isLoadMoreRunning: true });
+    await holder('RecipientListController').reload({ isLoadMoreRunning: true });
     close(keys.dialogKey);
     close(keys.screenKey);
   }

@@ -6,9 +6,10 @@ import { Endpoints } from '@/data/source/endpoints';
 import { replyText } from '@/data/source/number_forms';
 import { Helpers } from '@/utils/services/helpers';
 
-import { firstWord, MoneyTransferController } from './money_transfer_controller';
+import { pickFilterDay } from './filter_dates';
+import { holder } from './holders';
 import { PagedListController, pagedList } from './paged';
-import { pickFilterDay } from './transaction_controller';
+import { firstWord } from './transfer_records';
 
 export type TransferStatusKind = 'initiate' | 'completed' | 'review' | 'other';
 
@@ -68,7 +69,7 @@ export class TransferHistoryController extends PagedListController<Transfer> {
 
   /** A row tap: the details, the resume of an unpaid transfer at the pay step, or the refusal. */
   openTransfer(transfer: Transfer): void {
-    const transfers = MoneyTransferController.to;
+    const transfers = holder('MoneyTransferController');
     if (transferStatus(transfer.status).kind !== 'initiate') {
       void transfers.getTransferDetails(replyText(transfer.uuid));
       Nav.toNamed('/moneyTransferDetailsScreen');
