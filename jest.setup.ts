@@ -71,3 +71,6 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+// Development traces (Logger.debug writes them with console.log) stay out of the unit output;
+// a test that checks one spies on console.log, which puts its own function in place.
+console.log = () => undefined;

@@ -46,7 +46,17 @@ function newMethod(
   const dark = ThemeState.isDark();
   const enabled = onChanged !== undefined;
   return (
-    <View style={styles.channelRow} key={label}>
+    // The drawn switch is far below a fingertip and the rows sit too close for a 44-high box
+    // each: the whole row takes the tap, and the switch itself none, so one tap toggles once.
+    // Keyboard and screen readers still reach the switch.
+    <Pressable
+      style={styles.channelRow}
+      key={label}
+      testID={`${testID}-row`}
+      accessible={false}
+      disabled={!enabled}
+      onPress={onChanged}
+    >
       <Text
         style={[
           CustomThemeContext.t().bodySmall,
@@ -68,10 +78,10 @@ function newMethod(
           thumbColor={enabled ? '#FFFFFF' : '#9E9E9E'}
           // The web switch draws its "on" thumb in a colour of its own unless told.
           {...(Platform.OS === 'web' ? { activeThumbColor: enabled ? '#FFFFFF' : '#9E9E9E' } : null)}
-          style={{ transform: [{ scale: 0.7 }] }}
+          style={{ transform: [{ scale: 0.7 }], pointerEvents: 'none' }}
         />
       </View>
-    </View>
+    </Pressable>
   );
 }
 

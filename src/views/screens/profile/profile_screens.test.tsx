@@ -1,5 +1,5 @@
 import React from 'react';
-import { BackHandler } from 'react-native';
+import { BackHandler, StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppController } from '@/controllers/app_controller';
@@ -345,5 +345,24 @@ describe('notification settings', () => {
     expect(JSON.parse(service.calls('POST /notification-permission')[0].body!).push_key).toEqual(['']);
     expect(shown()).toContain('Login alerts cannot be turned off for push.');
     expect(byId('template-0-push').props.value).toBe(true);
+  });
+
+  it('a tap anywhere on a channel row toggles its small switch once; a disabled row ignores it', async () => {
+    service.on('GET /notification-settings', settings([]));
+    service.on('POST /notification-permission', { status: 'success', message: 'Updated' });
+    await open('/profileSettingScreen');
+    act(() => Nav.toNamed('/notificationPermissionScreen'));
+    fireEvent.press(await screen.findByTestId('template-0-header'));
+    // The row takes the tap; the switch takes none, so a tap on it is not counted twice.
+    expect(StyleSheet.flatten(byId('template-0-push').props.style).pointerEvents).toBe('none');
+
+    fireEvent.press(byId('template-0-push-row'));
+    await settle();
+    expect(service.calls('POST /notification-permission')).toHaveLength(1);
+    expect(JSON.parse(service.calls('POST /notification-permission')[0].body!).push_key).toEqual(['LOGIN_ALERT']);
+
+    fireEvent.press(byId('template-0-sms-row'));
+    await settle();
+    expect(service.calls('POST /notification-permission')).toHaveLength(1);
   });
 });
