@@ -44,7 +44,7 @@ async function shot(page: Page, name: string, mode: Mode) {
   mkdirSync(SHOTS, { recursive: true });
   await noToast(page);
   await page.waitForTimeout(400);
-  await page.screenshot({ path: path.join(SHOTS, `r17-${name}-${mode.name}.png`) });
+  await page.screenshot({ path: path.join(SHOTS, `recipients-${name}-${mode.name}.png`) });
 }
 
 /** Once per screen, in the light pass (the check runs both schemes itself). */
