@@ -13,6 +13,7 @@ import { h, ThemeState, translator, useAppEnv, useController, w } from '@/framew
 import { AppThemes } from '@/themes/app_themes';
 import { CustomThemeContext } from '@/themes/custom_theme_context';
 import { CustomAppBar } from '@/views/widgets/custom_app_bar';
+import { FilterButton } from '@/views/widgets/filter_button';
 import { openListFilter, PagedListView } from '@/views/widgets/paged_list_view';
 import { profileIsRtl, textStart } from '@/views/widgets/rtl';
 
@@ -22,7 +23,13 @@ export function TransferStatusIcon({ status, size }: { status: unknown; size: nu
   return (
     <View
       testID={`transfer-status-${look.icon}`}
-      style={{ width: size, height: size, borderRadius: size / 2, padding: size / 4, backgroundColor: `${look.color}1A` }}
+      style={{
+        width: size,
+        height: size,
+        borderRadius: size / 2,
+        padding: size / 4,
+        backgroundColor: `${look.color}1A`,
+      }}
     >
       <Image
         source={imageAsset(`${imageFolder}/${look.icon}`)}
@@ -33,11 +40,20 @@ export function TransferStatusIcon({ status, size }: { status: unknown; size: nu
   );
 }
 
-export function TransferRow({ transfer, index, onPress }: { transfer: Transfer; index: number; onPress: () => void }) {
+export function TransferRow({
+  transfer,
+  index,
+  onPress,
+}: {
+  transfer: Transfer;
+  index: number;
+  onPress: () => void;
+}) {
   const t = CustomThemeContext.t();
   const rtl = profileIsRtl();
   const dark = ThemeState.isDark();
-  const received = transfer.recipient_get_amount === null ? '' : shortestExactForm(transfer.recipient_get_amount);
+  const received =
+    transfer.recipient_get_amount === null ? '' : shortestExactForm(transfer.recipient_get_amount);
   const small = [t.bodySmall, { color: AppThemes.getBlack50Color(), marginTop: h(4) }];
   return (
     <Pressable
@@ -63,7 +79,10 @@ export function TransferRow({ transfer, index, onPress }: { transfer: Transfer; 
             <Text numberOfLines={1} style={t.bodyMedium}>
               {`${shownText(transfer.send_amount)} ${shownText(transfer.sender_currency)}`}
             </Text>
-            <Text numberOfLines={1} style={small}>{`${received} ${shownText(transfer.receiver_currency)}`}</Text>
+            <Text
+              numberOfLines={1}
+              style={small}
+            >{`${received} ${shownText(transfer.receiver_currency)}`}</Text>
           </View>
         </View>
         <View style={{ height: 0.5, marginTop: h(12), backgroundColor: dark ? '#494D4F' : '#CDCFD0' }} />
@@ -88,35 +107,13 @@ export function MoneyTransferHistoryScreen() {
   const c = useController(TransferHistoryController);
   const { theme } = useAppEnv();
   const tr = translator();
-  const dark = ThemeState.isDark();
   const filter = (
-    <View key="filter" style={{ flexDirection: 'row' }}>
-      <Pressable
-        testID="transfer-filter"
-        accessibilityRole="button"
-        accessibilityLabel={tr('Filter Now')}
-        onPress={() => openFilter(c)}
-        style={{
-          width: h(34),
-          height: h(34),
-          borderRadius: 12,
-          backgroundColor: dark ? '#0E1621' : '#F2F3F3',
-          borderWidth: 0.2,
-          borderColor: AppColors.mainColor,
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <Image
-          source={imageAsset(`${imageFolder}/filter_3.png`)}
-          tintColor={dark ? '#FFFFFF' : AppColors.blackColor}
-          accessible={false}
-          contentFit="contain"
-          style={{ width: h(18), height: h(18) }}
-        />
-      </Pressable>
-      <View style={{ width: w(20) }} />
-    </View>
+    <FilterButton
+      key="filter"
+      testID="transfer-filter"
+      lightTint={AppColors.blackColor}
+      onPress={() => openFilter(c)}
+    />
   );
   return (
     <View testID="transfer-history" style={{ flex: 1, backgroundColor: theme.pageBackground }}>

@@ -1,15 +1,13 @@
 import React, { useEffect } from 'react';
-import { BackHandler, Pressable, View } from 'react-native';
-import { Image } from '@/views/widgets/app_image';
+import { BackHandler, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 
-import { AppColors } from '@/config/app_colors';
 import { Dimensions } from '@/config/dimensions';
-import { imageAsset, imageFolder } from '@/config/images';
 import { TransactionController } from '@/controllers/transaction_controller';
 import { textOf } from '@/data/source/text_form';
-import { h, Nav, ThemeState, translator, useAppEnv, useController, w } from '@/framework';
+import { h, Nav, translator, useAppEnv, useController } from '@/framework';
 import { CustomAppBar } from '@/views/widgets/custom_app_bar';
+import { FilterButton } from '@/views/widgets/filter_button';
 import { openListFilter, PagedListView } from '@/views/widgets/paged_list_view';
 
 import { showTransactionDetail, TransactionRow } from '@/views/widgets/transaction_row';
@@ -41,7 +39,6 @@ export function TransactionScreen({ showBackButton, isFromWallet }: TransactionS
   const { theme } = useAppEnv();
   const t = translator();
   const routeKey = useRoute().key;
-  const dark = ThemeState.isDark();
 
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -53,32 +50,12 @@ export function TransactionScreen({ showBackButton, isFromWallet }: TransactionS
   }, [routeKey, isFromWallet]);
 
   const filter = (
-    <View key="filter" style={{ flexDirection: 'row' }}>
-      <Pressable
-        testID="transaction-filter"
-        accessibilityRole="button"
-        accessibilityLabel={t('Filter Now')}
-        onPress={() => openFilter(c)}
-        style={{
-          width: h(34),
-          height: h(34),
-          borderRadius: 12,
-          backgroundColor: dark ? '#0E1621' : '#F2F3F3',
-          borderWidth: 0.2,
-          borderColor: AppColors.mainColor,
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <Image
-          source={imageAsset(`${imageFolder}/filter_3.png`)}
-          tintColor={dark ? '#FFFFFF' : '#000000'}
-          contentFit="contain"
-          style={{ width: h(18), height: h(18) }}
-        />
-      </Pressable>
-      <View style={{ width: w(20) }} />
-    </View>
+    <FilterButton
+      key="filter"
+      testID="transaction-filter"
+      lightTint={'#000000'}
+      onPress={() => openFilter(c)}
+    />
   );
 
   return (
