@@ -9,6 +9,7 @@ import {
   resetStandIn,
   route,
   SIGN_INS,
+  sendCardForm,
   signIn,
   test,
 } from './helpers';
@@ -26,7 +27,8 @@ async function noToast(page: Page) {
   await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 15_000 });
 }
 
-const signInUser = (page: Page, username: string) => signIn(page, { username, password: 'Demo@1234' }, { quiet: true });
+const signInUser = (page: Page, username: string) =>
+  signIn(page, { username, password: 'Demo@1234' }, { quiet: true });
 
 async function openCardsTab(page: Page) {
   await page.getByTestId('bottom-nav-tab-1').click();
@@ -43,7 +45,9 @@ async function cardMenu(page: Page, index: number, entry: 'fund' | 'block' | 'tr
 async function takePhoto(page: Page, field: string) {
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId(`dynamic-choose-${field}`).click();
-  await (await chooser).setFiles({ name: `${field}.png`, mimeType: 'image/png', buffer: Buffer.alloc(1200, 3) });
+  await (
+    await chooser
+  ).setFiles({ name: `${field}.png`, mimeType: 'image/png', buffer: Buffer.alloc(1200, 3) });
   await expect(page.getByTestId(`dynamic-file-${field}`)).toContainText('1 File selected');
 }
 
@@ -88,7 +92,9 @@ for (const mode of ['light', 'dark', 'rtl'] as const) {
     await cardMenu(page, 1, 'transaction');
     await expect(page.getByTestId('card-transaction-2')).toBeVisible();
     await page.getByTestId('app-bar-back').last().click();
-    const pages = (await cardsCalls()).filter((r) => r.path.startsWith('/api/virtual-card/transaction/')).map((r) => r.path);
+    const pages = (await cardsCalls())
+      .filter((r) => r.path.startsWith('/api/virtual-card/transaction/'))
+      .map((r) => r.path);
     expect(pages).toEqual([
       '/api/virtual-card/transaction/ic_11?page=1',
       '/api/virtual-card/transaction/ic_11?page=2',
@@ -110,7 +116,9 @@ for (const mode of ['light', 'dark', 'rtl'] as const) {
     await expect(page.getByTestId('block-dialog')).toHaveCount(0);
     await expect(page.getByTestId('card-block-requested-0')).toBeVisible();
     const blocks = (await cardsCalls()).filter((r) => r.path.startsWith('/api/virtual-card/block'));
-    expect(blocks.map((r) => [r.path, r.body])).toEqual([['/api/virtual-card/block/11', { reason: 'Card lost on a trip' }]]);
+    expect(blocks.map((r) => [r.path, r.body])).toEqual([
+      ['/api/virtual-card/block/11', { reason: 'Card lost on a trip' }],
+    ]);
 
     // A new order with a photo, then pending.
     await noToast(page);
@@ -145,7 +153,9 @@ for (const mode of ['light', 'dark', 'rtl'] as const) {
 }
 
 for (const mode of ['light', 'dark'] as const) {
-  test(`a rejected order is re-submitted from its reason dialog; a generated card is confirmed (${mode})`, async ({ page }) => {
+  test(`a rejected order is re-submitted from its reason dialog; a generated card is confirmed (${mode})`, async ({
+    page,
+  }) => {
     const errors = collectConsoleErrors(page);
     await page.emulateMedia({ colorScheme: mode });
     const shot = async (name: string) => {
@@ -181,9 +191,9 @@ for (const mode of ['light', 'dark'] as const) {
     await page.getByTestId('card-confirm-button').dblclick();
     await expect(page.getByTestId('card-face-0')).toBeVisible();
     await expect(page.getByTestId('banner-generated')).toHaveCount(0);
-    expect((await cardsCalls()).filter((r) => r.path.startsWith('/api/virtual-card/confirm')).map((r) => r.path)).toEqual([
-      '/api/virtual-card/confirm/7',
-    ]);
+    expect(
+      (await cardsCalls()).filter((r) => r.path.startsWith('/api/virtual-card/confirm')).map((r) => r.path),
+    ).toEqual(['/api/virtual-card/confirm/7']);
     expect(errors).toEqual([]);
   });
 }
@@ -198,7 +208,9 @@ test('a card is topped up through the add-funds page; another currency is refuse
   await page.getByTestId('gateway-row-3').click();
   await page.getByTestId('sheet-amount').fill('100');
   await page.getByTestId('sheet-confirm').click();
-  await expect(page.getByTestId('toast-message').last()).toHaveText('This virtual card does not support USD for add fund');
+  await expect(page.getByTestId('toast-message').last()).toHaveText(
+    'This virtual card does not support USD for add fund',
+  );
   await noToast(page);
   await page.getByTestId('sheet-close').click();
   await page.getByTestId('app-bar-back').last().click();
@@ -208,11 +220,7 @@ test('a card is topped up through the add-funds page; another currency is refuse
   await page.getByTestId('sheet-amount').fill('100');
   await page.getByTestId('sheet-confirm').click();
   await expect(route(page, 'CardPaymentScreen')).toBeVisible();
-  await page.getByTestId('card-number').fill('4242424242424242');
-  await page.getByTestId('card-name').fill('Demo User');
-  await page.getByTestId('card-cvv').fill('123');
-  await page.getByTestId('card-expiry').fill('1234');
-  await page.getByTestId('card-continue').click();
+  await sendCardForm(page, { number: '4242424242424242', expiry: '1234' });
   await expect(route(page, '/paymentSuccessScreen')).toBeVisible();
   const requests = (await requestLog()).filter((r) => r.path === '/api/payment-request');
   expect(requests).toHaveLength(1);

@@ -234,3 +234,12 @@ export async function expectAccessible(page: Page, name: string): Promise<void> 
   if (process.env.AXE_RECORD_ONLY === '1') return;
   expect(failures, `accessibility of ${name}`).toEqual([]);
 }
+
+/** Fills the card payment form with a test card holder and sends it. */
+export async function sendCardForm(page: Page, card: { number: string; expiry: string }): Promise<void> {
+  await page.getByTestId('card-number').fill(card.number);
+  await page.getByTestId('card-name').fill('Demo User');
+  await page.getByTestId('card-cvv').fill('123');
+  await page.getByTestId('card-expiry').fill(card.expiry);
+  await page.getByTestId('card-continue').click();
+}

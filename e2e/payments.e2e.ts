@@ -1,11 +1,26 @@
 import type { Page } from '@playwright/test';
 
 import { STRIPE_CANARY_KEY } from '../devserver/payments';
-import { apiCalls, collectConsoleErrors, expect, expectRoute, requestLog, resetStandIn, route, SIGN_INS, signIn, test } from './helpers';
+import {
+  apiCalls,
+  collectConsoleErrors,
+  expect,
+  expectRoute,
+  requestLog,
+  resetStandIn,
+  route,
+  SIGN_INS,
+  sendCardForm,
+  signIn,
+  test,
+} from './helpers';
 
 const SHOTS = 'test-results/screens';
 
-async function signInHome(page: Page, who: { username: string; password: string } = SIGN_INS.demo): Promise<void> {
+async function signInHome(
+  page: Page,
+  who: { username: string; password: string } = SIGN_INS.demo,
+): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('hiveinit:isNewUser', 'false'));
   await signIn(page, who);
   await expect(page.getByTestId('wallet-card-0')).toBeVisible();
@@ -30,7 +45,8 @@ const back = (page: Page) => page.getByTestId('app-bar-back').last().click();
 
 async function openDrawerEntry(page: Page, index: number): Promise<void> {
   // The drawer may still be open from the last entry taken.
-  if (!(await page.getByTestId(`drawer-entry-${index}`).isVisible())) await page.getByTestId('home-menu').click();
+  if (!(await page.getByTestId(`drawer-entry-${index}`).isVisible()))
+    await page.getByTestId('home-menu').click();
   await page.getByTestId(`drawer-entry-${index}`).click();
 }
 
@@ -61,7 +77,9 @@ test.beforeEach(async () => {
   await resetStandIn();
 });
 
-test('Stripe: the limits, the payable amount, our web sheet and the result; the secret key only reaches the Stripe address', async ({ page }) => {
+test('Stripe: the limits, the payable amount, our web sheet and the result; the secret key only reaches the Stripe address', async ({
+  page,
+}) => {
   const errors = collectConsoleErrors(page);
   const consoleText: string[] = [];
   page.on('console', (m) => consoleText.push(m.text()));
@@ -76,7 +94,9 @@ test('Stripe: the limits, the payable amount, our web sheet and the result; the 
 
   await typeAmount(page, '5');
   await page.getByTestId('sheet-confirm').click();
-  await expect(page.getByTestId('toast-message')).toHaveText('minimum payment 10.00 and maximum payment limit 1000.00');
+  await expect(page.getByTestId('toast-message')).toHaveText(
+    'minimum payment 10.00 and maximum payment limit 1000.00',
+  );
   expect(await apiCalls()).not.toContain('POST /api/payment-request');
   // The toast stands above the sheet and its dimmed backdrop: its middle is the toast's own.
   await expect
@@ -94,7 +114,9 @@ test('Stripe: the limits, the payable amount, our web sheet and the result; the 
   await expect(page.getByTestId('stripe-web-sheet')).toBeVisible();
   // The stand-in sheet draws in the app's font, its buttons too.
   for (const id of ['stripe-web-sheet', 'stripe-web-pay']) {
-    expect(await page.getByTestId(id).evaluate((el) => getComputedStyle(el).fontFamily)).toMatch(/^"?Afacad_/);
+    expect(await page.getByTestId(id).evaluate((el) => getComputedStyle(el).fontFamily)).toMatch(
+      /^"?Afacad_/,
+    );
   }
   await page.getByTestId('stripe-web-pay').click();
   await expectResult(page, '100 USD', 'Stripe');
@@ -143,7 +165,9 @@ test('Razorpay: our web checkout raises success, and a failure shows the provide
   await expectResult(page, '500 INR', 'Razorpay');
 });
 
-test('web checkout: success on the checkout page, a refused video link, and a failure ending on the home shell', async ({ page }) => {
+test('web checkout: success on the checkout page, a refused video link, and a failure ending on the home shell', async ({
+  page,
+}) => {
   await signInHome(page);
   await openSheet(page, GATEWAY.checkout);
   await typeAmount(page, '50');
@@ -172,18 +196,16 @@ test('web checkout: success on the checkout page, a refused video link, and a fa
   await expect(route(page, '/bottomNavBar').last()).toBeVisible();
 });
 
-test('card form: the number is grouped, a bad number is refused, a good card ends on the result', async ({ page }) => {
+test('card form: the number is grouped, a bad number is refused, a good card ends on the result', async ({
+  page,
+}) => {
   await signInHome(page);
   await openSheet(page, GATEWAY.card);
   await typeAmount(page, '100');
   await page.getByTestId('sheet-confirm').click();
   await expect(route(page, 'CardPaymentScreen')).toBeVisible();
 
-  await page.getByTestId('card-number').fill('4242424242424241');
-  await page.getByTestId('card-name').fill('Demo User');
-  await page.getByTestId('card-cvv').fill('123');
-  await page.getByTestId('card-expiry').fill('123');
-  await page.getByTestId('card-continue').click();
+  await sendCardForm(page, { number: '4242424242424241', expiry: '123' });
   await expect(page.getByTestId('card-error-number')).toHaveText('Card is invalid');
   await expect(page.getByTestId('card-error-expiry')).toHaveText('Enter the expiry as MM/YY');
   expect(await apiCalls()).not.toContain('POST /api/card-payment');
@@ -196,7 +218,11 @@ test('card form: the number is grouped, a bad number is refused, a good card end
   await expectResult(page, '100 USD', 'SecurionPay');
   const card = (await requestLog()).filter((r) => r.path === '/api/card-payment');
   expect(card).toHaveLength(1);
-  expect(card[0].body).toMatchObject({ card_number: '4242  4242  4242  4242', expiry_month: '12', expiry_year: '34' });
+  expect(card[0].body).toMatchObject({
+    card_number: '4242  4242  4242  4242',
+    expiry_month: '12',
+    expiry_year: '34',
+  });
   const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
   expect(stored).not.toContain('4242');
 });
@@ -211,7 +237,9 @@ test('fund history pages through 300+ rows and filters by gateway', async ({ pag
     await page.mouse.wheel(0, 1500);
     await page.waitForTimeout(100);
   }
-  await expect.poll(async () => (await apiCalls()).filter((c) => c.startsWith('GET /api/fund-list?page=')).length).toBeGreaterThan(2);
+  await expect
+    .poll(async () => (await apiCalls()).filter((c) => c.startsWith('GET /api/fund-list?page=')).length)
+    .toBeGreaterThan(2);
   expect(await apiCalls()).toContain('GET /api/fund-list?page=2&transaction=&gateway=');
 
   await page.getByTestId('fund-filter').click();
@@ -246,7 +274,9 @@ test('exchange EUR → USD confirmed by a code ends on "Exchange Success"', asyn
   await expect(page.getByTestId('payment-success-amount')).toHaveText('108.70 USD');
   await expect(page.getByTestId('payment-success-row-1')).toHaveText('100 EUR');
   const exchanges = (await requestLog()).filter((r) => r.path === '/api/money-exchange');
-  expect(exchanges.map((r) => r.body)).toEqual([{ senderWalletId: '2', receiverWalletId: '1', sendAmount: '100', receiveAmount: '108.70' }]);
+  expect(exchanges.map((r) => r.body)).toEqual([
+    { senderWalletId: '2', receiverWalletId: '1', sendAmount: '100', receiveAmount: '108.70' },
+  ]);
   await page.getByTestId('return-home').click();
   await expectRoute(page, '/bottomNavBar');
   await expect(page.getByTestId('wallet-balance-1')).toContainText('220.75');
@@ -270,11 +300,7 @@ for (const mode of ['light', 'dark', 'rtl'] as const) {
     await expect(route(page, 'CardPaymentScreen')).toBeVisible();
     await page.getByTestId('card-number').fill('4242');
     await shot('card-form');
-    await page.getByTestId('card-number').fill('4242424242424242');
-    await page.getByTestId('card-name').fill('Demo User');
-    await page.getByTestId('card-cvv').fill('123');
-    await page.getByTestId('card-expiry').fill('1234');
-    await page.getByTestId('card-continue').click();
+    await sendCardForm(page, { number: '4242424242424242', expiry: '1234' });
     await expect(route(page, '/paymentSuccessScreen')).toBeVisible();
     await page.waitForTimeout(600);
     await shot('payment-success');
