@@ -14,7 +14,8 @@ import { RecipientListController } from '@/controllers/recipient_list_controller
 import { TransactionController } from '@/controllers/transaction_controller';
 import { WalletController } from '@/controllers/wallet_controller';
 import { Transactions } from '@/data/models/transaction_model';
-import { PagedList, Registry } from '@/framework';
+import { Registry } from '@/framework';
+import { PagedList } from '@/framework/paged_list';
 import { PushNotificationController } from '@/notification_service/push_notification_controller';
 import { FakeService } from '@/test/fake_service';
 import { resetFakes } from '@/test/fakes';

@@ -1,4 +1,5 @@
-import { Registry, type ScrollMetrics } from '@/framework';
+import { Registry } from '@/framework';
+import type { ScrollMetrics } from '@/framework/paged_list';
 import { Transaction } from '@/data/models/card_transaction_model';
 import { cardTransactionTarget } from '@/data/repositories/card_repo';
 

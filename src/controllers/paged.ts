@@ -1,10 +1,5 @@
-import {
-  Controller,
-  PagedList,
-  type PagedListOptions,
-  type PageSource,
-  type ScrollMetrics,
-} from '@/framework';
+import { Controller } from '@/framework';
+import { PagedList, type PagedListOptions, type PageSource, type ScrollMetrics } from '@/framework/paged_list';
 import { asMap } from '@/data/source/envelope';
 import { PagedRepo, type PageTarget } from '@/data/repositories/paged_repo';
 import { Helpers } from '@/utils/services/helpers';

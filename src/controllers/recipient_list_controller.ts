@@ -1,4 +1,5 @@
-import { Registry, type PagedList, type ScrollMetrics } from '@/framework';
+import { Registry } from '@/framework';
+import type { PagedList, ScrollMetrics } from '@/framework/paged_list';
 import { FieldSet } from '@/framework/forms';
 import { Recipient, User } from '@/data/models/recipient_list_model';
 import { type PageTarget } from '@/data/repositories/paged_repo';

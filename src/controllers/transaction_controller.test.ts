@@ -1,5 +1,6 @@
 import { TransactionController } from '@/controllers/transaction_controller';
-import { LOAD_MORE_EXTENT, Nav, Registry } from '@/framework';
+import { Nav, Registry } from '@/framework';
+import { LOAD_MORE_EXTENT } from '@/framework/paged_list';
 import { fakeDatePicker, resetFakes } from '@/test/fakes';
 import { Helpers } from '@/utils/services/helpers';
 import { HiveHelp } from '@/utils/services/localstorage/hive';

@@ -33,13 +33,4 @@ export {
   setPendingLoad,
   type LazyScreen,
 } from './lazy_screen';
-export {
-  LOAD_MORE_EXTENT,
-  PagedList,
-  type FilterFields,
-  type PagedListOptions,
-  type PageResult,
-  type PageSource,
-  type ScrollMetrics,
-} from './paged_list';
 export { Signal, useSignal } from './signal';

@@ -1,5 +1,3 @@
-import { showWebSheet } from '../web_sheet';
-
 import type { SheetSetup, StripeSheet } from './types';
 
 export type { SheetError, SheetSetup, SheetStyle, StripeSettings, StripeSheet } from './types';
@@ -20,6 +18,13 @@ export const stripeSheet: StripeSheet = {
     const setup = prepared;
     prepared = undefined;
     if (!setup) return { error: { code: 'Failed', message: 'The sheet was not prepared' } };
+    let showWebSheet;
+    try {
+      // Only a payment draws it: it stays out of the first route.
+      ({ showWebSheet } = await import('../web_sheet'));
+    } catch {
+      return { error: { code: 'Failed', message: 'The payment sheet could not be loaded' } };
+    }
     const paid = await showWebSheet({
       testId: 'stripe-web-sheet',
       title: setup.merchantDisplayName,

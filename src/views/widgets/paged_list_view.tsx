@@ -11,7 +11,8 @@ import {
 } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
-import { h, Nav, type PagedList, type ScrollMetrics } from '@/framework';
+import { h, Nav } from '@/framework';
+import type { PagedList, ScrollMetrics } from '@/framework/paged_list';
 import type { TextController } from '@/framework/forms';
 import { Helpers } from '@/utils/services/helpers';
 
