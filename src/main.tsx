@@ -12,7 +12,7 @@ import { loadEnvFile, STRIPE_KEY_PLACEHOLDER } from '@/config/env_file';
 import { Settings } from '@/config/settings';
 import { AppController } from '@/controllers/app_controller';
 import { InitBindings } from '@/controllers/bindings/bindings';
-import { ProfileController } from '@/controllers/profile_controller';
+import { profileChanged } from '@/controllers/user_session';
 import {
   Application,
   BoundaryKind,
@@ -23,14 +23,15 @@ import {
   setFailedLoad,
   setPendingLoad,
   setTranslationSource,
-  useWatch,
+  useSignal,
 } from '@/framework';
 import { LocalNotificationService } from '@/notification_service/local_notification_service';
-import { onNotificationTap } from '@/notification_service/push_notification_controller';
+import { onNotificationTap } from '@/notification_service/notification_tap';
 import { connectivity } from '@/platform/connectivity';
 import { stripeSheet } from '@/platform/stripe';
 import { wireReplyReactions } from '@/routes/forced_screens';
 import { Notices } from '@/routes/notices';
+import { signedIn } from '@/routes/groups/load';
 import { RouteHelper } from '@/routes/routes_helper';
 import { AppThemes } from '@/themes/app_themes';
 import { CustomError } from '@/views/widgets/custom_error';
@@ -42,6 +43,7 @@ import { Session } from '@/utils/services/session';
 import { SessionMonitor } from '@/utils/services/session_monitor';
 import { preloadAnimationPlayer } from '@/views/widgets/app_animation';
 import { LazyLoadFailed } from '@/views/widgets/lazy_load_failed';
+import { profileIsRtl } from '@/views/widgets/rtl';
 
 /** Signs the user out after a session time-out and shows why. */
 export function onSessionTimeout(): void {
@@ -112,13 +114,25 @@ function SessionMonitorView({ children }: { children: React.ReactNode }) {
   );
 }
 
+/**
+ * Registers the profile holder and starts its load without waiting for it. Its code comes with
+ * the signed-in group; until the profile arrives the text runs left to right.
+ */
+function loadProfile(): void {
+  void signedIn().then(
+    ({ ProfileController }) => {
+      // Tied to no route: the splash that is on top meanwhile does not take it along when it goes.
+      Registry.put(new ProfileController(), { tied: false });
+      void Registry.find(ProfileController).getProfile();
+    },
+    (error: unknown) => Logger.warn('profile not loaded', error),
+  );
+}
+
 /** The root element: rebuilds the application whenever the profile holder signals. */
 export function MyApp() {
   useState(() => {
-    if (Session.isSignedIn()) {
-      Registry.put(new ProfileController());
-      void Registry.find(ProfileController).getProfile();
-    }
+    if (Session.isSignedIn()) loadProfile();
     return null;
   });
   useEffect(
@@ -130,8 +144,7 @@ export function MyApp() {
       }),
     [],
   );
-  useWatch(ProfileController);
-  const profile = Registry.find(ProfileController);
+  useSignal(profileChanged);
   const app = Registry.put(new AppController());
   return (
     <SessionMonitorView>
@@ -142,7 +155,7 @@ export function MyApp() {
         lightTheme={AppThemes.lightTheme}
         darkTheme={AppThemes.darkTheme}
         themeMode={app.themeManager}
-        direction={profile.textDirection}
+        direction={profileIsRtl() ? 'rtl' : 'ltr'}
         initialBinding={InitBindings.dependencies}
       />
     </SessionMonitorView>
@@ -178,8 +191,6 @@ export async function start(): Promise<void> {
   } catch (error) {
     Logger.error(error);
   }
-
-  Registry.put(new ProfileController());
 
   await Promise.all([
     stripeSheet.applySettings({ publishableKey, merchantIdentifier: 'merchant.app.qelo', urlScheme: 'qelo' }),

@@ -7,9 +7,9 @@ import { imagePicker, type ImageSource, type PickedImage } from '@/platform/imag
 import { Helpers } from '@/utils/services/helpers';
 import { HiveHelp } from '@/utils/services/localstorage/hive';
 import { FieldSet, TextController } from '@/framework/forms';
-import type { StoreKey } from '@/utils/services/localstorage/store_keys';
 import { Session, type ResetCause } from '@/utils/services/session';
 
+import { PROFILE_STORE_COPIES, profileChanged } from './user_session';
 import { settle, successEnvelope, whileBusy } from './request';
 import { endSession } from './sign_out';
 
@@ -68,8 +68,6 @@ const noProfile = () => ({
   isRtl: false,
   ...DEFAULT_DIAL_COUNTRY,
 });
-
-const STORE_COPIES: readonly StoreKey[] = ['userEmail', 'userPhone', 'userPhoneCode', 'userProfile'];
 
 const textForm = (v: number | string | undefined): string | undefined =>
   v === undefined ? undefined : String(v);
@@ -151,6 +149,11 @@ export class ProfileController extends Controller {
     Object.assign(this, noProfile());
   }
 
+  override update(): void {
+    super.update();
+    profileChanged.notify();
+  }
+
   get textDirection(): 'ltr' | 'rtl' {
     return this.isRtl ? 'rtl' : 'ltr';
   }
@@ -181,7 +184,7 @@ export class ProfileController extends Controller {
   clearProfile({ storeCopies = true }: { storeCopies?: boolean } = {}): void {
     Object.assign(this, noProfile());
     this.profileForm.clear();
-    if (storeCopies) for (const key of STORE_COPIES) HiveHelp.write(key, '');
+    if (storeCopies) for (const key of PROFILE_STORE_COPIES) HiveHelp.write(key, '');
     this.update();
   }
 

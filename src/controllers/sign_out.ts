@@ -1,6 +1,8 @@
 import { Nav } from '@/framework';
-import { HiveHelp } from '@/utils/services/localstorage/hive';
 import { Session } from '@/utils/services/session';
+
+// The store resets of one user's entries (the inbox's channel name among them).
+import './user_session';
 
 export type SessionEnd = 'user' | 'deleted';
 
@@ -13,8 +15,3 @@ export function endSession(reason: SessionEnd): void {
   Session.signOut(reason);
   Nav.offAllNamed('/loginScreen');
 }
-
-// The inbox finds its list through the stored channel name: without it the next user sees
-// no list until their own channel is known. The list itself stays under the old name, as the
-// store's other keys do.
-Session.onReset(() => HiveHelp.remove('channelName'));

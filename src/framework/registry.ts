@@ -22,6 +22,8 @@ interface Registration {
   /** Deleted when a session starts or ends, so one user's holder never serves the next. */
   perSession: boolean;
   recreateAfterDelete: boolean;
+  /** Never tied to the route on top (a holder of the whole run that a later code group brings). */
+  untied?: boolean;
   routeKey?: string;
 }
 
@@ -38,10 +40,13 @@ class RegistryImpl {
   /** Supplied by the navigation layer: the key of the route on top, if any. */
   topRouteKey: () => string | undefined = () => undefined;
 
-  /** Registers and initialises an instance, or keeps the existing registration. */
+  /**
+   * Registers and initialises an instance, or keeps the existing registration. `tied: false`
+   * leaves it untied to the route on top, as if it were created before any route.
+   */
   put<T extends Controller>(
     instance: T,
-    options: { permanent?: boolean; perSession?: boolean; name?: string } = {},
+    options: { permanent?: boolean; perSession?: boolean; name?: string; tied?: boolean } = {},
   ): T {
     const type = instance.constructor as ControllerType<T>;
     if (options.name) this.names.set(options.name, type);
@@ -55,6 +60,7 @@ class RegistryImpl {
       perSession: options.perSession ?? existing?.perSession ?? false,
       recreateAfterDelete: existing?.recreateAfterDelete ?? false,
       factory: existing?.factory,
+      untied: options.tied === false,
     };
     this.regs.set(type, reg);
     this.initialise(reg);
@@ -179,7 +185,7 @@ class RegistryImpl {
   }
 
   private initialise(reg: Registration): void {
-    reg.routeKey = reg.permanent ? undefined : this.topRouteKey();
+    reg.routeKey = reg.permanent || reg.untied ? undefined : this.topRouteKey();
     reg.instance!.onInit();
   }
 }

@@ -7,7 +7,7 @@ export const HIGH_IMPORTANCE_CHANNEL = {
 };
 
 export const LocalNotificationService = {
-  /** Sets up the channel and the tap handler (the push controller's `onNotificationTap`). */
+  /** Sets up the channel and the tap handler (`onNotificationTap` of notification_tap.ts). */
   async initNotification(onTap: () => void): Promise<void> {
     await localNotifications.createAndroidChannel(HIGH_IMPORTANCE_CHANNEL);
     await localNotifications.initialise(onTap);

@@ -200,14 +200,5 @@ export class PushNotificationController extends Controller {
   }
 }
 
-/** A tap on a notification while the app runs opens the inbox. */
-export function onNotificationTap(): void {
-  HiveHelp.write('isNotificationSeen', true);
-  const push = Registry.put(new PushNotificationController());
-  push.isNotificationSeen = HiveHelp.read('isNotificationSeen') ?? true;
-  push.update();
-  Nav.toNamed('/notificationScreen');
-}
-
 // A session's channel never outlives it: every sign-in and sign-out drops it.
 Session.onReset(() => PushNotificationController.disconnect());

@@ -1,12 +1,11 @@
 import { type Controller, Registry } from '@/framework';
 import { AppController } from '@/controllers/app_controller';
 import { AuthController } from '@/controllers/auth_controller';
-import { ProfileController } from '@/controllers/profile_controller';
-import { PushNotificationController } from '@/notification_service/push_notification_controller';
 
 /**
  * How long a holder lives once its code is in:
- * - 'created': made as soon as it is registered (the start-up's holders: at start);
+ * - 'created': made as soon as it is registered, tied to no route (at start, or when its group's
+ *   code arrives: the profile and push holders come with the signed-in group);
  * - 'permanent': made as soon as it is registered, never deleted;
  * - 'firstUse': made at its first lookup, deleted with the route it was made under;
  * - 'perSession': as 'firstUse', and deleted on every sign-in and sign-out too.
@@ -20,6 +19,8 @@ export type Lifetime = 'created' | 'permanent' | 'firstUse' | 'perSession';
  */
 const HOLDERS = {
   AppController: 'created',
+  // Their code comes with the signed-in group: nothing before sign-in uses them (the root and the
+  // text fields follow the profile's direction through `profileChanged`).
   ProfileController: 'created',
   PushNotificationController: 'created',
   // Kept for the whole run; made when the signed-in group's code arrives, before any of its
@@ -55,7 +56,7 @@ let started = false;
 function register(name: HolderName, Type: HolderType): void {
   const lifetime: Lifetime = HOLDERS[name];
   if (lifetime === 'created' || lifetime === 'permanent') {
-    Registry.put(new Type(), { permanent: lifetime === 'permanent', name });
+    Registry.put(new Type(), { permanent: lifetime === 'permanent', name, tied: false });
   } else {
     Registry.lazyPut(Type, () => new Type(), { perSession: lifetime === 'perSession', name });
   }
@@ -77,7 +78,7 @@ export function provideHolders(types: { [K in HolderName]?: HolderType }): void 
 /** The initial registrations: the first route's holders and every group already in, in table order. */
 export const InitBindings = {
   dependencies(): void {
-    provideHolders({ AppController, ProfileController, PushNotificationController, AuthController });
+    provideHolders({ AppController, AuthController });
     started = true;
     for (const name of ORDER) {
       const Type = provided.get(name);

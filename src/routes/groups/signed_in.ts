@@ -11,6 +11,7 @@ import { MoneyRequestController } from '@/controllers/money_request_controller';
 import { MoneyRequestListController } from '@/controllers/money_request_list_controller';
 import { MoneyTransferController } from '@/controllers/money_transfer_controller';
 import { NotificationSettingsController } from '@/controllers/notification_settings_controller';
+import { ProfileController } from '@/controllers/profile_controller';
 import { RecipientDetailsController } from '@/controllers/recipient_details_controller';
 import { RecipientListController } from '@/controllers/recipient_list_controller';
 import { ReferController } from '@/controllers/refer_controller';
@@ -19,6 +20,7 @@ import { TransactionController } from '@/controllers/transaction_controller';
 import { TransferHistoryController } from '@/controllers/transfer_history_controller';
 import { VerificationController } from '@/controllers/verification_controller';
 import { WalletController } from '@/controllers/wallet_controller';
+import { PushNotificationController } from '@/notification_service/push_notification_controller';
 
 provideHolders({
   AddFundController,
@@ -31,6 +33,8 @@ provideHolders({
   MoneyRequestListController,
   MoneyTransferController,
   NotificationSettingsController,
+  ProfileController,
+  PushNotificationController,
   RecipientDetailsController,
   RecipientListController,
   ReferController,
@@ -41,8 +45,9 @@ provideHolders({
   WalletController,
 });
 
-// For the reactions that need a holder of this group before any of its screens (routes/forced_screens).
-export { VerificationController };
+// For the code outside the group that needs one of its holders before any of its screens: the
+// reactions (routes/forced_screens) and the root's profile load (main.tsx).
+export { ProfileController, VerificationController };
 
 export { AddFundScreen } from '@/views/screens/add_fund/add_fund_screen';
 export { CardPaymentScreen } from '@/views/screens/add_fund/card_payment_screen';

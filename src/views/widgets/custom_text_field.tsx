@@ -3,8 +3,8 @@ import { Pressable, View, type TextStyle } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
 import { Dimensions } from '@/config/dimensions';
-import { ProfileController } from '@/controllers/profile_controller';
-import { guarded, h, ThemeState, useThemeState, useWatch, w } from '@/framework';
+import { profileChanged } from '@/controllers/user_session';
+import { guarded, h, ThemeState, useSignal, useThemeState, w } from '@/framework';
 import type { FocusNode, InputFormatter, TextController } from '@/framework/forms';
 import { AppThemes } from '@/themes/app_themes';
 
@@ -50,7 +50,7 @@ export interface CustomTextFieldProps {
 function CustomTextFieldView(props: CustomTextFieldProps) {
   useThemeState();
   // The default padding follows the profile's text direction.
-  useWatch(ProfileController);
+  useSignal(profileChanged);
   const dark = ThemeState.isDark();
   const { isBorder = false, isBgColor = false, borderColor } = props;
   const rtl = profileIsRtl();

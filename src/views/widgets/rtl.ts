@@ -1,11 +1,12 @@
-import { Registry } from '@/framework';
-import { ProfileController } from '@/controllers/profile_controller';
+import { registeredHolder } from '@/controllers/holders';
 
-/** The profile's right-to-left flag; left-to-right while no profile holder is registered. */
+/**
+ * The profile's right-to-left flag; left-to-right while no profile holder is registered (its
+ * code comes with the signed-in group). Redraw on `profileChanged` to follow it.
+ */
 export function profileIsRtl(): boolean {
-  if (!Registry.isRegistered(ProfileController)) return false;
   try {
-    return Registry.find(ProfileController).isRtl === true;
+    return registeredHolder('ProfileController')?.isRtl === true;
   } catch {
     return false;
   }

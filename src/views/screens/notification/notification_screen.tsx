@@ -7,10 +7,8 @@ import { AppColors } from '@/config/app_colors';
 import { Dimensions } from '@/config/dimensions';
 import { imageAsset, imageFolder } from '@/config/images';
 import { h, r, sp, ThemeState, translator, useAppEnv, useController, w } from '@/framework';
-import {
-  PushNotificationController,
-  type NotificationEntry,
-} from '@/notification_service/push_notification_controller';
+import { holder, holderType } from '@/controllers/holders';
+import type { NotificationEntry } from '@/notification_service/push_notification_controller';
 import { AppThemes } from '@/themes/app_themes';
 import { CustomThemeContext } from '@/themes/custom_theme_context';
 import { HiveHelp } from '@/utils/services/localstorage/hive';
@@ -32,7 +30,7 @@ export function removeNotification(index: number): void {
     channel,
     entries.filter((_, i) => i !== index),
   );
-  PushNotificationController.to.update();
+  holder('PushNotificationController').update();
 }
 
 function DeleteBackground() {
@@ -104,7 +102,7 @@ function NotificationRow({ entry, index, rtl }: { entry: NotificationEntry; inde
 
 /** The notifications received over the push channel, as the store keeps them. */
 export function NotificationScreen() {
-  const push = useController(PushNotificationController);
+  const push = useController(holderType('PushNotificationController'));
   const { theme } = useAppEnv();
   const tr = translator();
   const t = CustomThemeContext.t();

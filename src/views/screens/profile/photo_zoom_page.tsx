@@ -3,7 +3,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Image } from '@/views/widgets/app_image';
 
-import { ProfileController } from '@/controllers/profile_controller';
+import { holder, holderType } from '@/controllers/holders';
 import { useAppEnv, useWatch } from '@/framework';
 import { CustomAppBar } from '@/views/widgets/custom_app_bar';
 
@@ -75,13 +75,13 @@ function ZoomableImage({ uri }: { uri: string }) {
 
 /** The profile photo on a page of its own, zoomable. */
 export function PhotoZoomPage() {
-  useWatch(ProfileController);
+  useWatch(holderType('ProfileController'));
   const { theme } = useAppEnv();
   return (
     <GestureHandlerRootView style={[styles.fill, { backgroundColor: theme.pageBackground }]}>
       <CustomAppBar title="" />
       <View style={styles.fill}>
-        <ZoomableImage uri={ProfileController.to.userImage} />
+        <ZoomableImage uri={holder('ProfileController').userImage} />
       </View>
     </GestureHandlerRootView>
   );
