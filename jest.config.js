@@ -7,6 +7,8 @@ module.exports = {
   restoreMocks: true,
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  // A test fails when it prints an error or a warning it did not declare.
+  setupFilesAfterEnv: ['<rootDir>/src/test/console_guard.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/devserver/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   transformIgnorePatterns: [

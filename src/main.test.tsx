@@ -18,6 +18,7 @@ import {
 import { BottomNavBar, HomeScreen, LoginScreen, SplashScreen } from '@/routes/lazy_screens';
 import type { RouteName } from '@/routes/routes_helper';
 import { AppThemes } from '@/themes/app_themes';
+import { expectConsole } from '@/test/console_guard';
 import { fakeKeyValue, fakeNotifications, fakeStripe, resetFakes } from '@/test/fakes';
 import { Helpers } from '@/utils/services/helpers';
 import { HiveHelp } from '@/utils/services/localstorage/hive';
@@ -48,6 +49,8 @@ afterEach(() => jest.restoreAllMocks());
 describe('start-up', () => {
   it('sets up Stripe with a placeholder key, the notification channel and the store', async () => {
     fakeKeyValue.data.set('hiveinit:isNewUser', 'false');
+    // The tests run without a service address: the start-up says so and goes on.
+    expectConsole('error', 'EXPO_PUBLIC_API_BASE_URL is not an address: ""');
     await start();
     expect(fakeStripe.settings[0].publishableKey).toBe(envFile.STRIPE_KEY_PLACEHOLDER);
     expect(fakeNotifications.channels).toEqual(['high_importance_channel']);
@@ -123,8 +126,9 @@ describe('error screens', () => {
   ];
 
   beforeEach(() => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    // React reports each caught failure, and the boundary says which element it was.
+    expectConsole('error', /Error: broken (screen|element|page)/);
+    expectConsole('warn', /A screen element failed to draw: Error: broken/);
     Registry.put(new ProfileController());
     Registry.lazyPut(Broken, () => new Broken());
     render(

@@ -2,6 +2,7 @@ import { AddFundController, GatewayType } from '@/controllers/add_fund_controlle
 import { MoneyTransferController } from '@/controllers/money_transfer_controller';
 import { WalletController } from '@/controllers/wallet_controller';
 import { Nav, Registry } from '@/framework';
+import { expectConsole } from '@/test/console_guard';
 import { fakeKeyValue, fakeRazorpay, fakeStripe, resetFakes } from '@/test/fakes';
 import { Helpers } from '@/utils/services/helpers';
 import { HiveHelp } from '@/utils/services/localstorage/hive';
@@ -357,7 +358,7 @@ describe('Razorpay road', () => {
   });
 
   it('shows the failure notice for an error and does nothing without a checkout', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expectConsole('warn', 'Razorpay payment failed: Card declined 2');
     const holder = await freshHolder();
     await choose(holder, 'Razorpay');
     holder.onChangedAmount('10');

@@ -1,4 +1,4 @@
-import { cleanup } from '@testing-library/react-native';
+import { cleanupAsync } from '@testing-library/react-native';
 
 import { HiveHelp } from '@/utils/services/localstorage/hive';
 
@@ -16,6 +16,6 @@ export function warmUpDrawing(): void {
     await HiveHelp.open();
     renderApp('/loginScreen');
     await settle();
-    cleanup();
+    await cleanupAsync();
   }, 60_000);
 }

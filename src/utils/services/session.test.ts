@@ -1,4 +1,5 @@
 import { Controller, Registry } from '@/framework/registry';
+import { expectConsole } from '@/test/console_guard';
 import { fakeSecureStore, resetFakes } from '@/test/fakes';
 import { HiveHelp } from '@/utils/services/localstorage/hive';
 import { Logger } from '@/utils/services/logger';
@@ -83,7 +84,7 @@ describe('signing out', () => {
   });
 
   it('a failing reset neither stops the others nor the sign-out', () => {
-    jest.spyOn(Logger, 'error').mockImplementation(() => undefined);
+    expectConsole('error', /broken holder/);
     const off = Session.onReset(() => {
       throw new Error('broken holder');
     });

@@ -6,6 +6,7 @@ import { AddFundController } from '@/controllers/add_fund_controller';
 import { MoneyTransferController } from '@/controllers/money_transfer_controller';
 import { WalletController } from '@/controllers/wallet_controller';
 import { Nav, Registry, type RouteDef } from '@/framework';
+import { expectConsole } from '@/test/console_guard';
 import { fakeWebCheckout } from '@/test/fakes';
 import { renderRoutes, resetAppHolders, settle } from '@/test/render_app';
 import { screenTestSetup } from '@/test/screen_setup';
@@ -128,8 +129,9 @@ describe('card form', () => {
     expect(screen.getByText('Pay with AuthorizeNet')).toBeTruthy();
   });
 
-  it('shows the brand of the first digits and keeps it for longer numbers', () => {
+  it('shows the brand of the first digits and keeps it for longer numbers', async () => {
     draw('/card', () => <CardPaymentScreen gatewayCode="securionpay" />);
+    await settle();
     const field = screen.getByTestId('card-number');
     fireEvent.changeText(field, '65');
     expect(screen.getByTestId('card-brand-Discover')).toBeTruthy();
@@ -170,7 +172,7 @@ describe('checkout page', () => {
   });
 
   it('shows a resource error as a toast', () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expectConsole('warn', 'WebView error: net::ERR_FAILED');
     draw('/checkout', () => <CheckoutWebView url="http://127.0.0.1:9/checkout/T1" />);
     act(() => fakeWebCheckout.props!.onResourceError('net::ERR_FAILED'));
     expect(snack).toHaveBeenCalledWith('net::ERR_FAILED', { title: 'Error!' });

@@ -137,7 +137,7 @@ describe('add-funds sheet', () => {
     fireEvent.changeText(field, '100');
     fireEvent.press(screen.getByTestId('sheet-confirm'));
     expect(snack).toHaveBeenLastCalledWith('This virtual card does not support USD for add fund');
-    AddFundController.to.chooseCurrency('EUR');
+    act(() => AddFundController.to.chooseCurrency('EUR'));
     expect(addFundDecision(AddFundController.to, 'C9', 'EUR')).toEqual({
       fields: { amount: '100', gateway_id: '7', supported_currency: 'EUR', wallet_id: '7', card_id: 'C9' },
       isFromAddFundToCard: true,

@@ -12,6 +12,7 @@ import type { ApiReply } from '@/data/source/network/api_client';
 import { Application, Nav, preloadScreens, Registry, resetApplication, ThemeState, w, type RouteDef } from '@/framework';
 import { PushNotificationController } from '@/notification_service/push_notification_controller';
 import { HomeScreen, ProfileSettingScreen, RecipientsScreen, VirtualCardScreen } from '@/routes/lazy_screens';
+import { FakeService } from '@/test/fake_service';
 import { fakeAppInfo, fakeConnectivity, fakePusher, fakeSystemToast, resetFakes } from '@/test/fakes';
 import { AppThemes } from '@/themes/app_themes';
 import { HiveHelp } from '@/utils/services/localstorage/hive';
@@ -48,6 +49,7 @@ const routes: RouteDef[] = [
 // The tabs' code loads here, not inside a test's time limit (a cold cache transforms it first).
 beforeAll(() => preloadScreens([HomeScreen, VirtualCardScreen, RecipientsScreen, ProfileSettingScreen]), 60_000);
 
+const service = new FakeService();
 let backHandlers: (() => boolean | null | undefined)[];
 let getProfile: jest.SpyInstance;
 
@@ -73,6 +75,14 @@ const color = (hex: string) => processColor(hex);
 
 beforeEach(async () => {
   resetFakes();
+  // What the shell and its tabs load on their own.
+  service.install();
+  service.on('GET /app-config', { status: 'success', message: { base_currency: 'USD' } });
+  service.on('GET /recipient-list?page=1&search=', { status: 'success', message: { recipients: [] } });
+  service.on('GET /transfer-amount', {
+    status: 'success',
+    message: { limitations: { minimum_transfer_fee: 5, currency: 'USD' }, senderCurrencies: [], receiverCurrencies: [] },
+  });
   fakePusher.reset();
   Registry.reset();
   Nav.reset();
@@ -103,6 +113,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  service.restore();
   jest.restoreAllMocks();
 });
 
@@ -231,6 +242,8 @@ describe('the centre button', () => {
     expect(transfer.transferFee).toBe('0.00');
     expect(loads).toHaveBeenCalledTimes(1);
     expect(Nav.entries.map((e) => e.name)).toEqual(['/bottomNavBar', '/moneyTransferScreen1']);
+    // The currencies asked above arrive before the test ends.
+    await frame();
   });
 });
 
@@ -245,6 +258,8 @@ describe('the back key', () => {
     renderShell();
     await frame();
     fireEvent.press(screen.getByTestId('bottom-nav-tab-2'));
+    // The recipients tab loads its list.
+    await frame();
     expect(pressBack()).toBe(true);
     expect(fakeSystemToast.shown.map((t) => t.message)).toEqual(['Press again to exit']);
     expect(Registry.find(BottomNavController).selectedIndex).toBe(2);

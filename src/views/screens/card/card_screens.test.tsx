@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, cleanupAsync, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { AddFundController } from '@/controllers/add_fund_controller';
@@ -82,6 +82,8 @@ beforeEach(() => {
 
 /** The app over the card routes, showing `initialRoute`. */
 async function open(initialRoute = '/cardScreen') {
+  // A test that opens the tab again takes the first tree down before the holders it draws go.
+  await cleanupAsync();
   resetAppHolders({ transfer: true });
   Registry.lazyPut(CardController, () => new CardController(), { perSession: true });
   Registry.lazyPut(CardTransactionController, () => new CardTransactionController(), { perSession: true });
@@ -449,10 +451,15 @@ describe('card transactions', () => {
       first = () => resolve({ body: { status: 'success', message: { transactions: rows(0, 2) } } });
     }));
     service.on('GET /virtual-card/transaction/B?page=1', { status: 'success', message: { transactions: rows(10, 1) } });
-    void c.openCard('A');
-    await act(() => c.openCard('B'));
-    await act(async () => first?.());
-    await settle();
+    let openA: Promise<void> = Promise.resolve();
+    await act(async () => {
+      openA = c.openCard('A');
+      await c.openCard('B');
+    });
+    await act(async () => {
+      first?.();
+      await openA;
+    });
     expect(c.transactionList.map((t) => t.provider_id)).toEqual(['t10']);
   });
 

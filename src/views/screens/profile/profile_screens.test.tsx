@@ -6,7 +6,8 @@ import { AppController } from '@/controllers/app_controller';
 import { NotificationSettingsController } from '@/controllers/notification_settings_controller';
 import { ProfileController } from '@/controllers/profile_controller';
 import { VerificationController } from '@/controllers/verification_controller';
-import { Nav, Registry, setTranslationSource, ThemeState, type RouteDef } from '@/framework';
+import { Nav, preloadScreens, Registry, setTranslationSource, ThemeState, type RouteDef } from '@/framework';
+import { PhotoZoomPage } from '@/routes/lazy_screens';
 import { fakeImagePicker } from '@/test/fakes';
 import { HiveHelp } from '@/utils/services/localstorage/hive';
 import { renderApp, settle, testRoutes } from '@/test/render_app';
@@ -78,6 +79,9 @@ beforeEach(() => {
 });
 
 describe('profile settings', () => {
+  // The zoom page's code (with the gesture library) loads here, not inside a test's time limit.
+  beforeAll(() => preloadScreens([PhotoZoomPage]), 60_000);
+
   it('loads the profile once when none is loaded, with empty lines while it runs', async () => {
     let release!: () => void;
     service.on(

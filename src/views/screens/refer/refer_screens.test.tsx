@@ -1,5 +1,5 @@
 import React from 'react';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ReferController } from '@/controllers/refer_controller';
 import { ReferUser } from '@/data/models/referral_list';
@@ -122,7 +122,7 @@ it('details show the seven rows; built without a user they say so', async () => 
   await settle();
   expect(await screen.findByTestId('refer-detail-0')).toHaveTextContent('Full NameFirst2 Last2');
   expect(screen.getByTestId('refer-detail-6')).toHaveTextContent('Join Date04 Mar 2026');
-  void Nav.to(() => <ReferDetailsScreen />);
+  act(() => void Nav.to(() => <ReferDetailsScreen />));
   await settle();
   expect(screen.getAllByText('No data found').length).toBeGreaterThan(0);
   expect(ReferUser.fromJson({}).toJson()).toMatchObject({ firstname: null });

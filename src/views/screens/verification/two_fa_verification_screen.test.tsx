@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { VerificationController } from '@/controllers/verification_controller';
 import { Nav, Registry, setTranslationSource } from '@/framework';
+import { expectConsole } from '@/test/console_guard';
 import { fakeClipboard, fakeLinking, fakeSystemToast } from '@/test/fakes';
 import { renderVerificationApp, settle } from '@/test/verification_app';
 import { Helpers } from '@/utils/services/helpers';
@@ -15,7 +16,6 @@ const twoFa = (message: Record<string, unknown>) => ({ status: 'success', messag
 
 beforeEach(() => {
   jest.spyOn(Helpers, 'showSnackBar');
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   service.on(
     'GET /2FA-security',
     twoFa({ secret: 'SECRET-ONE', qrCodeUrl: 'otpauth://totp/qelo?secret=ONE' }),
@@ -131,6 +131,7 @@ describe('two-factor settings', () => {
     ],
   ])('the store link when it can be opened: %s', async (openable, opened, shown) => {
     fakeLinking.openable = openable;
+    if (!openable) expectConsole('warn', /^Could not launch https:\/\/.*google\+authenticator/);
     await openSettings();
     fireEvent.press(screen.getByTestId('two-fa-download'));
     await settle();
