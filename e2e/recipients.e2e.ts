@@ -4,7 +4,6 @@ import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 
 import {
-  a11yFindings,
   apiCalls,
   collectConsoleErrors,
   expect,
@@ -52,24 +51,6 @@ async function check(page: Page, mode: Mode, name: string) {
   if (mode.name === 'light') await expectAccessible(page, name);
 }
 
-/**
- * The add-recipient form's date field is the shared read-only text field inside its tap button,
- * which axe reports as nested-interactive; everything else on the screen must pass.
- */
-async function checkAllBut(page: Page, mode: Mode, name: string, known: string) {
-  if (mode.name !== 'light') return;
-  for (const scheme of ['light', 'dark'] as const) {
-    await page.emulateMedia({ colorScheme: scheme });
-    await page.waitForTimeout(300);
-    const findings = (await a11yFindings(page)).filter(
-      (f) => !(f.rule === 'nested-interactive' && f.targets.every((t) => t.includes(known))),
-    );
-    expect(findings, `accessibility of ${name} (${scheme})`).toEqual([]);
-  }
-  await page.emulateMedia({ colorScheme: mode.scheme });
-  await page.waitForTimeout(300);
-}
-
 async function signIn(page: Page, mode: Mode) {
   await page.emulateMedia({ colorScheme: mode.scheme });
   await page.addInitScript(() => localStorage.setItem('hiveinit:isNewUser', 'false'));
@@ -112,6 +93,7 @@ for (const mode of MODES) {
     await expect(field).toHaveValue(firstName!);
     await field.fill('Renamed Payee');
     await shot(page, 'recipient-nickname', mode);
+    await check(page, mode, 'rename dialog');
     await top(page).getByTestId('update-name').dblclick();
     await toast(page, 'Recipient name has been updated.');
     await expect(details.getByTestId('recipient-name')).toHaveText('Renamed Payee');
@@ -123,6 +105,7 @@ for (const mode of MODES) {
     await noToast(page);
     await details.getByTestId('recipient-delete').click();
     await shot(page, 'recipient-delete', mode);
+    await check(page, mode, 'delete recipient dialog');
     await top(page).getByTestId('delete-confirm').dblclick();
     await expectRoute(page, '/bottomNavBar');
     await expect(route(page, '/recipientsDetailsScreen')).toHaveCount(0);
@@ -146,7 +129,7 @@ for (const mode of MODES) {
     await (await chooser).setFiles({ name: 'id.png', mimeType: 'image/png', buffer: Buffer.alloc(1200, 3) });
     await expect(add.getByTestId('dynamic-file-id_front')).toContainText(/1/);
     await shot(page, 'add-recipient', mode);
-    await checkAllBut(page, mode, 'add recipient', 'dynamic-birth_date-tap');
+    await check(page, mode, 'add recipient');
     await add.getByTestId('add-recipient-continue').click();
     await expectRoute(page, '/bottomNavBar');
     await toast(page, 'Recipient has been added.');
@@ -238,6 +221,7 @@ for (const mode of MODES) {
       await expect(top(page).getByTestId('date-picker-input')).toHaveCount(0);
     }
     await shot(page, 'transfer-filter', mode);
+    await check(page, mode, 'transfer filter dialog');
     await top(page).getByRole('button', { name: /Search Now|بحث/ }).click();
     await expect(history.getByTestId('transfer-row-8')).toBeVisible();
     await expect(history.getByTestId('transfer-row-9')).toHaveCount(0);
@@ -255,6 +239,7 @@ for (const mode of MODES) {
     await details.getByTestId('rejected-info').click();
     await expect(top(page).getByTestId('reject-reason')).toHaveText('The bank details did not match the account holder.');
     await shot(page, 'reject-reason', mode);
+    await check(page, mode, 'rejected transfer dialog');
     await top(page).getByTestId('resubmit-now').click();
     await expectRoute(page, '/moneyTransferScreen4');
     await expect(route(page, '/moneyTransferScreen4').getByTestId('gateway-row-0')).toBeVisible();

@@ -177,6 +177,7 @@ function AppTextFieldView(props: AppTextFieldProps) {
   const field = (
     <View
       testID={props.testID ? `${props.testID}-box` : undefined}
+      aria-hidden={readOnly || undefined}
       style={[
         {
           flexDirection: 'row',
@@ -247,15 +248,16 @@ function AppTextFieldView(props: AppTextFieldProps) {
   );
 
   if (!readOnly) return field;
-  // The tap area lies over the field rather than around it: a control inside a button is
-  // an error for assistive technology.
+  // The tap area lies over the field rather than around it, and the field is hidden from
+  // assistive technology: the button alone is announced, with the field's name and value.
+  const name = props.accessibilityLabel ?? hintText;
   return (
     <View>
       {field}
       <Pressable
         onPress={onTap}
         accessibilityRole="button"
-        accessibilityLabel={props.accessibilityLabel ?? (hintText || undefined)}
+        accessibilityLabel={[name, text].filter(Boolean).join(', ') || undefined}
         testID={props.testID ? `${props.testID}-tap` : undefined}
         style={StyleSheet.absoluteFill}
       />

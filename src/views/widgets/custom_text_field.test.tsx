@@ -153,8 +153,21 @@ describe('CustomTextField', () => {
         testID="field"
       />,
     );
-    expect(input().props.editable).toBe(false);
+    expect(screen.getByTestId('field', { includeHiddenElements: true }).props.editable).toBe(false);
     fireEvent.press(screen.getByTestId('field-tap'));
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('a read-only field is announced as its button alone, with the name and the value', () => {
+    const date = new TextController();
+    render(
+      <CustomTextField readOnly onTap={() => undefined} hintText="Start Date" controller={date} testID="field" />,
+    );
+    // The input inside is hidden from assistive technology: no control within a control.
+    expect(screen.queryByTestId('field')).toBeNull();
+    expect(screen.getByTestId('field', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Start Date' })).toBeTruthy();
+    act(() => date.set('2025-11-01'));
+    expect(screen.getByRole('button', { name: 'Start Date, 2025-11-01' })).toBeTruthy();
   });
 });
