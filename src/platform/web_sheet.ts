@@ -26,6 +26,8 @@ export function showWebSheet<T>(options: {
     backdrop.setAttribute('data-testid', options.testId);
     backdrop.setAttribute('role', 'dialog');
     backdrop.setAttribute('aria-modal', 'true');
+    // Named by its title and first line (the title may be empty).
+    backdrop.setAttribute('aria-labelledby', `${options.testId}-title ${options.testId}-line-0`);
     Object.assign(backdrop.style, {
       position: 'fixed',
       inset: '0',
@@ -47,11 +49,13 @@ export function showWebSheet<T>(options: {
       boxSizing: 'border-box',
     });
     const title = doc.createElement('div');
+    title.id = `${options.testId}-title`;
     title.textContent = options.title;
     Object.assign(title.style, { fontSize: '20px', fontFamily: font('700'), marginBottom: '12px' });
     card.appendChild(title);
     for (const text of options.lines) {
       const line = doc.createElement('div');
+      line.id = `${options.testId}-line-${card.childElementCount - 1}`;
       line.textContent = text;
       Object.assign(line.style, { fontSize: '15px', marginBottom: '8px' });
       card.appendChild(line);

@@ -43,7 +43,7 @@ export const Helpers = {
   appLoader({ color = AppColors.mainColor }: { color?: string } = {}) {
     return (
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-        <ActivityIndicator color={color} />
+        <ActivityIndicator accessibilityLabel="Loading" color={color} />
       </View>
     );
   },

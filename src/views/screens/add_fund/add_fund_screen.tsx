@@ -128,7 +128,7 @@ function GatewayRow({
         </Text>
       </View>
       {selected && holder.isSelecting ? (
-        <ActivityIndicator size={15} color={AppColors.mainColor} style={{ margin: 8 }} />
+        <ActivityIndicator accessibilityLabel="Loading" size={15} color={AppColors.mainColor} style={{ margin: 8 }} />
       ) : (
         <View
           testID={selected ? 'gateway-selected' : undefined}

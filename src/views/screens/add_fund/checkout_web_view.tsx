@@ -51,7 +51,7 @@ export function CheckoutWebView({ url }: CheckoutWebViewProps) {
         />
         {isLoading ? (
           <View testID="checkout-cover" style={[StyleSheet.absoluteFill, styles.cover]}>
-            <ActivityIndicator color={AppColors.mainColor} />
+            <ActivityIndicator accessibilityLabel="Loading" color={AppColors.mainColor} />
           </View>
         ) : null}
       </View>

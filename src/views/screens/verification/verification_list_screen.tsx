@@ -74,7 +74,7 @@ export function VerificationListScreen() {
           </Text>
           <View style={{ width: 36, height: 36, alignItems: 'center', justifyContent: 'center' }}>
             {spinning ? (
-              <ActivityIndicator color={dark ? AppColors.mainColor : AppColors.blackColor} />
+              <ActivityIndicator accessibilityLabel="Loading" color={dark ? AppColors.mainColor : AppColors.blackColor} />
             ) : (
               <Text style={{ color: '#818688', fontSize: 22 }}>{profileIsRtl() ? '‹' : '›'}</Text>
             )}
