@@ -46,9 +46,9 @@ function newMethod(
   const dark = ThemeState.isDark();
   const enabled = onChanged !== undefined;
   return (
-    // The drawn switch is far below a fingertip and the rows sit too close for a 44-high box
-    // each: the whole row takes the tap, and the switch itself none, so one tap toggles once.
-    // Keyboard and screen readers still reach the switch.
+    // The drawn switch is far below a fingertip: the whole row, at least 44 high, takes the
+    // tap, and the switch itself none, so one tap toggles once. Keyboard and screen readers
+    // still reach the switch.
     <Pressable
       style={styles.channelRow}
       key={label}
@@ -71,6 +71,7 @@ function newMethod(
       <View style={Platform.OS === 'web' ? { direction: 'ltr' } : null}>
         <Switch
           testID={testID}
+          accessibilityLabel={label}
           value={value}
           disabled={!enabled}
           onValueChange={onChanged}
@@ -191,5 +192,6 @@ const styles = StyleSheet.create({
   tile: { marginBottom: 24, overflow: 'hidden' },
   tileHeader: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
   tileBody: { paddingHorizontal: 16, paddingBottom: 8 },
-  channelRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // Rows sit flush, so a slop would fall on the neighbour: the row itself is a touch target high.
+  channelRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 44 },
 });
