@@ -11,7 +11,8 @@ function drawTopDialog() {
 
 const hints = () =>
   screen
-    .queryAllByTestId(/^filter-[a-z-]+$/)
+    // The date fields' inputs are drawn but hidden from assistive technology (their buttons speak).
+    .queryAllByTestId(/^filter-[a-z-]+$/, { includeHiddenElements: true })
     .map((f) => f.props.placeholder)
     .filter(Boolean);
 
@@ -72,17 +73,19 @@ describe('searchDialog', () => {
       onEndDatePressed,
     });
     drawTopDialog();
-    expect(screen.getByTestId('filter-start-date').props.editable).toBe(false);
+    const startField = () => screen.getByTestId('filter-start-date', { includeHiddenElements: true });
+    expect(startField().props.editable).toBe(false);
     fireEvent.press(screen.getByTestId('filter-start-date-tap'));
     fireEvent.press(screen.getByTestId('filter-end-date-tap'));
     expect(onStartDatePressed).toHaveBeenCalledTimes(1);
     expect(onEndDatePressed).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('filter-start-date').props.value).toBe('2024-05-01');
+    expect(startField().props.value).toBe('2024-05-01');
+    expect(screen.getByRole('button', { name: 'Start Date, 2024-05-01' })).toBeTruthy();
     // A picked date can be emptied again; an empty one offers nothing to clear.
     expect(screen.queryByTestId('filter-end-date-clear')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Clear Start Date' }));
     expect(startDate.text).toBe('');
-    expect(screen.getByTestId('filter-start-date').props.value).toBe('');
+    expect(startField().props.value).toBe('');
     expect(screen.queryByTestId('filter-start-date-clear')).toBeNull();
   });
 

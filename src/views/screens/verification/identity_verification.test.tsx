@@ -153,7 +153,7 @@ describe('the server-described form on the identity road', () => {
     await openCategory('4');
     fireEvent.press(screen.getByTestId('dynamic-dob-tap'));
     await settle();
-    expect(screen.getByTestId('dynamic-dob').props.value).toBe('2024-03-05');
+    expect(screen.getByTestId('dynamic-dob', { includeHiddenElements: true }).props.value).toBe('2024-03-05');
     expect(fakeDatePicker.asked[0]).toMatchObject({
       initial: new Date(2026, 5, 15),
       first: new Date(1900, 0, 1),
@@ -163,7 +163,7 @@ describe('the server-described form on the identity road', () => {
     fakeDatePicker.next = null;
     fireEvent.press(screen.getByTestId('dynamic-dob-tap'));
     await settle();
-    expect(screen.getByTestId('dynamic-dob').props.value).toBe('2024-03-05');
+    expect(screen.getByTestId('dynamic-dob', { includeHiddenElements: true }).props.value).toBe('2024-03-05');
   });
 
   it('number fields keep digits only; an unknown type draws nothing and is sent empty', async () => {
