@@ -168,8 +168,15 @@ function AppCustomDropDownView({
           onRequestClose={close}
           statusBarTranslucent
           navigationBarTranslucent
+          // The web draws the modal as a dialog, which needs a name.
+          {...{ 'aria-label': hint }}
         >
-          <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityLabel="Close menu" />
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={close}
+            accessibilityRole="button"
+            accessibilityLabel="Close menu"
+          />
           <View
             testID={`${testID}-menu`}
             accessibilityRole="radiogroup"
