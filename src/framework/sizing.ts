@@ -43,3 +43,13 @@ export function touchArea(width: number, height: number) {
     justifyContent: 'center',
   } as const;
 }
+
+/**
+ * The same for a control whose width follows its text: padding on every side brings a control
+ * drawn `width` × `height` up to 44 × 44, and negative margins give the room back.
+ */
+export function touchPadding(width: number, height: number) {
+  const x = Math.max(0, (MIN_TOUCH - width) / 2);
+  const y = Math.max(0, (MIN_TOUCH - height) / 2);
+  return { paddingHorizontal: x, marginHorizontal: -x, paddingVertical: y, marginVertical: -y } as const;
+}

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppThemes } from '@/themes/app_themes';
 import { CustomThemeContext } from '@/themes/custom_theme_context';
-import { h, r, ThemeState, useThemeState } from '@/framework';
+import { h, r, ThemeState, touchArea, useThemeState } from '@/framework';
 
 /** Stays up 3 s after it appears; sliding in and out take 1.6 s each. */
 export const TOAST_VISIBLE_MS = 3000;
@@ -84,8 +84,7 @@ export function ToastCard({ title, message, isError, onRemoved }: Props) {
           accessibilityLabel="Close"
           accessibilityRole="button"
           onPress={close}
-          hitSlop={8}
-          style={styles.close}
+          style={[styles.close, touchArea(29, 18)]}
         >
           <Text style={styles.cross}>✕</Text>
         </Pressable>

@@ -31,11 +31,20 @@ describe('AppButton', () => {
 
   test.each([
     ['above the cap', 500, () => Dimensions.buttonHeight],
-    ['below the cap', 30, () => 30],
     ['not given', undefined, () => Dimensions.buttonHeight],
   ])('a height %s is drawn as expected', (_, height, expected) => {
     render(<AppButton height={height} />);
     expect(box().height).toBe(expected());
+  });
+
+  it('a box drawn lower than a touch target is drawn as asked, inside a 44-high tap area', () => {
+    const onTap = jest.fn();
+    render(<AppButton height={30} text="Go" onTap={onTap} />);
+    expect(StyleSheet.flatten(screen.getByTestId('app-button-box').props.style).height).toBe(30);
+    // 7 above and below, taken back by the margins: the layout keeps the 30.
+    expect(box()).toMatchObject({ paddingVertical: 7, marginVertical: -7 });
+    fireEvent.press(screen.getByRole('button', { name: 'Go' }));
+    expect(onTap).toHaveBeenCalledTimes(1);
   });
 
   test.each([

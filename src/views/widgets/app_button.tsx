@@ -3,7 +3,7 @@ import { Pressable, Text, View, type DimensionValue, type TextStyle, type ViewSt
 
 import { AppColors } from '@/config/app_colors';
 import { Dimensions } from '@/config/dimensions';
-import { guarded, sp, useThemeState } from '@/framework';
+import { guarded, MIN_TOUCH, sp, useThemeState } from '@/framework';
 import { CustomThemeContext } from '@/themes/custom_theme_context';
 import { Helpers } from '@/utils/services/helpers';
 
@@ -68,6 +68,31 @@ function AppButtonView({
     fontSize: sp(20),
     color: textColor ?? (dark ? AppColors.blackColor : '#FFFFFF'),
   };
+  const size = width === undefined ? ({ alignSelf: 'stretch' } as const) : { width };
+  const box = (pressed: boolean) => [
+    {
+      height: boxHeight,
+      backgroundColor: bgColor ?? (dark ? AppColors.mainColor : AppColors.blackColor),
+      alignItems: 'center',
+      justifyContent: 'center',
+      overflow: 'hidden',
+    } as const,
+    corners(borderRadius ?? Dimensions.kBorderRadius),
+    border ? { borderWidth: border.width, borderColor: border.color } : null,
+    pressed ? { opacity: 0.85 } : null,
+  ];
+  const content = isLoading ? (
+    <View testID="app-button-spinner" style={{ alignSelf: 'stretch', flex: 1 }}>
+      {Helpers.appLoader({ color: '#FFFFFF' })}
+    </View>
+  ) : (
+    <Text style={caption} numberOfLines={1}>
+      {text}
+    </Text>
+  );
+  // A box drawn lower than a touch target is tapped through padding around it, given back by
+  // negative margins; the box itself is drawn inside.
+  const grow = Math.max(0, (MIN_TOUCH - boxHeight) / 2);
   return (
     <Pressable
       onPress={onTap}
@@ -76,30 +101,20 @@ function AppButtonView({
       accessibilityLabel={text}
       accessibilityState={{ disabled: !onTap, busy: isLoading }}
       testID={testID}
-      android_ripple={{ color: 'rgba(255,255,255,0.2)', foreground: true }}
-      style={({ pressed }) => [
-        {
-          ...(width === undefined ? { alignSelf: 'stretch' } : { width }),
-          height: boxHeight,
-          backgroundColor: bgColor ?? (dark ? AppColors.mainColor : AppColors.blackColor),
-          alignItems: 'center',
-          justifyContent: 'center',
-          overflow: 'hidden',
-        },
-        corners(borderRadius ?? Dimensions.kBorderRadius),
-        border ? { borderWidth: border.width, borderColor: border.color } : null,
-        pressed ? { opacity: 0.85 } : null,
-      ]}
+      android_ripple={grow ? undefined : { color: 'rgba(255,255,255,0.2)', foreground: true }}
+      style={({ pressed }) =>
+        grow ? [size, { paddingVertical: grow, marginVertical: -grow }] : [size, ...box(pressed)]
+      }
     >
-      {isLoading ? (
-        <View testID="app-button-spinner" style={{ alignSelf: 'stretch', flex: 1 }}>
-          {Helpers.appLoader({ color: '#FFFFFF' })}
-        </View>
-      ) : (
-        <Text style={caption} numberOfLines={1}>
-          {text}
-        </Text>
-      )}
+      {({ pressed }) =>
+        grow ? (
+          <View testID="app-button-box" style={box(pressed)}>
+            {content}
+          </View>
+        ) : (
+          content
+        )
+      }
     </Pressable>
   );
 }

@@ -87,8 +87,9 @@ function CustomTextFieldView(props: CustomTextFieldProps) {
       accessible={!!props.onSuffixIconTap}
       accessibilityLabel={props.onSuffixIconTap ? (props.suffixIconLabel ?? props.suffixIcon) : undefined}
       testID={props.testID ? `${props.testID}-suffix` : undefined}
-      hitSlop={4}
-      style={{ padding: 8 }}
+      // A touch target of 44: the field clips what lies outside it, so the extra room lies
+      // towards the text, where the margin gives it back; the icon stays where it was.
+      style={{ paddingVertical: 11, paddingStart: 14, paddingEnd: 8, marginStart: -6 }}
     >
       <AssetIcon
         name={props.suffixIcon}

@@ -2,7 +2,7 @@ import type React from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { animationAsset, animationSize } from '@/config/animations';
-import { h, Nav, useThemeState, w } from '@/framework';
+import { h, Nav, touchPadding, useThemeState, w } from '@/framework';
 import { AppThemes } from '@/themes/app_themes';
 import { AppAnimation } from '@/views/widgets/app_animation';
 
@@ -42,16 +42,22 @@ export function NoticeFrame({ testID, cardRadius = 0, okColor, okTextStyle, chil
               accessibilityRole="button"
               accessibilityLabel="Ok"
               onPress={() => Nav.back()}
-              style={{
-                width: w(100),
-                borderRadius: 5,
-                paddingHorizontal: w(20),
-                paddingVertical: h(5),
-                backgroundColor: okColor,
-                alignItems: 'center',
-              }}
+              // A touch target high around the drawn button (its text and padding).
+              style={touchPadding(w(100), h(5) * 2 + 24)}
             >
-              <Text style={okTextStyle}>Ok</Text>
+              <View
+                testID={`${testID}-ok-box`}
+                style={{
+                  width: w(100),
+                  borderRadius: 5,
+                  paddingHorizontal: w(20),
+                  paddingVertical: h(5),
+                  backgroundColor: okColor,
+                  alignItems: 'center',
+                }}
+              >
+                <Text style={okTextStyle}>Ok</Text>
+              </View>
             </Pressable>
           </View>
         </View>

@@ -78,11 +78,11 @@ describe('notice details', () => {
   ] as const)('%s has the "Ok" box %s in dark mode and %s in light mode', (_, dark, light, build, testID) => {
     ThemeState.changeThemeMode('dark');
     const { unmount } = render(build());
-    expect(flat(`${testID}-ok`).backgroundColor).toBe(dark);
+    expect(flat(`${testID}-ok-box`).backgroundColor).toBe(dark);
     unmount();
     ThemeState.changeThemeMode('light');
     render(build());
-    expect(flat(`${testID}-ok`).backgroundColor).toBe(light);
+    expect(flat(`${testID}-ok-box`).backgroundColor).toBe(light);
   });
 
   test.each([

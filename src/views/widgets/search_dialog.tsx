@@ -51,9 +51,11 @@ function FilterTitle() {
         accessibilityRole="button"
         accessibilityLabel="Close"
         onPress={() => Nav.back()}
-        style={{ padding: h(7), borderRadius: 999, backgroundColor: AppThemes.getFillColor() }}
+        style={touchArea(h(28), h(28))}
       >
-        <CloseMark size={h(14)} color={AppThemes.getIconBlackColor()} />
+        <View style={{ padding: h(7), borderRadius: 999, backgroundColor: AppThemes.getFillColor() }}>
+          <CloseMark size={h(14)} color={AppThemes.getIconBlackColor()} />
+        </View>
       </Pressable>
     </View>
   );

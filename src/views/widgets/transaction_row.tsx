@@ -5,7 +5,7 @@ import { Image } from '@/views/widgets/app_image';
 import { Dimensions } from '@/config/dimensions';
 import { imageAsset, imageFolder } from '@/config/images';
 import { withWeight } from '@/config/styles';
-import { h, Nav, sp, ThemeState, translator, w } from '@/framework';
+import { h, Nav, sp, ThemeState, touchArea, translator, w } from '@/framework';
 import { textForm, type Transactions } from '@/data/models/transaction_model';
 import { AppThemes } from '@/themes/app_themes';
 import { CustomThemeContext } from '@/themes/custom_theme_context';
@@ -117,9 +117,11 @@ export function showTransactionDetail(record: Transactions, { walletCurrency }: 
         accessibilityRole="button"
         accessibilityLabel="Close"
         onPress={() => Nav.back()}
-        style={[styles.close, { backgroundColor: AppThemes.getFillColor() }]}
+        style={touchArea(30, 30)}
       >
-        <Text style={{ color: AppThemes.getIconBlackColor(), fontSize: 16 }}>✕</Text>
+        <View style={[styles.close, { backgroundColor: AppThemes.getFillColor() }]}>
+          <Text style={{ color: AppThemes.getIconBlackColor(), fontSize: 16 }}>✕</Text>
+        </View>
       </Pressable>
     </View>
   );

@@ -7,7 +7,7 @@ import { AppColors } from '@/config/app_colors';
 import { Dimensions } from '@/config/dimensions';
 import { imageAsset, imageFolder } from '@/config/images';
 import { withWeight } from '@/config/styles';
-import { h, Nav, r, useAppEnv, useThemeState, w } from '@/framework';
+import { h, MIN_TOUCH, Nav, r, touchPadding, useAppEnv, useThemeState, w } from '@/framework';
 import { useFilled, type FieldSet } from '@/framework/forms';
 import type { RouteName } from '@/routes/routes_helper';
 import { AppThemes } from '@/themes/app_themes';
@@ -94,7 +94,12 @@ export function AuthSwitchLink({ question, linkText, route, testID }: SwitchLink
   return (
     <View style={styles.centerRow}>
       <Text style={[text.bodySmall, { color: AppThemes.getParagraphColor() }]}>{question}</Text>
-      <Pressable testID={testID} accessibilityRole="link" onPress={() => Nav.toNamed(route)}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="link"
+        onPress={() => Nav.toNamed(route)}
+        style={touchPadding(38, 21)}
+      >
         <Text style={[withWeight(text.bodySmall, '600'), styles.link, { color: AppColors.mainColor }]}>
           {linkText}
         </Text>
@@ -135,8 +140,7 @@ export function LabelledCheckBox({ value, onChanged, label, testID }: CheckBoxPr
       aria-checked={value}
       accessibilityLabel={label}
       onPress={() => onChanged(!value)}
-      style={styles.checkRow}
-      hitSlop={6}
+      style={[styles.checkRow, touchPadding(MIN_TOUCH, 21)]}
     >
       <View
         style={[

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
 import { AuthController } from '@/controllers/auth_controller';
-import { h, Nav, translator, useController, useThemeState } from '@/framework';
+import { h, MIN_TOUCH, Nav, touchPadding, translator, useController, useThemeState } from '@/framework';
 import { CustomThemeContext } from '@/themes/custom_theme_context';
 import { Helpers } from '@/utils/services/helpers';
 import { VSpace } from '@/views/widgets/space';
@@ -75,6 +75,7 @@ export function LoginScreen() {
           testID="forgot-password"
           accessibilityRole="link"
           onPress={() => Nav.toNamed('/forgotPassScreen')}
+          style={touchPadding(MIN_TOUCH, 21)}
         >
           <Text style={[text.bodySmall, { color: AppColors.mainColor }]}>{t('Forgot Your Password?')}</Text>
         </Pressable>

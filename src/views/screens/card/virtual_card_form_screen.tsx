@@ -4,7 +4,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'r
 import { AppColors } from '@/config/app_colors';
 import { Dimensions } from '@/config/dimensions';
 import { CardController } from '@/controllers/card_controller';
-import { h, translator, useController, useThemeState } from '@/framework';
+import { h, MIN_TOUCH, touchPadding, translator, useController, useThemeState } from '@/framework';
 import { AppThemes } from '@/themes/app_themes';
 import { CustomThemeContext } from '@/themes/custom_theme_context';
 import { Helpers } from '@/utils/services/helpers';
@@ -18,6 +18,9 @@ import { CardInfoBox } from './card_info_box';
 export interface VirtualCardFormScreenProps {
   isFromResubmit: boolean;
 }
+
+// A chip's drawn height: its text line, padding and border.
+const CHIP_HEIGHT = 39;
 
 function CurrencyChips({ c }: { c: CardController }) {
   const text = CustomThemeContext.t();
@@ -33,12 +36,19 @@ function CurrencyChips({ c }: { c: CardController }) {
             aria-checked={selected}
             accessibilityLabel={currency}
             onPress={() => c.selectCurrency(currency)}
-            style={[
-              styles.chip,
-              { borderColor: AppColors.mainColor, backgroundColor: selected ? AppColors.mainColor : 'transparent' },
-            ]}
+            // A touch target high: the chip is drawn inside, its extra room lies in the gaps.
+            style={touchPadding(MIN_TOUCH, CHIP_HEIGHT)}
           >
-            <Text style={[text.bodySmall, { color: selected ? '#FFFFFF' : AppThemes.getIconBlackColor() }]}>{currency}</Text>
+            <View
+              style={[
+                styles.chip,
+                { borderColor: AppColors.mainColor, backgroundColor: selected ? AppColors.mainColor : 'transparent' },
+              ]}
+            >
+              <Text style={[text.bodySmall, { color: selected ? '#FFFFFF' : AppThemes.getIconBlackColor() }]}>
+                {currency}
+              </Text>
+            </View>
           </Pressable>
         );
       })}

@@ -12,7 +12,7 @@ import { CardController } from '@/controllers/card_controller';
 import { CardTransactionController } from '@/controllers/card_transaction_controller';
 import type { CardOrder } from '@/data/models/virtual_card_model';
 import { textOf } from '@/data/source/text_form';
-import { h, Nav, sp, ThemeState, translator, useController, useThemeState, useWatch, w } from '@/framework';
+import { h, Nav, sp, ThemeState, touchArea, translator, useController, useThemeState, useWatch, w } from '@/framework';
 import { AppThemes } from '@/themes/app_themes';
 import { CustomThemeContext } from '@/themes/custom_theme_context';
 import { Helpers } from '@/utils/services/helpers';
@@ -54,9 +54,11 @@ function closeButton(testID: string) {
       accessibilityRole="button"
       accessibilityLabel="Close"
       onPress={() => Nav.back()}
-      style={[styles.close, { backgroundColor: AppThemes.getFillColor() }]}
+      style={touchArea(30, 30)}
     >
-      <Text style={{ fontSize: 14, color: AppThemes.getIconBlackColor() }}>✕</Text>
+      <View style={[styles.close, { backgroundColor: AppThemes.getFillColor() }]}>
+        <Text style={{ fontSize: 14, color: AppThemes.getIconBlackColor() }}>✕</Text>
+      </View>
     </Pressable>
   );
 }
@@ -297,7 +299,7 @@ function CardFace({ card, index }: { card: CardOrder; index: number }) {
             accessibilityLabel={`Card menu ${index + 1}`}
             hitSlop={10}
             onPress={() => void openAnchoredMenu(dots, menuEntries(card, index), 'card-menu')}
-            style={{ padding: 6 }}
+            style={[{ padding: 6 }, touchArea(16, 32)]}
           >
             <DotsGlyph color="#FFFFFF" />
           </Pressable>

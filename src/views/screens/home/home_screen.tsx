@@ -33,7 +33,9 @@ import {
   Registry,
   sp,
   ThemeState,
+  MIN_TOUCH,
   touchArea,
+  touchPadding,
   translator,
   useAppEnv,
   useController,
@@ -249,7 +251,8 @@ function CreateWalletDialog({ dialogKey }: { dialogKey: () => string | undefined
                 testID="create-wallet-close"
                 accessibilityRole="button"
                 onPress={() => Nav.back()}
-                style={{ padding: 8 }}
+                // 8 of padding drawn around the word, 2 more above and below for a touch target.
+                style={{ paddingHorizontal: 8, paddingVertical: 10, marginVertical: -2 }}
               >
                 <Text style={[style.bodyMedium, { color: '#FF6464' }]}>Close</Text>
               </Pressable>
@@ -279,9 +282,11 @@ function openCreateWallet(): void {
         accessibilityRole="button"
         accessibilityLabel="Close"
         onPress={() => Nav.back()}
-        style={[styles.round, { backgroundColor: AppThemes.getFillColor() }]}
+        style={touchArea(30, 30)}
       >
-        <Text style={{ color: AppThemes.getIconBlackColor() }}>✕</Text>
+        <View style={[styles.round, { backgroundColor: AppThemes.getFillColor() }]}>
+          <Text style={{ color: AppThemes.getIconBlackColor() }}>✕</Text>
+        </View>
       </Pressable>
     </View>
   );
@@ -344,20 +349,25 @@ function WalletArea() {
         accessibilityRole="button"
         accessibilityLabel={t('Create New Wallet')}
         onPress={openCreateWallet}
-        style={[
-          styles.centre,
-          {
-            width: 29,
-            height: h(200),
-            borderRadius: Dimensions.kBorderRadius,
-            borderWidth: 1,
-            borderStyle: 'dotted',
-            borderColor: AppColors.mainColor,
-            backgroundColor: tileColour(),
-          },
-        ]}
+        // A touch target wide, grown into the gap after the last card (the list ends at the tile).
+        style={{ flexDirection: 'row', justifyContent: 'flex-end', width: MIN_TOUCH, marginStart: 29 - MIN_TOUCH }}
       >
-        <PlusGlyph color={AppThemes.getIconBlackColor()} size={14} />
+        <View
+          style={[
+            styles.centre,
+            {
+              width: 29,
+              height: h(200),
+              borderRadius: Dimensions.kBorderRadius,
+              borderWidth: 1,
+              borderStyle: 'dotted',
+              borderColor: AppColors.mainColor,
+              backgroundColor: tileColour(),
+            },
+          ]}
+        >
+          <PlusGlyph color={AppThemes.getIconBlackColor()} size={14} />
+        </View>
       </Pressable>
     </ScrollView>
   );
@@ -392,6 +402,15 @@ function TransactionArea() {
   );
 }
 
+/** Side margins of a control grown by `touchArea` from `side`: the growth is taken back on both sides. */
+function grownSideMargins(m: { marginLeft: number; marginRight: number }, side: number) {
+  const x = Math.max(0, (MIN_TOUCH - side) / 2);
+  return { marginLeft: m.marginLeft - x, marginRight: m.marginRight - x };
+}
+
+/** The menu button's drawn side: the icon, its padding and its border. */
+const menuSide = () => h(20) + 2 * 8 + 2 * 0.5;
+
 function Bell() {
   useWatch(PushNotificationController);
   const push = Registry.isRegistered(PushNotificationController) ? PushNotificationController.to : undefined;
@@ -403,17 +422,19 @@ function Bell() {
       accessibilityRole="button"
       accessibilityLabel="Notifications"
       onPress={() => push?.isNotiSeen()}
-      style={sideMargins(profileIsRtl(), 0, w(20))}
+      style={[touchArea(h(40), h(40)), grownSideMargins(sideMargins(profileIsRtl(), 0, w(20)), h(40))]}
     >
-      <View style={[styles.round, { width: h(40), height: h(40), backgroundColor: tileColour() }]}>
-        <Image
-          source={imageAsset(`${imageFolder}/notification.png`)}
-          tintColor={AppThemes.getIconBlackColor()}
-          contentFit="contain"
-          style={{ width: h(20), height: h(20) }}
-        />
+      <View>
+        <View style={[styles.round, { width: h(40), height: h(40), backgroundColor: tileColour() }]}>
+          <Image
+            source={imageAsset(`${imageFolder}/notification.png`)}
+            tintColor={AppThemes.getIconBlackColor()}
+            contentFit="contain"
+            style={{ width: h(20), height: h(20) }}
+          />
+        </View>
+        {unseen ? <View testID="home-unread-dot" style={styles.dot} /> : null}
       </View>
-      {unseen ? <View testID="home-unread-dot" style={styles.dot} /> : null}
     </Pressable>
   );
 }
@@ -484,22 +505,21 @@ export function HomeScreen() {
             accessibilityRole="button"
             accessibilityLabel="Menu"
             onPress={() => setDrawer(true)}
-            style={[
-              styles.menuButton,
-              {
-                backgroundColor: tileColour(),
-                borderColor: AppColors.mainColor,
-                borderRadius: r(8),
-                ...sideMargins(rtl, w(20), 0),
-              },
-            ]}
+            style={[touchArea(menuSide(), menuSide()), grownSideMargins(sideMargins(rtl, w(20), 0), menuSide())]}
           >
-            <Image
-              source={imageAsset(`${imageFolder}/menu.png`)}
-              tintColor={AppThemes.getIconBlackColor()}
-              contentFit="contain"
-              style={{ width: h(20), height: h(20) }}
-            />
+            <View
+              style={[
+                styles.menuButton,
+                { backgroundColor: tileColour(), borderColor: AppColors.mainColor, borderRadius: r(8) },
+              ]}
+            >
+              <Image
+                source={imageAsset(`${imageFolder}/menu.png`)}
+                tintColor={AppThemes.getIconBlackColor()}
+                contentFit="contain"
+                style={{ width: h(20), height: h(20) }}
+              />
+            </View>
           </Pressable>
         }
         titleElement={
@@ -538,6 +558,7 @@ export function HomeScreen() {
             testID="home-see-all"
             accessibilityRole="link"
             onPress={() => Nav.toNamed('/transactionScreen', { showBackButton: true })}
+            style={touchPadding(42, 21)}
           >
             <Text style={[style.bodySmall, { color: AppThemes.getGreyColor() }]}>{t('See All')}</Text>
           </Pressable>

@@ -16,7 +16,7 @@ import { AppColors } from '@/config/app_colors';
 import { Dimensions } from '@/config/dimensions';
 import { imageAsset, imageFolder } from '@/config/images';
 import { withWeight } from '@/config/styles';
-import { h, Nav, r, sp, ThemeState, translator, useAppEnv, useThemeState, w } from '@/framework';
+import { h, Nav, r, sp, ThemeState, touchArea, touchPadding, translator, useAppEnv, useThemeState, w } from '@/framework';
 import { CustomThemeContext } from '@/themes/custom_theme_context';
 import { HiveHelp } from '@/utils/services/localstorage/hive';
 import { AppButton } from '@/views/widgets/app_button';
@@ -278,7 +278,12 @@ export function OnbordingScreen() {
         <View style={[Dimensions.kDefaultPadding, { marginBottom: h(80) }]}>
           {index < LAST ? (
             <View style={styles.spread}>
-              <Pressable testID="onbording-skip" accessibilityRole="button" onPress={() => moveTo(LAST)}>
+              <Pressable
+                testID="onbording-skip"
+                accessibilityRole="button"
+                onPress={() => moveTo(LAST)}
+                style={touchPadding(33, 47)}
+              >
                 <Text
                   style={[text.displayMedium, { fontSize: sp(20), color: '#818688', paddingVertical: h(10) }]}
                 >
@@ -290,19 +295,21 @@ export function OnbordingScreen() {
                 accessibilityRole="button"
                 accessibilityLabel="Next"
                 onPress={() => moveTo(index + 1)}
-                style={{ width: w(46), height: h(42), alignItems: 'center', justifyContent: 'center' }}
+                style={touchArea(w(46), h(42))}
               >
-                <Image
-                  source={imageAsset(`${imageFolder}/next_shape.png`)}
-                  tintColor={AppColors.mainColor}
-                  contentFit="fill"
-                  style={StyleSheet.absoluteFill}
-                />
-                <Image
-                  source={imageAsset(`${imageFolder}/double_arrow.png`)}
-                  contentFit="contain"
-                  style={{ width: h(28), height: h(28) }}
-                />
+                <View style={{ width: w(46), height: h(42), alignItems: 'center', justifyContent: 'center' }}>
+                  <Image
+                    source={imageAsset(`${imageFolder}/next_shape.png`)}
+                    tintColor={AppColors.mainColor}
+                    contentFit="fill"
+                    style={StyleSheet.absoluteFill}
+                  />
+                  <Image
+                    source={imageAsset(`${imageFolder}/double_arrow.png`)}
+                    contentFit="contain"
+                    style={{ width: h(28), height: h(28) }}
+                  />
+                </View>
               </Pressable>
             </View>
           ) : (

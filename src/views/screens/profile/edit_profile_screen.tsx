@@ -6,7 +6,7 @@ import { AppColors } from '@/config/app_colors';
 import { Dimensions } from '@/config/dimensions';
 import { AppController } from '@/controllers/app_controller';
 import { ProfileController } from '@/controllers/profile_controller';
-import { h, Nav, r, ThemeState, translator, useAppEnv, useWatch, w } from '@/framework';
+import { h, MIN_TOUCH, Nav, r, ThemeState, translator, useAppEnv, useWatch, w } from '@/framework';
 import type { ImageSource } from '@/platform/image_picker';
 import { AppThemes } from '@/themes/app_themes';
 import { CustomThemeContext } from '@/themes/custom_theme_context';
@@ -161,9 +161,11 @@ export function EditProfileScreen() {
               accessibilityRole="button"
               accessibilityLabel={t('Pick from Gallery')}
               onPress={showPhotoSourceSheet}
-              style={[styles.badge, { backgroundColor: AppColors.mainColor }]}
+              style={styles.badgeTarget}
             >
-              <CameraGlyph size={h(16)} color="#FFFFFF" />
+              <View style={[styles.badge, { backgroundColor: AppColors.mainColor }]}>
+                <CameraGlyph size={h(16)} color="#FFFFFF" />
+              </View>
             </Pressable>
           </ProfileAvatar>
         </View>
@@ -267,10 +269,17 @@ const styles = StyleSheet.create({
   center: { alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   field: { marginBottom: h(18) },
-  badge: {
+  // The badge's touch target: 44 × 44 around the drawn badge.
+  badgeTarget: {
     position: 'absolute',
-    right: -h(6),
-    bottom: -h(6),
+    right: -h(6) - Math.max(0, (MIN_TOUCH - h(30)) / 2),
+    bottom: -h(6) - Math.max(0, (MIN_TOUCH - h(30)) / 2),
+    width: Math.max(MIN_TOUCH, h(30)),
+    height: Math.max(MIN_TOUCH, h(30)),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badge: {
     width: h(30),
     height: h(30),
     borderRadius: h(15),

@@ -10,7 +10,7 @@ import { CardController } from '@/controllers/card_controller';
 import { ProfileController } from '@/controllers/profile_controller';
 import { endSession } from '@/controllers/sign_out';
 import { VerificationController } from '@/controllers/verification_controller';
-import { h, Nav, r, Registry, ThemeState, translator, useAppEnv, useWatch, w } from '@/framework';
+import { h, MIN_TOUCH, Nav, r, Registry, ThemeState, touchPadding, translator, useAppEnv, useWatch, w } from '@/framework';
 import { AppThemes } from '@/themes/app_themes';
 import { CustomThemeContext } from '@/themes/custom_theme_context';
 import { AssetIcon } from '@/views/widgets/asset_icon';
@@ -185,15 +185,20 @@ function ThemeSelector() {
               accessibilityState={{ checked: selected }}
               aria-checked={selected}
               onPress={() => app.chooseTheme(index)}
-              style={[
-                styles.segment,
-                {
-                  borderRadius: Dimensions.kBorderRadius,
-                  backgroundColor: selected ? (dark ? '#0E1621' : '#FFFFFF') : 'transparent',
-                },
-              ]}
+              // A touch target high; the segment is drawn inside at its own height.
+              style={[styles.fill, touchPadding(MIN_TOUCH, h(8) * 2 + 24)]}
             >
-              <Text style={[text.bodyMedium, { color: AppThemes.getIconBlackColor() }]}>{t(label)}</Text>
+              <View
+                style={[
+                  styles.segment,
+                  {
+                    borderRadius: Dimensions.kBorderRadius,
+                    backgroundColor: selected ? (dark ? '#0E1621' : '#FFFFFF') : 'transparent',
+                  },
+                ]}
+              >
+                <Text style={[text.bodyMedium, { color: AppThemes.getIconBlackColor() }]}>{t(label)}</Text>
+              </View>
             </Pressable>
           );
         })}
@@ -331,7 +336,7 @@ const styles = StyleSheet.create({
   headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   rule: { height: 1, width: w(40) },
   segments: { flexDirection: 'row', padding: 4 },
-  segment: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: h(8) },
+  segment: { alignItems: 'center', justifyContent: 'center', paddingVertical: h(8) },
   card: { paddingHorizontal: w(16), paddingVertical: h(14) },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: h(10) },
   iconBox: { width: h(36), height: h(36), alignItems: 'center', justifyContent: 'center' },

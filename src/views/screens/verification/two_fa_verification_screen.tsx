@@ -8,7 +8,7 @@ import { Dimensions } from '@/config/dimensions';
 import { imageAsset, imageFolder } from '@/config/images';
 import { Settings } from '@/config/settings';
 import { VerificationController } from '@/controllers/verification_controller';
-import { Nav, ThemeState, translator, useController, type Translate } from '@/framework';
+import { Nav, ThemeState, touchArea, translator, useController, type Translate } from '@/framework';
 import { linking } from '@/platform/linking';
 import { AppThemes } from '@/themes/app_themes';
 import { CustomThemeContext } from '@/themes/custom_theme_context';
@@ -170,20 +170,24 @@ export function TwoFaVerificationScreen() {
           accessibilityRole="button"
           accessibilityLabel="Copy"
           onPress={() => void copySecret(controller.secret)}
-          style={{
-            width: 44,
-            height: 41,
-            backgroundColor: strong,
-            alignItems: 'center',
-            justifyContent: 'center',
-            ...copyCorners,
-          }}
+          style={touchArea(44, 41)}
         >
-          <Image
-            source={imageAsset(`${imageFolder}/copy.png`)}
-            style={{ width: 18, height: 18 }}
-            tintColor="#FFFFFF"
-          />
+          <View
+            style={{
+              width: 44,
+              height: 41,
+              backgroundColor: strong,
+              alignItems: 'center',
+              justifyContent: 'center',
+              ...copyCorners,
+            }}
+          >
+            <Image
+              source={imageAsset(`${imageFolder}/copy.png`)}
+              style={{ width: 18, height: 18 }}
+              tintColor="#FFFFFF"
+            />
+          </View>
         </Pressable>
       </View>
       <VSpace height={32} />
