@@ -7,7 +7,7 @@ import { Dimensions } from '@/config/dimensions';
 import { imageAsset, imageFolder } from '@/config/images';
 import { FundHistoryController } from '@/controllers/fund_history_controller';
 import { detailMark, listMark, shown, type FundMark, type Funds } from '@/data/models/fund_history_model';
-import { h, Nav, ThemeState, translator, useController, w } from '@/framework';
+import { h, Nav, ThemeState, touchArea, translator, useController, w } from '@/framework';
 import { AppThemes } from '@/themes/app_themes';
 import { CustomThemeContext } from '@/themes/custom_theme_context';
 import { appDialog } from '@/views/widgets/appDialog';
@@ -183,16 +183,20 @@ export function FundHistoryScreen() {
         accessibilityRole="button"
         accessibilityLabel="Filter"
         onPress={() => openFilter(c)}
-        style={[
-          styles.filter,
-          { width: h(34), height: h(34), padding: 10.5, backgroundColor: dark ? '#0E1621' : '#F2F3F3' },
-        ]}
+        style={touchArea(h(34), h(34))}
       >
-        <Image
-          source={imageAsset(`${imageFolder}/filter_3.png`)}
-          tintColor={dark ? '#FFFFFF' : AppColors.blackColor}
-          style={{ width: '100%', height: '100%' }}
-        />
+        <View
+          style={[
+            styles.filter,
+            { width: h(34), height: h(34), padding: 10.5, backgroundColor: dark ? '#0E1621' : '#F2F3F3' },
+          ]}
+        >
+          <Image
+            source={imageAsset(`${imageFolder}/filter_3.png`)}
+            tintColor={dark ? '#FFFFFF' : AppColors.blackColor}
+            style={{ width: '100%', height: '100%' }}
+          />
+        </View>
       </Pressable>
       <View style={{ width: w(20) }} />
     </View>
