@@ -27,7 +27,14 @@ export const datePicker: DatePicker = {
             disabled,
             testID,
             accessibilityRole: 'button',
-            style: { padding: 12, opacity: disabled ? 0.4 : 1 },
+            style: {
+              padding: 12,
+              minWidth: 44,
+              minHeight: 44,
+              alignItems: 'center',
+              justifyContent: 'center',
+              opacity: disabled ? 0.4 : 1,
+            },
           },
           React.createElement(
             Text,
@@ -44,6 +51,7 @@ export const datePicker: DatePicker = {
           min,
           max,
           'data-testid': 'date-picker-input',
+          'aria-label': 'Date',
           onChange: (e: { target: { value: string } }) => setDay(e.target.value),
           style: { fontSize: 18, padding: 8, accentColor: options.accentColor, fontFamily: fontFamily('Afacad', '400') },
         }),
