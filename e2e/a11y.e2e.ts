@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 
 import type { Page } from '@playwright/test';
 
-import { expectAccessible, expectRoute, resetStandIn, route, SIGN_INS, test } from './helpers';
+import { expect, expectAccessible, expectRoute, resetStandIn, route, SIGN_INS, smallTargets, test } from './helpers';
 
 // Every built screen, reached as its menu entry reaches it, checked by axe in light and dark.
 test.setTimeout(300_000);
@@ -49,13 +49,19 @@ test('the screens before sign-in', async ({ page }) => {
   await page.goto('/');
   await expectRoute(page, '/onbordingScreen');
   await expectAccessible(page, 'onboarding');
+  expect(await smallTargets(page), 'controls below 44 × 44').toEqual([]);
   await page.evaluate(() => localStorage.setItem('hiveinit:isNewUser', 'false'));
   await page.goto('/');
   await expectRoute(page, '/loginScreen');
   await expectAccessible(page, 'sign-in');
+  expect(await smallTargets(page), 'controls below 44 × 44').toEqual([]);
   await page.getByTestId('create-account').click();
   await expectRoute(page, '/signUpScreen');
   await expectAccessible(page, 'sign-up');
+  expect(await smallTargets(page), 'controls below 44 × 44').toEqual([]);
+  await page.getByTestId('country-picker').click();
+  await expect(page.getByTestId('country-picker-dialog')).toBeVisible();
+  await expectAccessible(page, 'country picker');
   await page.goBack().catch(() => undefined);
 });
 
@@ -63,6 +69,7 @@ test('the signed-in screens', async ({ page }) => {
   await signIn(page, SIGN_INS.demo);
   await page.waitForTimeout(1000);
   await expectAccessible(page, 'home');
+  expect(await smallTargets(page), 'controls below 44 × 44').toEqual([]);
   for (const name of SIGNED_IN_SCREENS) {
     await openRoute(page, name);
     await expectRoute(page, name);

@@ -202,11 +202,13 @@ export async function a11yFindings(page: Page): Promise<A11yFinding[]> {
  * Runs axe on the screen as drawn, in light and in dark (the device's scheme is switched and
  * then put back), and fails on any critical or serious finding. Call it once per screen, when
  * the screen is fully drawn. `name` names the screen in the failure and in reports/axe.jsonl.
+ * With AXE_TARGETS=1 it also prints the controls drawn below 44 × 44 (see `smallTargets`).
  */
 export async function expectAccessible(page: Page, name: string): Promise<void> {
   const dark = await page.evaluate(() => matchMedia('(prefers-color-scheme: dark)').matches);
   const order: ('light' | 'dark')[] = dark ? ['dark', 'light'] : ['light', 'dark'];
   const failures: string[] = [];
+  if (process.env.AXE_TARGETS === '1') for (const t of await smallTargets(page)) console.log(`target ${name}: ${t}`);
   for (const scheme of order) {
     if (scheme !== order[0]) {
       await page.emulateMedia({ colorScheme: scheme });
@@ -231,8 +233,34 @@ export async function expectAccessible(page: Page, name: string): Promise<void> 
   }
   await page.emulateMedia({ colorScheme: order[0] });
   await settleAfterSchemeChange(page);
-  if (process.env.AXE_RECORD_ONLY === '1') return;
+  if (process.env.AXE_RECORD_ONLY === '1') {
+    for (const f of failures) console.log(`axe ${name}: ${f}`);
+    return;
+  }
   expect(failures, `accessibility of ${name}`).toEqual([]);
+}
+
+/**
+ * The controls on the page whose box is below 44 × 44, as "width×height testID (name)".
+ * Native-only hit slop does not show here: on the web a control's box is its touch target.
+ */
+export function smallTargets(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const controls = document.querySelectorAll(
+      'button, a, input, textarea, [role=button], [role=link], [role=switch], [role=checkbox], [role=radio], [role=tab], [role=menuitem]',
+    );
+    const small: string[] = [];
+    for (const el of Array.from(controls)) {
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0 || el.closest('[aria-hidden="true"]')) continue;
+      // Half a pixel of rounding in the layout is not a smaller target.
+      if (box.width >= 43.5 && box.height >= 43.5) continue;
+      const id = el.getAttribute('data-testid') ?? el.parentElement?.getAttribute('data-testid') ?? '';
+      const label = el.getAttribute('aria-label') ?? el.textContent ?? '';
+      small.push(`${Math.round(box.width)}×${Math.round(box.height)} ${id} (${label.slice(0, 30)})`);
+    }
+    return small;
+  });
 }
 
 /** Fills the card payment form with a test card holder and sends it. */

@@ -6,6 +6,7 @@ import {
   apiCalls,
   collectConsoleErrors,
   expect,
+  expectAccessible,
   expectRoute,
   notificationData,
   pushEvent,
@@ -78,7 +79,19 @@ async function shot(page: Page, mode: Mode, name: string) {
   // Let images and the drawer's slide settle before the picture.
   await page.waitForTimeout(400);
   await page.screenshot({ path: `${SHOTS}/${name}-${mode.name}.png` });
+  // The light pass checks the dialogs, sheets and menus on the way (axe runs both schemes).
+  if (mode.name === 'light' && AXE_CHECKED.has(name)) await expectAccessible(page, name);
 }
+
+const AXE_CHECKED = new Set([
+  'create-wallet',
+  'wallet-menu',
+  'filter',
+  'transaction-detail',
+  'drawer',
+  'inbox',
+  'inbox-empty',
+]);
 
 const top = (page: Page) => page.locator('[data-testid^="route:"]').last();
 const cards = (page: Page) => page.locator('[data-testid^="wallet-card-"]');
@@ -109,9 +122,15 @@ async function scrollToEnd(page: Page, path: string, last: number): Promise<numb
   return pages();
 }
 
-async function pickDate(page: Page, field: 'filter-start-date' | 'filter-end-date', day: string) {
+async function pickDate(
+  page: Page,
+  field: 'filter-start-date' | 'filter-end-date',
+  day: string,
+  { check = false } = {},
+) {
   await top(page).getByTestId(`${field}-tap`).click();
   const input = top(page).getByTestId('date-picker-input');
+  if (check) await expectAccessible(page, 'date picker');
   await input.fill(day);
   await top(page).getByTestId('date-picker-ok').click();
   await expect(top(page).getByTestId('date-picker-input')).toHaveCount(0);
@@ -134,7 +153,7 @@ test.beforeEach(async () => {
 
 for (const mode of MODES) {
   test(`home, wallets, history, drawer and inbox (${mode.name})`, async ({ page }) => {
-    test.setTimeout(90_000);
+    test.setTimeout(mode.name === 'light' ? 180_000 : 90_000);
     const errors = collectConsoleErrors(page);
     await signInAs(page, mode);
 
@@ -157,6 +176,7 @@ for (const mode of MODES) {
     await expect(page.getByTestId('create-wallet-dialog')).toBeVisible();
     await shot(page, mode, 'create-wallet');
     await page.getByTestId('create-wallet-currency').click();
+    if (mode.name === 'light') await expectAccessible(page, 'currency drop-down');
     await page.getByText(new RegExp(`^${mode.newCurrency} - `)).click();
     await page.getByTestId('create-wallet-submit').click();
     await expect(page.getByTestId('create-wallet-dialog')).toHaveCount(0);
@@ -186,7 +206,7 @@ for (const mode of MODES) {
 
     // A date range: the search and its rows.
     await top(page).getByTestId('transaction-filter').click();
-    await pickDate(page, 'filter-start-date', '2025-11-01');
+    await pickDate(page, 'filter-start-date', '2025-11-01', { check: mode.name === 'light' });
     await pickDate(page, 'filter-end-date', '2025-11-10');
     await shot(page, mode, 'filter');
     await top(page).getByText('Search Now').click();

@@ -5,6 +5,7 @@ import {
   apiCalls,
   collectConsoleErrors,
   expect,
+  expectAccessible,
   expectRoute,
   requestLog,
   resetStandIn,
@@ -112,6 +113,7 @@ test('Stripe: the limits, the payable amount, our web sheet and the result; the 
   await expect(page.getByTestId('summary-payable')).toHaveText('102.5 USD');
   await page.getByTestId('sheet-confirm').dblclick();
   await expect(page.getByTestId('stripe-web-sheet')).toBeVisible();
+  await expectAccessible(page, 'Stripe sheet');
   // The stand-in sheet draws in the app's font, its buttons too.
   for (const id of ['stripe-web-sheet', 'stripe-web-pay']) {
     expect(await page.getByTestId(id).evaluate((el) => getComputedStyle(el).fontFamily)).toMatch(
@@ -120,6 +122,7 @@ test('Stripe: the limits, the payable amount, our web sheet and the result; the 
   }
   await page.getByTestId('stripe-web-pay').click();
   await expectResult(page, '100 USD', 'Stripe');
+  await expectAccessible(page, 'payment result');
 
   const log = await requestLog();
   expect(log.filter((r) => r.path === '/api/payment-request')).toHaveLength(1);
@@ -146,6 +149,7 @@ test('Stripe: closing our sheet shows "Payment Cancelled!" and leaves the sheet 
   await page.getByTestId('sheet-confirm').click();
   await page.getByTestId('stripe-web-cancel').click();
   await expect(page.getByTestId('payment-cancelled')).toHaveText('Payment Cancelled!');
+  await expectAccessible(page, 'payment cancelled notice');
   expect(await apiCalls()).not.toContain('POST /api/payment-done');
 });
 
@@ -156,8 +160,10 @@ test('Razorpay: our web checkout raises success, and a failure shows the provide
   await expect(page.getByTestId('summary-payable')).toHaveText('510.0 INR');
   await page.getByTestId('sheet-confirm').click();
   await expect(page.getByTestId('razorpay-web-checkout')).toContainText('50000 INR');
+  await expectAccessible(page, 'Razorpay checkout');
   await page.getByTestId('razorpay-web-fail').click();
   await expect(page.getByTestId('payment-fail-message')).toHaveText('Payment failed at the checkout');
+  await expectAccessible(page, 'payment failed notice');
   await page.getByTestId('payment-fail-ok').click();
 
   await page.getByTestId('sheet-confirm').click();
@@ -176,12 +182,14 @@ test('web checkout: success on the checkout page, a refused video link, and a fa
   const frame = page.frameLocator('iframe[title="checkout"]');
   await expect(frame.getByTestId('checkout-amount')).toHaveText('50.00 USD');
   await expect(page.getByTestId('checkout-cover')).toHaveCount(0);
+  await expectAccessible(page, 'checkout page');
 
   await frame.getByTestId('checkout-video').click();
   await expect(frame.getByTestId('checkout-amount')).toBeVisible();
 
   await frame.getByTestId('checkout-pay').click();
   await expect(page.getByTestId('payment-success')).toBeVisible();
+  await expectAccessible(page, 'payment success notice');
   await expect(frame.getByTestId('checkout-done')).toBeVisible();
   await page.getByTestId('payment-success-ok').click();
   await expect(route(page, 'CheckoutWebView')).toBeVisible();
@@ -204,10 +212,15 @@ test('card form: the number is grouped, a bad number is refused, a good card end
   await typeAmount(page, '100');
   await page.getByTestId('sheet-confirm').click();
   await expect(route(page, 'CardPaymentScreen')).toBeVisible();
+  // The card fields draw in the app's font, empty (the hint) and filled.
+  const font = (id: string) => page.getByTestId(id).evaluate((el) => getComputedStyle(el).fontFamily);
+  expect(await font('card-number')).toMatch(/^"?Afacad_/);
 
   await sendCardForm(page, { number: '4242424242424241', expiry: '123' });
+  for (const id of ['card-number', 'card-name', 'card-cvv', 'card-expiry']) expect(await font(id)).toMatch(/^"?Afacad_/);
   await expect(page.getByTestId('card-error-number')).toHaveText('Card is invalid');
   await expect(page.getByTestId('card-error-expiry')).toHaveText('Enter the expiry as MM/YY');
+  await expectAccessible(page, 'card payment');
   expect(await apiCalls()).not.toContain('POST /api/card-payment');
 
   await page.getByTestId('card-number').fill('4242424242424242');
@@ -244,6 +257,7 @@ test('fund history pages through 300+ rows and filters by gateway', async ({ pag
 
   await page.getByTestId('fund-filter').click();
   await page.getByTestId('filter-remark').fill('Stripe');
+  await expectAccessible(page, 'fund history filter');
   await page.getByText('Search Now').click();
   await expect.poll(apiCalls).toContain('GET /api/fund-list?page=1&transaction=&gateway=Stripe');
   await page.getByTestId('fund-row-0').click();
@@ -311,6 +325,7 @@ for (const mode of ['light', 'dark', 'rtl'] as const) {
     await shot('fund-history');
     await page.getByTestId('fund-row-0').click();
     await shot('fund-history-detail');
+    if (mode === 'light') await expectAccessible(page, 'fund history details');
     await page.getByTestId('fund-detail-close').click();
     await back(page);
     await expectRoute(page, '/bottomNavBar');
@@ -333,11 +348,13 @@ for (const mode of ['light', 'dark', 'rtl'] as const) {
     await page.getByTestId('exchange-continue').click();
     await page.getByTestId('otp-channel-sms').click();
     await shot('otp-channel');
+    if (mode === 'light') await expectAccessible(page, 'code channel');
     await page.getByTestId('send-otp').click();
     await expectRoute(page, '/walletPaymentConfirmScreen');
     await page.getByTestId('otp-resend').click();
     // A sent code opens a further entry screen, whose countdown runs with the first.
     await expect(page.getByTestId('otp-countdown').last()).toHaveText(/^\d+s$/);
     await shot('otp-entry');
+    if (mode === 'light') await expectAccessible(page, 'code entry');
   });
 }

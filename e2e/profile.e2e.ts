@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 import {
   collectConsoleErrors,
   expect,
+  expectAccessible,
   expectRoute,
   requestLog,
   resetStandIn,
@@ -101,6 +102,11 @@ test('the profile tab end to end: edit, photo, language, password, notifications
     'src',
     /\/media\/user-1\?v=1/,
   );
+  // The photo on its zoom page.
+  await id(page, 'edit-profile-avatar').click();
+  await expect(id(page, 'photo-zoom-view')).toBeVisible();
+  await expectAccessible(page, 'photo zoom');
+  await back(page);
 
   // The right-to-left language: its map first, then the profile; the app turns and translates.
   await id(page, 'edit-language').click();
@@ -147,6 +153,10 @@ test('the profile tab end to end: edit, photo, language, password, notifications
   await id(page, 'template-1-header').click();
   const alertPush = id(page, 'template-1-push').locator('input');
   await expect(alertPush).toBeChecked();
+  // Each switch's row is its tap area: a fingertip high, however small the switch is drawn.
+  for (const channel of ['email', 'sms', 'push', 'inApp']) {
+    expect((await id(page, `template-1-${channel}-row`).boundingBox())?.height).toBeGreaterThanOrEqual(44);
+  }
   await expect(id(page, 'template-1-sms').locator('input')).toBeDisabled();
   await alertPush.click({ force: true });
   await expectToast(page, 'Login alerts cannot be turned off for push.');
@@ -292,10 +302,14 @@ for (const mode of ['light', 'dark', 'rtl'] as const) {
     }
     await id(page, 'forgot-password').click();
     await snap(page, `forgot-pass-${mode}`);
+    // The light pass checks the pages no other flow checks (axe runs both schemes itself).
+    const check = (name: string) => (mode === 'light' ? expectAccessible(page, name) : undefined);
+    await check('forgot password');
     await id(page, 'forgot-email').fill(mode === 'rtl' ? 'rtl@qelo.test' : 'demo@qelo.test');
     await id(page, 'forgot-submit').click();
     await expectRoute(page, '/emailSentScreen');
     await snap(page, `email-sent-${mode}`);
+    await check('e-mail sent');
     await id(page, 'email-sent-login').click();
 
     await signIn(page, mode === 'rtl' ? SIGN_INS.rtl : SIGN_INS.demo, { open: false, quiet: true });
@@ -305,6 +319,7 @@ for (const mode of ['light', 'dark', 'rtl'] as const) {
     await snap(page, `profile-settings-${mode}`);
     await id(page, 'profile-logout').click();
     await snap(page, `logout-dialog-${mode}`);
+    await check('sign-out dialog');
     await id(page, 'logout-no').click();
 
     for (const [row, name] of [
@@ -315,11 +330,15 @@ for (const mode of ['light', 'dark', 'rtl'] as const) {
     ] as const) {
       await id(page, row).click();
       await expect(id(page, name)).toBeVisible();
-      if (name === 'notification-permission') await id(page, 'template-1-header').click();
+      if (name === 'notification-permission') {
+        await id(page, 'template-1-header').click();
+        await check('notification settings with a template open');
+      }
       if (name === 'edit-profile') {
         await expect(id(page, 'edit-language')).toBeVisible();
         await id(page, 'edit-profile-camera').click();
         await snap(page, `photo-sheet-${mode}`);
+        await check('photo source sheet');
         await route(page, 'sheet')
           .getByLabel('Dismiss')
           .click({ position: { x: 10, y: 10 } });

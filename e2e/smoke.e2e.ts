@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { apiCalls, collectConsoleErrors, expect, expectRoute, resetStandIn, signIn, test } from './helpers';
+import { apiCalls, collectConsoleErrors, expect, expectAccessible, expectRoute, resetStandIn, signIn, test } from './helpers';
 
 test.beforeEach(async () => {
   await resetStandIn();
@@ -12,6 +12,19 @@ test('the app starts in the browser without errors and shows the splash', async 
   expect(response?.status(), 'no web export served: run "npm run build:web"').toBe(200);
   await expectRoute(page, '/');
   expect(errors).toEqual([]);
+});
+
+test('the splash passes the accessibility check', async ({ page }) => {
+  // The splash waits 3 s; the check of both schemes takes longer, so that one wait is stretched.
+  await page.addInitScript(() => {
+    const wait = window.setTimeout;
+    window.setTimeout = ((fn: TimerHandler, ms?: number, ...rest: unknown[]) =>
+      wait(fn, ms === 3000 ? 600_000 : ms, ...rest)) as typeof window.setTimeout;
+  });
+  await page.goto('/');
+  await expectRoute(page, '/');
+  await page.waitForTimeout(500);
+  await expectAccessible(page, 'splash');
 });
 
 test('a first visit goes from the splash to the onboarding without calling the service', async ({ page }) => {
@@ -60,6 +73,7 @@ test('the no-internet notice animates with the browser offline', async ({ page, 
 
   await context.setOffline(true);
   await expect(page.getByTestId('no-internet-dialog')).toBeVisible();
+  await expectAccessible(page, 'no-internet notice');
   await expect.poll(() => animationFrame(page)).toBeDefined();
   const first = await animationFrame(page);
   await expect.poll(() => animationFrame(page), { message: 'the animation should move' }).not.toBe(first);

@@ -135,9 +135,11 @@ for (const mode of MODES) {
 
     // The ticket closed: the service's message, and "Close Ticket" gone after "Refresh".
     await top(page).getByTestId('ticket-menu-button').click();
+    if (mode.name === 'light') await expectAccessible(page, 'ticket menu');
     await page.getByTestId('ticket-menu-close').click();
     await expect(page.getByTestId('close-ticket-dialog')).toBeVisible();
     await shot(page, mode, 'ticket-close-dialog');
+    if (mode.name === 'light') await expectAccessible(page, 'close ticket dialog');
     await page.getByTestId('close-ticket-confirm').click();
     await expectToast(page, 'Ticket has been closed successfully');
     await top(page).getByTestId('ticket-menu-button').click();
@@ -156,6 +158,7 @@ for (const mode of MODES) {
     await expectRoute(page, '/supportTicketViewScreen');
     const chips = top(page).getByTestId('ticket-attachment');
     await expect(chips).toHaveCount(4);
+    if (mode.name === 'light') await expectAccessible(page, 'ticket thread with attachments');
     const guide = page.waitForEvent('download');
     await chips.nth(0).click();
     await expect(top(page).getByTestId('ticket-attachment-progress')).toHaveText(/^\d+%$/);

@@ -151,6 +151,7 @@ for (const mode of MODES) {
     await expect(page.getByTestId('payment-success-title')).toHaveText('Transfer Success');
     await expect(page.getByTestId('payment-success-amount')).toHaveText('100.00 USD');
     await shot(page, 'result', mode);
+    await check(page, mode, 'transfer result');
 
     const calls = await apiCalls();
     expect(calls.filter((c) => c === 'POST /api/transfer-otp')).toHaveLength(1);

@@ -33,6 +33,9 @@ const AXE_CHECKED = new Set([
   'check-2fa-light',
   'identity-list-light',
   'identity-pending-light',
+  'identity-form-light',
+  'two-fa-settings-light',
+  'two-fa-dialog-light',
 ]);
 
 /** A screenshot of the page as it stands, under reports/screens. */
@@ -42,8 +45,7 @@ async function shot(page: Page, name: string) {
   // Let the fade of a new route finish.
   await page.waitForTimeout(400);
   await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
-  // These screens are checked by axe in light and dark as well. The identity form's date field
-  // (an input inside its button) and the two-factor settings are not passing yet.
+  // These screens are checked by axe in light and dark as well.
   if (AXE_CHECKED.has(name)) await expectAccessible(page, name);
 }
 
