@@ -7,7 +7,7 @@ import { Dimensions } from '@/config/dimensions';
 import { withWeight } from '@/config/styles';
 import { imageAsset, imageFolder } from '@/config/images';
 import { AuthController } from '@/controllers/auth_controller';
-import { h, Nav, translator, useAppEnv, useController, w } from '@/framework';
+import { h, MIN_TOUCH, Nav, touchPadding, translator, useAppEnv, useController, w } from '@/framework';
 import { AppThemes } from '@/themes/app_themes';
 import { CustomThemeContext } from '@/themes/custom_theme_context';
 import { AppButton } from '@/views/widgets/app_button';
@@ -68,7 +68,7 @@ export function EmailSentScreen() {
               testID="resend"
               accessibilityRole="button"
               onPress={() => void c.resendForgotPass()}
-              hitSlop={6}
+              style={touchPadding(MIN_TOUCH, 21)}
             >
               <Text
                 style={[withWeight(text.bodySmall, '600'), { color: AppColors.mainColor, marginStart: w(4) }]}

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Dimensions } from '@/config/dimensions';
 import { MoneyTransferController } from '@/controllers/money_transfer_controller';
-import { h, Nav, translator, useController, w, type Translate } from '@/framework';
+import { h, MIN_TOUCH, Nav, touchPadding, translator, useController, w, type Translate } from '@/framework';
 import { AppThemes } from '@/themes/app_themes';
 import { CustomThemeContext } from '@/themes/custom_theme_context';
 import { Helpers } from '@/utils/services/helpers';
@@ -28,7 +28,7 @@ export function confirmCaption(t: Translate): string {
 function Tag({ label, onTap, testID }: { label: string; onTap: () => void; testID: string }) {
   const text = CustomThemeContext.t();
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onTap} hitSlop={8} style={styles.tag}>
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onTap} style={[styles.tag, touchPadding(MIN_TOUCH, 21)]}>
       <AssetIcon name="edit" size={14} color={AppThemes.getIconBlackColor()} />
       <Text style={[text.bodySmall, { marginHorizontal: w(4) }]}>{label}</Text>
     </Pressable>

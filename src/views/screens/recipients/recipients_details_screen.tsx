@@ -11,7 +11,7 @@ import { MoneyTransferController } from '@/controllers/money_transfer_controller
 import { RecipientDetailsController } from '@/controllers/recipient_details_controller';
 import type { RecipientDetail } from '@/data/models/recipient_details_model';
 import { shownText } from '@/data/source/text_form';
-import { h, Nav, translator, useAppEnv, useController, useThemeState, useWatch, w, type Translate } from '@/framework';
+import { h, Nav, touchArea, translator, useAppEnv, useController, useThemeState, useWatch, w, type Translate } from '@/framework';
 import { AppThemes } from '@/themes/app_themes';
 import { CustomThemeContext } from '@/themes/custom_theme_context';
 import { Helpers } from '@/utils/services/helpers';
@@ -42,9 +42,12 @@ function CloseButton() {
       accessibilityRole="button"
       accessibilityLabel="Close"
       onPress={() => Nav.back()}
-      style={{ padding: 7, borderRadius: 20, backgroundColor: AppThemes.getFillColor() }}
+      // The mark and its padding are drawn 26 × 30; the touch target is 44 × 44.
+      style={touchArea(26, 30)}
     >
-      <Text style={{ fontSize: 14, color: AppThemes.getIconBlackColor() }}>✕</Text>
+      <View style={{ padding: 7, borderRadius: 20, backgroundColor: AppThemes.getFillColor() }}>
+        <Text style={{ fontSize: 14, color: AppThemes.getIconBlackColor() }}>✕</Text>
+      </View>
     </Pressable>
   );
 }

@@ -14,7 +14,7 @@ import { RecipientDetailsController } from '@/controllers/recipient_details_cont
 import { RecipientListController, type RecipientKind } from '@/controllers/recipient_list_controller';
 import { type Recipient, type User } from '@/data/models/recipient_list_model';
 import { replyText } from '@/data/source/number_forms';
-import { h, Nav, Registry, ThemeState, translator, useController, useThemeState, useWatch, w } from '@/framework';
+import { h, Nav, Registry, ThemeState, touchArea, translator, useController, useThemeState, useWatch, w } from '@/framework';
 import { AppThemes } from '@/themes/app_themes';
 import { CustomThemeContext } from '@/themes/custom_theme_context';
 import { Helpers } from '@/utils/services/helpers';
@@ -347,8 +347,16 @@ function CreateRecipientDialog({ close }: { close: () => void }) {
         <Text accessibilityRole="header" style={[text.titleSmall, { flex: 1 }, textStart(profileIsRtl())]}>
           {t('Create Recipient')}
         </Text>
-        <Pressable testID="dialog-close" accessibilityRole="button" accessibilityLabel="Close" onPress={close} style={[styles.close, { backgroundColor: ThemeState.isDark() ? '#0E1621' : '#EAEAEA' }]}>
-          <Text style={{ fontSize: 15, color: AppThemes.getIconBlackColor() }}>✕</Text>
+        <Pressable
+          testID="dialog-close"
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={close}
+          style={touchArea(h(26), h(26))}
+        >
+          <View style={[styles.close, { backgroundColor: ThemeState.isDark() ? '#0E1621' : '#EAEAEA' }]}>
+            <Text style={{ fontSize: 15, color: AppThemes.getIconBlackColor() }}>✕</Text>
+          </View>
         </Pressable>
       </View>
       <DialogRow

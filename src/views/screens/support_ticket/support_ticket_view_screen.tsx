@@ -275,10 +275,10 @@ export function SupportTicketViewScreen({ ticket }: SupportTicketViewScreenProps
       testID="ticket-menu-button"
       accessibilityRole="button"
       accessibilityLabel={t('Menu')}
-      hitSlop={8}
       ref={menuAnchor}
       onPress={() => void openAnchoredMenu(menuAnchor, menuEntries(c, ticket), 'ticket-menu')}
-      style={{ paddingHorizontal: w(16), paddingVertical: 8 }}
+      // 4 more on each side than drawn, given back by the margins: a 44 × 44 touch target.
+      style={{ paddingHorizontal: w(16) + 4, marginHorizontal: -4, paddingVertical: 12, marginVertical: -4 }}
     >
       <DotsGlyph color={AppThemes.getIconBlackColor()} />
     </Pressable>

@@ -3,7 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
 import { VerificationController } from '@/controllers/verification_controller';
-import { Nav, ThemeState, useController } from '@/framework';
+import { MIN_TOUCH, Nav, ThemeState, touchPadding, useController } from '@/framework';
 import { AppThemes } from '@/themes/app_themes';
 import { CustomThemeContext } from '@/themes/custom_theme_context';
 import { Helpers } from '@/utils/services/helpers';
@@ -94,6 +94,7 @@ function CodeSheet({ isEmail }: { isEmail: boolean }) {
           accessibilityRole="link"
           disabled={controller.isResending}
           onPress={() => void controller.resendCode(isEmail ? 'email' : 'sms')}
+          style={touchPadding(MIN_TOUCH, 21)}
         >
           <Text style={{ ...text.bodySmall, color: AppColors.mainColor, textDecorationLine: 'underline' }}>
             {controller.isResending ? 'Resending...' : 'Resend Code'}
