@@ -116,6 +116,8 @@ for (const mode of MODES) {
     // A recipient for someone else through the bank form, with a photo from the file input.
     await noToast(page);
     await tab.getByTestId('recipient-add').click();
+    await expect(page.getByTestId('create-recipient-dialog')).toBeVisible();
+    await check(page, mode, 'create recipient dialog');
     await page.getByTestId('create-someone-else').click();
     await expectRoute(page, '/addRecipientsScreen');
     const add = route(page, '/addRecipientsScreen');

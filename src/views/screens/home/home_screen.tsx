@@ -350,7 +350,12 @@ function WalletArea() {
         accessibilityLabel={t('Create New Wallet')}
         onPress={openCreateWallet}
         // A touch target wide, grown into the gap after the last card (the list ends at the tile).
-        style={{ flexDirection: 'row', justifyContent: 'flex-end', width: MIN_TOUCH, marginStart: 29 - MIN_TOUCH }}
+        style={{
+          flexDirection: 'row',
+          justifyContent: 'flex-end',
+          width: MIN_TOUCH,
+          ...sideMargins(profileIsRtl(), 29 - MIN_TOUCH, 0),
+        }}
       >
         <View
           style={[
