@@ -1,6 +1,6 @@
 import React, { useMemo, useRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Gesture, GestureDetector, GestureHandlerRootView } from '@/views/widgets/gesture_parts';
 import { Image } from '@/views/widgets/app_image';
 
 import { holder, holderType } from '@/controllers/holders';
