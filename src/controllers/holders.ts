@@ -1,6 +1,6 @@
 // How one holder reaches another: by its table name, never by importing the other's module
 // (the imports below are types only and leave the bundle).
-import { type Controller, type ControllerType, Registry } from '@/framework';
+import { type Controller, Registry } from '@/framework';
 import type { AddFundController } from './add_fund_controller';
 import type { AddRecipientController } from './add_recipient_controller';
 import type { AppController } from './app_controller';
@@ -64,15 +64,4 @@ export function holder<K extends HolderName>(name: K): Holders[K] {
 export function registeredHolder<K extends HolderName>(name: K): Holders[K] | undefined {
   const type = Registry.named(name);
   return type ? (Registry.find(type) as Holders[K]) : undefined;
-}
-
-/**
- * The registered type of that name, to bind it (`useController`, `useWatch`) from a page of
- * another code group: importing the holder's module there would make the two groups share it,
- * and what groups share loads at start. Throws while it is not registered.
- */
-export function holderType<K extends HolderName>(name: K): ControllerType<Holders[K]> {
-  const type = Registry.named(name);
-  if (!type) throw new Error(`${name} is not registered`);
-  return type as ControllerType<Holders[K]>;
 }

@@ -3,7 +3,7 @@
 // is one chunk, so what its screens share loads with it, never with the first route.
 import { lazyScreen, loadWithEveryScreen } from '@/framework';
 
-import { beforeSignIn, gestures, signedIn } from './groups/load';
+import { beforeSignIn, signedIn } from './groups/load';
 
 export { LoginScreen } from '@/views/screens/auth/login_screen';
 export { SplashScreen } from '@/views/screens/splash/splash_screen';
@@ -42,8 +42,8 @@ export const MoneyTransferScreen3 = lazyScreen('MoneyTransferScreen3', signedIn)
 export const MoneyTransferScreen4 = lazyScreen('MoneyTransferScreen4', signedIn);
 export const MoneyTransferScreen5 = lazyScreen('MoneyTransferScreen5', signedIn);
 export const NotificationPermissionScreen = lazyScreen('NotificationPermissionScreen', signedIn);
-export const NotificationScreen = lazyScreen('NotificationScreen', gestures);
-export const PhotoZoomPage = lazyScreen('PhotoZoomPage', gestures);
+export const NotificationScreen = lazyScreen('NotificationScreen', signedIn);
+export const PhotoZoomPage = lazyScreen('PhotoZoomPage', signedIn);
 export const OnbordingScreen = lazyScreen('OnbordingScreen', beforeSignIn);
 export const PaymentSuccessScreen = lazyScreen('PaymentSuccessScreen', signedIn);
 export const ProfileSettingScreen = lazyScreen('ProfileSettingScreen', signedIn);

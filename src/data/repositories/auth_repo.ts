@@ -1,8 +1,8 @@
-import { Endpoints } from '@/data/source/endpoints';
+import { FirstRouteEndpoints } from '@/data/source/endpoint_core';
 import { ApiClient } from '@/data/source/network/api_client';
 
 export const AuthRepo = {
-  login: (fields: Record<string, string>) => ApiClient.call(Endpoints.login, { fields }),
-  register: (fields: Record<string, string>) => ApiClient.call(Endpoints.register, { fields }),
-  forgotPass: (fields: Record<string, string>) => ApiClient.call(Endpoints.recoveryEmail, { fields }),
+  login: (fields: Record<string, string>) => ApiClient.call(FirstRouteEndpoints.login, { fields }),
+  register: (fields: Record<string, string>) => ApiClient.call(FirstRouteEndpoints.register, { fields }),
+  forgotPass: (fields: Record<string, string>) => ApiClient.call(FirstRouteEndpoints.recoveryEmail, { fields }),
 };

@@ -3,30 +3,21 @@
 // repositories and the stand-in service (devserver/) both read this table, so the
 // two cannot drift apart. Add new entries here; keep it flat.
 //
-// No imports: the stand-in runs it outside the app's build.
+// It imports only endpoint_core.ts, which imports nothing: the stand-in runs both outside the
+// app's build.
 
-export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+import { FirstRouteEndpoints, type Endpoint } from './endpoint_core';
 
-export interface Endpoint {
-  readonly method: HttpMethod;
-  readonly path: string;
-  /** 'json' takes an optional map of fields; 'none' never sends a body. */
-  readonly body: 'none' | 'json' | 'multipart';
-  /** An id follows the path as "/" + the id. */
-  readonly segment?: true;
-}
+export { pathOf, type Endpoint, type HttpMethod, type PathValues } from './endpoint_core';
 
 export const Endpoints = {
+  // The app's settings and languages, sign-in, sign-up and the reset mail: endpoint_core.ts.
+  ...FirstRouteEndpoints,
+
   // App shell
-  appConfig: { method: 'GET', path: '/app-config', body: 'none' },
-  /** The language list; with the query `id` one language's translation map. */
-  language: { method: 'GET', path: '/language', body: 'none' },
   pusherConfig: { method: 'GET', path: '/pusher-config', body: 'none' },
 
   // Accounts and security
-  login: { method: 'POST', path: '/login', body: 'json' },
-  register: { method: 'POST', path: '/register', body: 'json' },
-  recoveryEmail: { method: 'POST', path: '/recovery-pass/get-email', body: 'json' },
   profile: { method: 'GET', path: '/profile', body: 'none' },
   profileUpdate: { method: 'POST', path: '/profile-update', body: 'json' },
   profileImage: { method: 'POST', path: '/profile-update/image', body: 'multipart' },
@@ -117,27 +108,3 @@ export const Endpoints = {
 } as const satisfies Record<string, Endpoint>;
 
 export type EndpointName = keyof typeof Endpoints;
-
-/** What a caller appends: the id of a segment entry, and query values in the order given. */
-export type PathValues<E extends Endpoint> = (E extends { segment: true }
-  ? { segment: string | number }
-  : { segment?: never }) & { query?: Record<string, string | number> };
-
-/**
- * The path with its appended values, each percent-encoded. Throws (URIError) on a value
- * that cannot be encoded, such as a text holding a lone surrogate, and on an id of dots
- * only ("." or ".."), which URL parsers resolve as a step up even when encoded.
- */
-export function pathOf<E extends Endpoint>(endpoint: E, values: PathValues<E>): string {
-  let path = endpoint.path;
-  if (values.segment !== undefined) {
-    const segment = String(values.segment);
-    if (segment === '.' || segment === '..') throw new URIError('A path segment cannot be a dot segment.');
-    path += `/${encodeURIComponent(segment)}`;
-  }
-  const query = Object.entries(values.query ?? {});
-  if (query.length > 0) {
-    path += `?${query.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`).join('&')}`;
-  }
-  return path;
-}

@@ -73,8 +73,10 @@ export { MoneyTransferScreen5 } from '@/views/screens/money_transfer/money_trans
 export { WalletGetOtpScreen } from '@/views/screens/money_transfer/wallet_get_otp_screen';
 export { WalletPaymentConfirmScreen } from '@/views/screens/money_transfer/wallet_payment_confirm_screen';
 export { NotificationPermissionScreen } from '@/views/screens/notification/notification_permission_screen';
+export { NotificationScreen } from '@/views/screens/notification/notification_screen';
 export { ChangePasswordScreen } from '@/views/screens/profile/change_password_screen';
 export { EditProfileScreen } from '@/views/screens/profile/edit_profile_screen';
+export { PhotoZoomPage } from '@/views/screens/profile/photo_zoom_page';
 export { ProfileSettingScreen } from '@/views/screens/profile/profile_setting_screen';
 export { AddRecipientsScreen } from '@/views/screens/recipients/add_recipients_screen';
 export { RecipientsDetailsScreen } from '@/views/screens/recipients/recipients_details_screen';

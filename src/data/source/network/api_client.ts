@@ -3,7 +3,7 @@ import { formFiles, type FilePart } from '@/platform/form_files';
 import { Helpers } from '@/utils/services/helpers';
 import { Session } from '@/utils/services/session';
 
-import { pathOf, type Endpoint, type PathValues } from '@/data/source/endpoints';
+import { pathOf, type Endpoint, type PathValues } from '@/data/source/endpoint_core';
 import { react } from '@/data/source/reply_reactions';
 import { charsetOf, decodeBody, FormatFailure } from './charset';
 

@@ -2,11 +2,17 @@
 // loads only when a box holding HTML is first drawn.
 import React from 'react';
 import { useWindowDimensions } from 'react-native';
-import RenderHtml, { defaultSystemFonts } from 'react-native-render-html';
+import type * as RenderHtmlLibrary from 'react-native-render-html';
 
 import { AppColors } from '@/config/app_colors';
 import { fontFamily } from '@/config/fonts';
 import { linking } from '@/platform/linking';
+
+// The library's own sources, not its CommonJS build: the build requires React Native whole, so the
+// web build would take every React Native piece into this group, and what the group then shares
+// with another loads at start. The types are the package's.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { default: RenderHtml, defaultSystemFonts }: typeof RenderHtmlLibrary = require('react-native-render-html/src');
 
 /** Tags drawn as nothing: code, frames, embedded objects and form controls. */
 const IGNORED_TAGS = ['script', 'style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'applet', 'form', 'input', 'button', 'select', 'textarea', 'video', 'audio', 'link', 'meta', 'base'];

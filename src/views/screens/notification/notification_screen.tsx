@@ -1,19 +1,21 @@
 import React, { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Image } from '@/views/widgets/app_image';
-import { GestureHandlerRootView, Swipeable } from 'react-native-gesture-handler';
 
 import { AppColors } from '@/config/app_colors';
 import { Dimensions } from '@/config/dimensions';
 import { imageAsset, imageFolder } from '@/config/images';
 import { h, r, sp, ThemeState, translator, useAppEnv, useController, w } from '@/framework';
-import { holder, holderType } from '@/controllers/holders';
-import type { NotificationEntry } from '@/notification_service/push_notification_controller';
+import {
+  PushNotificationController,
+  type NotificationEntry,
+} from '@/notification_service/push_notification_controller';
 import { AppThemes } from '@/themes/app_themes';
 import { CustomThemeContext } from '@/themes/custom_theme_context';
 import { HiveHelp } from '@/utils/services/localstorage/hive';
 import { CustomAppBar } from '@/views/widgets/custom_app_bar';
 import { DeleteGlyph } from '@/views/widgets/glyphs';
+import { GestureHandlerRootView, Swipeable } from '@/views/widgets/gestures';
 import { profileIsRtl, sideMargins, textStart } from '@/views/widgets/rtl';
 
 /** The channel's stored notifications, newest first. */
@@ -30,7 +32,7 @@ export function removeNotification(index: number): void {
     channel,
     entries.filter((_, i) => i !== index),
   );
-  holder('PushNotificationController').update();
+  PushNotificationController.to.update();
 }
 
 function DeleteBackground() {
@@ -102,7 +104,7 @@ function NotificationRow({ entry, index, rtl }: { entry: NotificationEntry; inde
 
 /** The notifications received over the push channel, as the store keeps them. */
 export function NotificationScreen() {
-  const push = useController(holderType('PushNotificationController'));
+  const push = useController(PushNotificationController);
   const { theme } = useAppEnv();
   const tr = translator();
   const t = CustomThemeContext.t();
