@@ -150,6 +150,8 @@ it('one wallet-holder update redraws only what is bound to it', async () => {
     redrawn: redrawn.length,
     outsideWalletArea: redrawn.filter((e) => !walletArea.has(e)).length,
   };
+  // The home tab's animations would go on redrawing after the test.
+  screen.unmount();
   service.restore();
 });
 

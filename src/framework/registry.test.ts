@@ -58,6 +58,16 @@ describe('registry', () => {
     expect(Registry.hasInstance(Holder)).toBe(true);
   });
 
+  it('ties a put to the route on top unless it is put untied', () => {
+    class Untied extends Controller {}
+    top = 'page#1';
+    Registry.put(new Holder());
+    const untied = Registry.put(new Untied(), { tied: false });
+    Registry.routesRemoved(['page#1']);
+    expect(Registry.isRegistered(Holder)).toBe(false);
+    expect(Registry.find(Untied)).toBe(untied);
+  });
+
   it.each([
     ['kept for the whole run', () => Registry.put(new Kept(), { permanent: true }), true],
     ['not registered', () => undefined, false],
