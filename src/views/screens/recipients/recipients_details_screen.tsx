@@ -273,7 +273,8 @@ export function RecipientsDetailsScreen(props: RecipientsDetailsScreenProps) {
                 accessibilityRole="button"
                 accessibilityLabel={t('Edit')}
                 onPress={() => showNicknameDialog(props.id, props.uuid, t)}
-                style={{ flexDirection: 'row', alignItems: 'center', padding: 6 }}
+                // 6 of padding drawn, 5.5 more above and below given back by the margins: 44 high.
+                style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6, paddingVertical: 11.5, marginVertical: -5.5 }}
               >
                 <Image accessible={false} source={imageAsset(`${imageFolder}/edit.png`)} tintColor={AppColors.mainColor} style={{ width: 16, height: 16 }} />
                 <Text style={[styles2.bodySmall, { marginHorizontal: 4 }]}>{t('Edit')}</Text>

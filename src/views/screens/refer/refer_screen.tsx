@@ -139,7 +139,6 @@ export function ReferScreen() {
                     testID="refer-copy"
                     accessibilityRole="button"
                     accessibilityLabel={t('Copy')}
-                    hitSlop={8}
                     onPress={() => void copyLink(c.url)}
                     style={styles.copy}
                   >
@@ -186,7 +185,8 @@ export function ReferScreen() {
                   if (c.referUsers.length > 0) Nav.toNamed('/referListScreen');
                   else Helpers.showSnackBar('No data found');
                 }}
-                style={{ paddingVertical: 8, paddingHorizontal: 4 }}
+                // 4 more above and below than drawn, given back by the margins: 44 high.
+                style={{ paddingVertical: 12, marginVertical: -4, paddingHorizontal: 4 }}
               >
                 <Text style={[text.bodySmall, { color: AppColors.mainColor }]}>{t('See more')}</Text>
               </Pressable>
@@ -224,5 +224,6 @@ const styles = StyleSheet.create({
     paddingStart: 10,
     overflow: 'hidden',
   },
-  copy: { minWidth: 44, minHeight: 40, alignItems: 'center', justifyContent: 'center' },
+  // A touch target high; the margins keep the row at the 40 it is drawn.
+  copy: { minWidth: 44, minHeight: 44, marginVertical: -2, alignItems: 'center', justifyContent: 'center' },
 });
