@@ -1,5 +1,8 @@
+import { createElement } from 'react';
+
 import type { VerificationController } from '@/controllers/verification_controller';
-import { Nav, Registry } from '@/framework';
+import { AppController } from '@/controllers/app_controller';
+import { Bind, Nav, Registry } from '@/framework';
 import { Logger } from '@/utils/services/logger';
 
 import { signedIn } from './groups/load';
@@ -29,5 +32,15 @@ export function installTestHooks(): void {
   if (process.env.EXPO_PUBLIC_TEST_HOOKS !== '1') return;
   Object.assign(globalThis, {
     __qeloOpenRoute: (name: RouteName) => (ENTRIES[name] ?? (() => Nav.toNamed(name)))(),
+    // A page that fails to draw: bound to a holder it shows the error screen, else the 404 image.
+    __qeloOpenBrokenPage: (bound: boolean) => {
+      const fail = (): never => {
+        throw new Error('drawn to fail');
+      };
+      void Nav.to(
+        () => (bound ? createElement(Bind, { type: AppController, builder: fail }) : createElement(fail)),
+        'brokenPage',
+      );
+    },
   });
 }
