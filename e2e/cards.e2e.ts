@@ -5,11 +5,12 @@ import {
   expect,
   expectAccessible,
   expectRoute,
+  noToast,
   requestLog,
   resetStandIn,
   route,
-  SIGN_INS,
   sendCardForm,
+  SIGN_INS,
   signIn,
   test,
 } from './helpers';
@@ -22,10 +23,6 @@ test.beforeEach(async ({ page }) => {
   await resetStandIn();
   await page.addInitScript(() => localStorage.setItem('hiveinit:isNewUser', 'false'));
 });
-
-async function noToast(page: Page) {
-  await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 15_000 });
-}
 
 const signInUser = (page: Page, username: string) =>
   signIn(page, { username, password: 'Demo@1234' }, { quiet: true });

@@ -1,4 +1,6 @@
 // Helpers for browser flows: drive the stand-in's test controls and watch the page.
+import path from 'node:path';
+
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 import type { LoggedRequest } from '../devserver/server';
@@ -270,4 +272,23 @@ export async function sendCardForm(page: Page, card: { number: string; expiry: s
   await page.getByTestId('card-cvv').fill('123');
   await page.getByTestId('card-expiry').fill(card.expiry);
   await page.getByTestId('card-continue').click();
+}
+
+/** Where the flows keep the screenshots of the screens they pass. */
+export const SHOTS = path.join(__dirname, '..', 'reports', 'screens');
+
+export async function noToast(page: Page): Promise<void> {
+  await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 15_000 });
+}
+
+/** Saves `<name>.png` in SHOTS once a new route's fade has finished (and, when asked, the toast has gone). */
+export async function saveScreen(page: Page, name: string, opts: { afterToast?: boolean } = {}): Promise<void> {
+  if (opts.afterToast) await noToast(page);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
+}
+
+/** A flow run once per scheme checks a screen in its light pass only: the check covers both schemes. */
+export async function checkInLightPass(page: Page, mode: { name: string }, name: string): Promise<void> {
+  if (mode.name === 'light') await expectAccessible(page, name);
 }

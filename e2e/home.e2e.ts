@@ -1,5 +1,3 @@
-import { mkdirSync } from 'node:fs';
-
 import type { Page } from '@playwright/test';
 
 import {
@@ -12,13 +10,13 @@ import {
   pushEvent,
   resetStandIn,
   route,
+  saveScreen,
   SIGN_INS,
   signIn,
   subscribedChannels,
   test,
 } from './helpers';
 
-const SHOTS = 'reports/screens';
 
 interface Mode {
   name: 'light' | 'dark' | 'rtl';
@@ -75,10 +73,7 @@ const DRAWER_ROUTES = [
 
 
 async function shot(page: Page, mode: Mode, name: string) {
-  mkdirSync(SHOTS, { recursive: true });
-  // Let images and the drawer's slide settle before the picture.
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${SHOTS}/${name}-${mode.name}.png` });
+  await saveScreen(page, `${name}-${mode.name}`);
   // The light pass checks the dialogs, sheets and menus on the way (axe runs both schemes).
   if (mode.name === 'light' && AXE_CHECKED.has(name)) await expectAccessible(page, name);
 }

@@ -1,28 +1,28 @@
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
-
 import type { Page } from '@playwright/test';
 
-import { collectConsoleErrors, expect, expectAccessible, expectRoute, requestLog, resetStandIn, route, signIn, test } from './helpers';
+import {
+  collectConsoleErrors,
+  expect,
+  expectAccessible,
+  expectRoute,
+  requestLog,
+  resetStandIn,
+  route,
+  saveScreen,
+  signIn,
+  test,
+} from './helpers';
 
 test.setTimeout(60_000);
 
-const SHOTS = path.join(__dirname, '..', 'reports', 'screens');
 
 test.beforeEach(async ({ page }) => {
   await resetStandIn();
   await page.addInitScript(() => localStorage.setItem('hiveinit:isNewUser', 'false'));
 });
 
-async function noToast(page: Page) {
-  await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 15_000 });
-}
-
 async function shot(page: Page, name: string) {
-  mkdirSync(SHOTS, { recursive: true });
-  await noToast(page);
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
+  await saveScreen(page, name, { afterToast: true });
   // Light pictures: the screen is checked by axe in light and dark as well.
   if (name.endsWith('-light')) await expectAccessible(page, name);
 }

@@ -1,24 +1,22 @@
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
-
 import type { Locator, Page } from '@playwright/test';
 
 import {
+  checkInLightPass,
   apiCalls,
   collectConsoleErrors,
   expect,
-  expectAccessible,
   expectRoute,
+  noToast,
   requestLog,
   resetStandIn,
   route,
+  saveScreen,
   SIGN_INS,
   test,
 } from './helpers';
 
 test.setTimeout(120_000);
 
-const SHOTS = 'test-results/screens';
 
 type Mode = { name: 'light' | 'dark' | 'rtl'; who: { username: string; password: string }; scheme: 'light' | 'dark' };
 const MODES: Mode[] = [
@@ -31,25 +29,14 @@ test.beforeEach(async () => {
   await resetStandIn();
 });
 
-async function noToast(page: Page) {
-  await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 15_000 });
-}
-
 async function toast(page: Page, text: string) {
   await expect(page.getByTestId('toast-message').last()).toHaveText(text);
 }
 
 async function shot(page: Page, name: string, mode: Mode) {
-  mkdirSync(SHOTS, { recursive: true });
-  await noToast(page);
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: path.join(SHOTS, `recipients-${name}-${mode.name}.png`) });
+  await saveScreen(page, `recipients-${name}-${mode.name}`, { afterToast: true });
 }
 
-/** Once per screen, in the light pass (the check runs both schemes itself). */
-async function check(page: Page, mode: Mode, name: string) {
-  if (mode.name === 'light') await expectAccessible(page, name);
-}
 
 async function signIn(page: Page, mode: Mode) {
   await page.emulateMedia({ colorScheme: mode.scheme });
@@ -85,7 +72,7 @@ for (const mode of MODES) {
     await expect(details.getByTestId('recipient-name')).toHaveText(firstName!);
     await expect(details.getByTestId('recipient-bank-0')).toBeVisible();
     await shot(page, 'recipient-details', mode);
-    await check(page, mode, 'recipient details');
+    await checkInLightPass(page, mode, 'recipient details');
 
     // Rename: one request per tap, the dialog closes and the details refresh in place.
     await details.getByTestId('recipient-edit').click();
@@ -93,7 +80,7 @@ for (const mode of MODES) {
     await expect(field).toHaveValue(firstName!);
     await field.fill('Renamed Payee');
     await shot(page, 'recipient-nickname', mode);
-    await check(page, mode, 'rename dialog');
+    await checkInLightPass(page, mode, 'rename dialog');
     await top(page).getByTestId('update-name').dblclick();
     await toast(page, 'Recipient name has been updated.');
     await expect(details.getByTestId('recipient-name')).toHaveText('Renamed Payee');
@@ -105,7 +92,7 @@ for (const mode of MODES) {
     await noToast(page);
     await details.getByTestId('recipient-delete').click();
     await shot(page, 'recipient-delete', mode);
-    await check(page, mode, 'delete recipient dialog');
+    await checkInLightPass(page, mode, 'delete recipient dialog');
     await top(page).getByTestId('delete-confirm').dblclick();
     await expectRoute(page, '/bottomNavBar');
     await expect(route(page, '/recipientsDetailsScreen')).toHaveCount(0);
@@ -117,7 +104,7 @@ for (const mode of MODES) {
     await noToast(page);
     await tab.getByTestId('recipient-add').click();
     await expect(page.getByTestId('create-recipient-dialog')).toBeVisible();
-    await check(page, mode, 'create recipient dialog');
+    await checkInLightPass(page, mode, 'create recipient dialog');
     await page.getByTestId('create-someone-else').click();
     await expectRoute(page, '/addRecipientsScreen');
     const add = route(page, '/addRecipientsScreen');
@@ -131,7 +118,7 @@ for (const mode of MODES) {
     await (await chooser).setFiles({ name: 'id.png', mimeType: 'image/png', buffer: Buffer.alloc(1200, 3) });
     await expect(add.getByTestId('dynamic-file-id_front')).toContainText(/1/);
     await shot(page, 'add-recipient', mode);
-    await check(page, mode, 'add recipient');
+    await checkInLightPass(page, mode, 'add recipient');
     await add.getByTestId('add-recipient-continue').click();
     await expectRoute(page, '/bottomNavBar');
     await toast(page, 'Recipient has been added.');
@@ -159,7 +146,7 @@ for (const mode of MODES) {
     await form.getByTestId('money-request-amount').fill('12.50');
     await expect(form.getByTestId('money-request-amount')).toHaveValue('1250');
     await shot(page, 'money-request', mode);
-    await check(page, mode, 'money request form');
+    await checkInLightPass(page, mode, 'money request form');
     await form.getByTestId('money-request-confirm').dblclick();
     await expectRoute(page, '/moneyRequestHistoryScreen');
     await toast(page, 'Your money request has been sent.');
@@ -167,7 +154,7 @@ for (const mode of MODES) {
     const list = route(page, '/moneyRequestHistoryScreen');
     await expect(list.getByTestId('money-request-row-0')).toContainText(`Request sent to ${name}`);
     await shot(page, 'money-request-list', mode);
-    await check(page, mode, 'money request list');
+    await checkInLightPass(page, mode, 'money request list');
 
     // The first open request received: its details offer Approve and Reject.
     let answered = false;
@@ -184,7 +171,7 @@ for (const mode of MODES) {
       }
       await expect(details.getByTestId('money-request-status')).toHaveText('Pending');
       await shot(page, 'money-request-details', mode);
-      await check(page, mode, 'money request details');
+      await checkInLightPass(page, mode, 'money request details');
       await details.getByTestId('money-request-approve').dblclick();
       await toast(page, 'Money request approved.');
       await expect(route(page, '/moneyRequestHistoryDetailsScreen')).toHaveCount(0);
@@ -210,7 +197,7 @@ for (const mode of MODES) {
     const history = route(page, '/moneyTransferHistoryScreen');
     await expect(history.getByTestId('transfer-row-0')).toBeVisible();
     await shot(page, 'transfer-history', mode);
-    await check(page, mode, 'transfer history');
+    await checkInLightPass(page, mode, 'transfer history');
 
     await history.getByTestId('transfer-filter').click();
     for (const [field, day] of [
@@ -223,7 +210,7 @@ for (const mode of MODES) {
       await expect(top(page).getByTestId('date-picker-input')).toHaveCount(0);
     }
     await shot(page, 'transfer-filter', mode);
-    await check(page, mode, 'transfer filter dialog');
+    await checkInLightPass(page, mode, 'transfer filter dialog');
     await top(page).getByRole('button', { name: /Search Now|بحث/ }).click();
     await expect(history.getByTestId('transfer-row-8')).toBeVisible();
     await expect(history.getByTestId('transfer-row-9')).toHaveCount(0);
@@ -236,12 +223,12 @@ for (const mode of MODES) {
     await expect(details.getByTestId('details-status')).toHaveText('Rejected');
     await expect(details.getByTestId('details-bank-0')).toBeVisible();
     await shot(page, 'transfer-details', mode);
-    await check(page, mode, 'transfer details');
+    await checkInLightPass(page, mode, 'transfer details');
     const trx = ((await details.getByTestId('details-trx').textContent()) ?? '').replace('#', '');
     await details.getByTestId('rejected-info').click();
     await expect(top(page).getByTestId('reject-reason')).toHaveText('The bank details did not match the account holder.');
     await shot(page, 'reject-reason', mode);
-    await check(page, mode, 'rejected transfer dialog');
+    await checkInLightPass(page, mode, 'rejected transfer dialog');
     await top(page).getByTestId('resubmit-now').click();
     await expectRoute(page, '/moneyTransferScreen4');
     await expect(route(page, '/moneyTransferScreen4').getByTestId('gateway-row-0')).toBeVisible();

@@ -1,5 +1,3 @@
-import { mkdirSync } from 'node:fs';
-
 import type { Page } from '@playwright/test';
 
 import {
@@ -10,12 +8,12 @@ import {
   expectRoute,
   resetStandIn,
   route,
+  saveScreen,
   SIGN_INS,
   signIn,
   test,
 } from './helpers';
 
-const SHOTS = 'reports/screens';
 
 interface Mode {
   name: 'light' | 'dark' | 'rtl';
@@ -44,9 +42,7 @@ const docx = (name: string) => ({
 });
 
 async function shot(page: Page, mode: Mode, name: string) {
-  mkdirSync(SHOTS, { recursive: true });
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `${SHOTS}/${name}-${mode.name}.png` });
+  await saveScreen(page, `${name}-${mode.name}`);
 }
 
 async function signInAs(page: Page, mode: Mode) {

@@ -1,23 +1,21 @@
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
-
 import type { Page } from '@playwright/test';
 
 import {
+  checkInLightPass,
   apiCalls,
   collectConsoleErrors,
   expect,
-  expectAccessible,
   expectRoute,
+  noToast,
   requestLog,
   resetStandIn,
   route,
+  saveScreen,
   SIGN_INS,
   signIn,
   test,
 } from './helpers';
 
-const SHOTS = 'test-results/screens';
 
 type Mode = { name: 'light' | 'dark' | 'rtl'; who: { username: string; password: string }; scheme: 'light' | 'dark' };
 const MODES: Mode[] = [
@@ -30,20 +28,10 @@ const LIGHT = MODES[0];
 // Rows of the pay-method list: the wallet first, then the stand-in's catalogue.
 const ROW = { wallet: 0, stripe: 1, checkout: 3, manual: 6 };
 
-async function noToast(page: Page) {
-  await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 15_000 });
-}
-
 async function shot(page: Page, name: string, mode: Mode) {
-  mkdirSync(SHOTS, { recursive: true });
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: path.join(SHOTS, `transfer-${name}-${mode.name}.png`) });
+  await saveScreen(page, `transfer-${name}-${mode.name}`);
 }
 
-/** Once per screen, in the light pass (the check runs both schemes itself). */
-async function check(page: Page, mode: Mode, name: string) {
-  if (mode.name === 'light') await expectAccessible(page, name);
-}
 
 async function signInAs(page: Page, mode: Mode) {
   await page.emulateMedia({ colorScheme: mode.scheme });
@@ -69,13 +57,13 @@ async function amountStep(page: Page, mode: Mode, { shots = false } = {}) {
   await expect(amount.getByTestId('minimum-message')).toHaveCount(0);
   if (shots) {
     await shot(page, 'amount', mode);
-    await check(page, mode, 'amount step');
+    await checkInLightPass(page, mode, 'amount step');
   }
   await amount.getByTestId('amount-continue').click();
   await expect(page.getByTestId('destination-sheet')).toBeVisible();
   if (shots) {
     await shot(page, 'destinations', mode);
-    await check(page, mode, 'destination sheet');
+    await checkInLightPass(page, mode, 'destination sheet');
   }
   await page.getByTestId('tile-contact').click();
   await expectRoute(page, '/recipientsScreen');
@@ -96,7 +84,7 @@ async function review(page: Page, mode: Mode, list: ReturnType<Page['locator']>,
   await expect(screen.getByTestId('review-gets')).toHaveText('10497.50 INR');
   if (shots) {
     await shot(page, 'review', mode);
-    await check(page, mode, 'review step');
+    await checkInLightPass(page, mode, 'review step');
   }
   await screen.getByTestId('review-confirm').dblclick();
   await expectRoute(page, '/moneyTransferScreen4');
@@ -104,7 +92,7 @@ async function review(page: Page, mode: Mode, list: ReturnType<Page['locator']>,
   await expect(route(page, '/moneyTransferScreen4').getByTestId(`gateway-row-${ROW.manual}`)).toBeVisible();
   if (shots) {
     await shot(page, 'pay-method', mode);
-    await check(page, mode, 'pay-method step');
+    await checkInLightPass(page, mode, 'pay-method step');
   }
   return name;
 }
@@ -129,7 +117,7 @@ for (const mode of MODES) {
     await signInAs(page, mode);
     const list = await amountStep(page, mode, { shots: true });
     await shot(page, 'recipients', mode);
-    await check(page, mode, 'recipients step');
+    await checkInLightPass(page, mode, 'recipients step');
     await review(page, mode, list, { shots: true });
 
     await route(page, '/moneyTransferScreen4').getByTestId(`gateway-row-${ROW.wallet}`).click();
@@ -145,13 +133,13 @@ for (const mode of MODES) {
     await expect(pay.getByTestId('pay-total')).toHaveText('95.0 USD');
     await noToast(page);
     await shot(page, 'pay', mode);
-    await check(page, mode, 'pay confirmation step');
+    await checkInLightPass(page, mode, 'pay confirmation step');
     await pay.getByTestId('pay-confirm').dblclick();
     await expectRoute(page, '/paymentSuccessScreen');
     await expect(page.getByTestId('payment-success-title')).toHaveText('Transfer Success');
     await expect(page.getByTestId('payment-success-amount')).toHaveText('100.00 USD');
     await shot(page, 'result', mode);
-    await check(page, mode, 'transfer result');
+    await checkInLightPass(page, mode, 'transfer result');
 
     const calls = await apiCalls();
     expect(calls.filter((c) => c === 'POST /api/transfer-otp')).toHaveLength(1);

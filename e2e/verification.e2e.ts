@@ -1,6 +1,3 @@
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
-
 import type { Page } from '@playwright/test';
 
 import {
@@ -9,16 +6,17 @@ import {
   expect,
   expectAccessible,
   expectRoute,
+  noToast,
   requestLog,
   resetStandIn,
   route,
+  saveScreen,
   signIn,
   test,
 } from './helpers';
 
 test.setTimeout(60_000);
 
-const SHOTS = path.join(__dirname, '..', 'reports', 'screens');
 const CODE = '123456';
 const PASSWORD = 'Demo@1234';
 
@@ -40,11 +38,7 @@ const AXE_CHECKED = new Set([
 
 /** A screenshot of the page as it stands, under reports/screens. */
 async function shot(page: Page, name: string) {
-  mkdirSync(SHOTS, { recursive: true });
-  await noToast(page);
-  // Let the fade of a new route finish.
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
+  await saveScreen(page, name, { afterToast: true });
   // These screens are checked by axe in light and dark as well.
   if (AXE_CHECKED.has(name)) await expectAccessible(page, name);
 }
@@ -61,10 +55,6 @@ async function openRoute(page: Page, name: string) {
 const toast = (page: Page) => page.getByTestId('toast-message').last();
 
 /** One toast shows at a time: wait until the last one has gone before expecting the next. */
-async function noToast(page: Page) {
-  await expect(page.getByTestId('toast')).toHaveCount(0, { timeout: 15_000 });
-}
-
 async function typeCode(page: Page) {
   for (let i = 1; i <= 6; i++) await page.getByTestId(`code-box-${i}`).fill(CODE[i - 1]);
 }
