@@ -12,7 +12,7 @@ export {
 } from './navigation';
 export { Overlay, OverlayHost } from './overlay';
 export { ThemeState, useThemeState, type ThemeMode } from './theme';
-export { h, initSizing, MIN_TOUCH, r, sp, touchArea, touchPadding, w } from './sizing';
+export { h, initSizing, MIN_TOUCH, r, sp, touchArea, touchGrowth, touchPadding, w } from './sizing';
 export { setTranslationSource, translator, type Translate } from './translate';
 export {
   Application,

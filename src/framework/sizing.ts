@@ -27,18 +27,26 @@ export const sp = (n: number) => n * widthFactor;
 /** The smallest side of a touch target. */
 export const MIN_TOUCH = 44;
 
+/** How far a control drawn `side` long grows on each side to reach a touch target. */
+export function touchGrowth(side: number): number {
+  return Math.max(0, (MIN_TOUCH - side) / 2);
+}
+
 /**
  * Grows a control drawn `width` × `height` to a touch target of at least 44 × 44 without moving
- * what is drawn: the content stays centred and negative margins give the extra room back.
+ * what is drawn: the content stays centred and negative margins give the extra room back. Side
+ * margins the control is placed with go in `around`, so the room is given back from them.
  */
-export function touchArea(width: number, height: number) {
-  const x = Math.max(0, (MIN_TOUCH - width) / 2);
-  const y = Math.max(0, (MIN_TOUCH - height) / 2);
+export function touchArea(width: number, height: number, around?: { marginLeft: number; marginRight: number }) {
+  const x = touchGrowth(width);
+  const sides = around
+    ? { marginLeft: around.marginLeft - x, marginRight: around.marginRight - x }
+    : { marginHorizontal: -x };
   return {
     minWidth: Math.max(width, MIN_TOUCH),
     minHeight: Math.max(height, MIN_TOUCH),
-    marginHorizontal: -x,
-    marginVertical: -y,
+    ...sides,
+    marginVertical: -touchGrowth(height),
     alignItems: 'center',
     justifyContent: 'center',
   } as const;
@@ -49,7 +57,7 @@ export function touchArea(width: number, height: number) {
  * drawn `width` × `height` up to 44 × 44, and negative margins give the room back.
  */
 export function touchPadding(width: number, height: number) {
-  const x = Math.max(0, (MIN_TOUCH - width) / 2);
-  const y = Math.max(0, (MIN_TOUCH - height) / 2);
+  const x = touchGrowth(width);
+  const y = touchGrowth(height);
   return { paddingHorizontal: x, marginHorizontal: -x, paddingVertical: y, marginVertical: -y } as const;
 }

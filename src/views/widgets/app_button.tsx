@@ -3,7 +3,7 @@ import { Pressable, Text, View, type DimensionValue, type TextStyle, type ViewSt
 
 import { AppColors } from '@/config/app_colors';
 import { Dimensions } from '@/config/dimensions';
-import { guarded, MIN_TOUCH, sp, useThemeState } from '@/framework';
+import { guarded, sp, touchGrowth, useThemeState } from '@/framework';
 import { CustomThemeContext } from '@/themes/custom_theme_context';
 import { Helpers } from '@/utils/services/helpers';
 
@@ -92,7 +92,7 @@ function AppButtonView({
   );
   // A box drawn lower than a touch target is tapped through padding around it, given back by
   // negative margins; the box itself is drawn inside.
-  const grow = Math.max(0, (MIN_TOUCH - boxHeight) / 2);
+  const grow = touchGrowth(boxHeight);
   return (
     <Pressable
       onPress={onTap}

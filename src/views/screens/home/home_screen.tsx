@@ -407,12 +407,6 @@ function TransactionArea() {
   );
 }
 
-/** Side margins of a control grown by `touchArea` from `side`: the growth is taken back on both sides. */
-function grownSideMargins(m: { marginLeft: number; marginRight: number }, side: number) {
-  const x = Math.max(0, (MIN_TOUCH - side) / 2);
-  return { marginLeft: m.marginLeft - x, marginRight: m.marginRight - x };
-}
-
 /** The menu button's drawn side: the icon, its padding and its border. */
 const menuSide = () => h(20) + 2 * 8 + 2 * 0.5;
 
@@ -427,7 +421,7 @@ function Bell() {
       accessibilityRole="button"
       accessibilityLabel="Notifications"
       onPress={() => push?.isNotiSeen()}
-      style={[touchArea(h(40), h(40)), grownSideMargins(sideMargins(profileIsRtl(), 0, w(20)), h(40))]}
+      style={touchArea(h(40), h(40), sideMargins(profileIsRtl(), 0, w(20)))}
     >
       <View>
         <View style={[styles.round, { width: h(40), height: h(40), backgroundColor: tileColour() }]}>
@@ -510,7 +504,7 @@ export function HomeScreen() {
             accessibilityRole="button"
             accessibilityLabel="Menu"
             onPress={() => setDrawer(true)}
-            style={[touchArea(menuSide(), menuSide()), grownSideMargins(sideMargins(rtl, w(20), 0), menuSide())]}
+            style={touchArea(menuSide(), menuSide(), sideMargins(rtl, w(20), 0))}
           >
             <View
               style={[

@@ -6,7 +6,7 @@ import { AppColors } from '@/config/app_colors';
 import { Dimensions } from '@/config/dimensions';
 import { AppController } from '@/controllers/app_controller';
 import { ProfileController } from '@/controllers/profile_controller';
-import { h, MIN_TOUCH, Nav, r, ThemeState, translator, useAppEnv, useWatch, w } from '@/framework';
+import { h, MIN_TOUCH, Nav, r, ThemeState, touchGrowth, translator, useAppEnv, useWatch, w } from '@/framework';
 import type { ImageSource } from '@/platform/image_picker';
 import { AppThemes } from '@/themes/app_themes';
 import { CustomThemeContext } from '@/themes/custom_theme_context';
@@ -272,8 +272,8 @@ const styles = StyleSheet.create({
   // The badge's touch target: 44 × 44 around the drawn badge.
   badgeTarget: {
     position: 'absolute',
-    right: -h(6) - Math.max(0, (MIN_TOUCH - h(30)) / 2),
-    bottom: -h(6) - Math.max(0, (MIN_TOUCH - h(30)) / 2),
+    right: -h(6) - touchGrowth(h(30)),
+    bottom: -h(6) - touchGrowth(h(30)),
     width: Math.max(MIN_TOUCH, h(30)),
     height: Math.max(MIN_TOUCH, h(30)),
     alignItems: 'center',
