@@ -74,4 +74,31 @@ describe('binding elements to controllers', () => {
     expect(existing.closed).toBe(false);
     expect(Registry.find(Counter)).toBe(existing);
   });
+
+  it('prepares a fresh holder before the first draw, and one shown elsewhere after it', () => {
+    function Prepared({ id }: { id: string }) {
+      const c = useController(Counter, { prepare: (x) => (x.count += 10) });
+      track(id);
+      return <Text>{`${id}:${c.count}`}</Text>;
+    }
+    function Pair({ second }: { second: boolean }) {
+      return (
+        <>
+          <Prepared id="fresh" />
+          {second && <Prepared id="shown" />}
+        </>
+      );
+    }
+    Registry.lazyPut(Counter, () => new Counter());
+    const { rerender } = render(<Pair second={false} />);
+    // Drawn once, already prepared.
+    expect(screen.getByText('fresh:10')).toBeTruthy();
+    expect(renders()).toEqual({ fresh: 1 });
+
+    // A second element on the same holder: prepared after its draw, and both redraw.
+    rerender(<Pair second />);
+    expect(screen.getByText('fresh:20')).toBeTruthy();
+    expect(screen.getByText('shown:20')).toBeTruthy();
+  });
 });
+

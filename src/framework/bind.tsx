@@ -1,5 +1,5 @@
 import type React from 'react';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import { type Controller, type ControllerType, Registry } from './registry';
 import { BoundaryKind, ErrorBoundary, useMarkBoundPage } from './errors';
@@ -7,15 +7,33 @@ import { BoundaryKind, ErrorBoundary, useMarkBoundPage } from './errors';
 /**
  * Binds the calling element to a controller type: it redraws on every update()
  * of that type. When this element's lookup created the instance, the instance is
- * deleted again when the element goes away.
+ * deleted again when the element goes away. `prepare` runs once per element, before the
+ * element's first draw shows the holder.
  */
-export function useController<T extends Controller>(type: ControllerType<T>): T {
+export function useController<T extends Controller>(
+  type: ControllerType<T>,
+  options: { prepare?: (instance: T) => void } = {},
+): T {
   useMarkBoundPage();
   const ref = useRef<{ instance: T; created: boolean } | null>(null);
   if (ref.current === null) {
     const created = !Registry.hasInstance(type);
     ref.current = { instance: Registry.find(type), created };
+    // A holder this element created is shown nowhere else: preparing it now lets the first draw
+    // show the result, with no second pass.
+    if (created) options.prepare?.(ref.current.instance);
   }
+  // A holder other elements already show is prepared after this draw and redrawn, so that no
+  // other element changes while this one renders.
+  const prepare = options.prepare;
+  useLayoutEffect(() => {
+    const held = ref.current!;
+    if (held.created || !prepare) return;
+    prepare(held.instance);
+    held.instance.update();
+    // Once per element: the holder is the same for the element's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   useWatch(type);
   useEffect(
     () => () => {

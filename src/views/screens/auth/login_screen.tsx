@@ -1,4 +1,4 @@
-import React, { useLayoutEffect } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
@@ -27,14 +27,9 @@ export function noAccountLabel(t: (label: string) => string): string {
 
 export function LoginScreen() {
   useThemeState();
-  const controller = useController(AuthController);
+  // Once per opening: redraws never refill what the user typed.
+  const controller = useController(AuthController, { prepare: (c) => c.prefillSignIn() });
   const form = controller.signInForm;
-  // Once per opening (the holder is the same for the element's life), before the screen is
-  // painted; redraws never refill what the user typed.
-  useLayoutEffect(() => {
-    controller.prefillSignIn();
-    controller.update();
-  }, [controller]);
   const t = translator();
   const text = CustomThemeContext.t();
 
