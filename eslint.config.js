@@ -85,7 +85,10 @@ const layerZones = [
   ),
   // The image element is the one view below the screens: the library's image with its
   // accessibility defaults, holding no app state (the toast card draws it).
-  zone('./src/utils', './src/views', 'utils/ imports no view.', ['./widgets/app_image.tsx']),
+  zone('./src/utils', './src/views', 'utils/ imports no view.', [
+    './widgets/static_image.tsx',
+    './widgets/static_image.web.tsx',
+  ]),
   ...['./src/config', './src/themes'].map((target) =>
     zone(
       target,
@@ -185,9 +188,11 @@ module.exports = defineConfig([
           patterns: [
             {
               // Holder modules only (not e.g. framework/forms/text_controller).
-              regex: '(^|/)(controllers|notification_service)/(.*/)?[^/]*_controller$|^\.\.?/[^/]*_controller$',
+              regex:
+                '(^|/)(controllers|notification_service)/(.*/)?[^/]*_controller$|^\.\.?/[^/]*_controller$',
               allowTypeImports: true,
-              message: "Reach another holder with holder('XController') from @/controllers/holders (type imports are fine).",
+              message:
+                "Reach another holder with holder('XController') from @/controllers/holders (type imports are fine).",
             },
           ],
         },

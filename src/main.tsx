@@ -2,7 +2,7 @@ import type React from 'react';
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 import { registerRootComponent } from 'expo';
-import { Image } from '@/views/widgets/app_image';
+import { StaticImage } from '@/views/widgets/static_image';
 
 import { startupFonts } from '@/config/fonts';
 import { loadFonts } from '@/config/load_fonts';
@@ -56,7 +56,7 @@ export function onSessionTimeout(): void {
 function NotFoundImage() {
   return (
     <View style={styles.center}>
-      <Image
+      <StaticImage
         testID="not-found-image"
         source={imageAsset(`${imageFolder}/404.webp`)}
         contentFit="cover"

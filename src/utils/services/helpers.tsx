@@ -1,6 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, Keyboard, View } from 'react-native';
-import { Image } from '@/views/widgets/app_image';
+import { StaticImage } from '@/views/widgets/static_image';
 
 import { AppColors } from '@/config/app_colors';
 import { Dimensions } from '@/config/dimensions';
@@ -53,7 +53,7 @@ export const Helpers = {
     return (
       <View style={{ alignItems: 'center' }}>
         <View style={{ marginTop: top ?? Dimensions.screenHeight / 4, width: h(240), height: h(240) }}>
-          <Image
+          <StaticImage
             source={imageAsset(`${imageFolder}/${file}`)}
             contentFit="cover"
             style={{ width: '100%', height: '100%' }}

@@ -1,6 +1,7 @@
 import React from 'react';
 import { View, type ImageStyle, type StyleProp } from 'react-native';
-import { Image, type ImageContentFit } from '@/views/widgets/app_image';
+import { StaticImage } from '@/views/widgets/static_image';
+import type { ImageContentFit } from '@/views/widgets/app_image';
 
 import { imageAsset, imageFolder } from '@/config/images';
 
@@ -18,12 +19,11 @@ export function AssetIcon({ name, size, color, contentFit = 'contain', style }: 
   const source = imageAsset(`${imageFolder}/${name}.png`);
   if (source === undefined) return <View style={{ width: size, height: size }} />;
   return (
-    <Image
+    <StaticImage
       source={source}
       contentFit={contentFit}
       tintColor={color}
       style={[{ width: size, height: size }, style]}
-      accessible={false}
     />
   );
 }

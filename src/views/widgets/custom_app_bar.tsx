@@ -1,7 +1,7 @@
 import React, { useContext, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { Image } from '@/views/widgets/app_image';
+import { StaticImage } from '@/views/widgets/static_image';
 
 import { imageAsset, imageFolder } from '@/config/images';
 import { guarded, h, Nav, sp, touchArea, useThemeState } from '@/framework';
@@ -79,7 +79,7 @@ function CustomAppBarView({
         onPress={() => (onBackPressed ? onBackPressed() : Nav.back())}
         style={[styles.back, touchArea(h(22) + 16, h(22) + 16)]}
       >
-        <Image
+        <StaticImage
           testID="app-bar-back-icon"
           source={imageAsset(`${imageFolder}/back.png`)}
           contentFit="contain"

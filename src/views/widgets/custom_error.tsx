@@ -1,6 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Image } from '@/views/widgets/app_image';
+import { StaticImage } from '@/views/widgets/static_image';
 
 import { AppColors } from '@/config/app_colors';
 import { fontFamily } from '@/config/fonts';
@@ -21,7 +21,7 @@ export function CustomError() {
     >
       <CustomAppBar title="Error 404" />
       <ScrollView contentContainerStyle={styles.body}>
-        <Image
+        <StaticImage
           source={imageAsset(`${imageFolder}/${picture}`)}
           contentFit="cover"
           style={{ width: '100%', height: h(400) }}

@@ -1,10 +1,10 @@
 // What the gesture library draws, in one chunk of its own that the inbox and the photo page load
 // when they first draw (through views/widgets/gestures.ts): the library is large and only those
 // two pages use it. One chunk, so nothing of it is shared with the signed-in group's.
-import React, { useMemo, useRef } from 'react';
+import type React from 'react';
+import { useMemo, useRef } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
-import { Image } from './app_image';
 import { Gesture, GestureDetector, GestureHandlerRootView, Swipeable } from './gesture_parts';
 
 export { GestureHandlerRootView, Swipeable };
@@ -16,9 +16,10 @@ const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v
 
 /**
  * Pinch to zoom, drag to move while zoomed, double tap to return. Driven on the JS
- * thread with the core animation values: a photo page needs no worklets.
+ * thread with the core animation values: a photo page needs no worklets. The page hands in its
+ * picture, so that this chunk shares no image code with the page's group.
  */
-export function ZoomableImage({ uri }: { uri: string }) {
+export function ZoomableImage({ children }: { children: React.ReactNode }) {
   const scale = useRef(new Animated.Value(1)).current;
   const x = useRef(new Animated.Value(0)).current;
   const y = useRef(new Animated.Value(0)).current;
@@ -69,7 +70,7 @@ export function ZoomableImage({ uri }: { uri: string }) {
         testID="photo-zoom-view"
         style={[styles.fill, { transform: [{ translateX: x }, { translateY: y }, { scale }] }]}
       >
-        <Image source={{ uri }} contentFit="contain" cachePolicy="disk" style={styles.fill} />
+        {children}
       </Animated.View>
     </GestureDetector>
   );

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text, View } from 'react-native';
-import { Image } from '@/views/widgets/app_image';
+import { StaticImage } from '@/views/widgets/static_image';
 
 import { AppColors } from '@/config/app_colors';
 import { imageAsset, imageFolder } from '@/config/images';
@@ -21,7 +21,7 @@ export function Timeout() {
       okColor={dark ? AppColors.mainColor : AppColors.blackColor}
       okTextStyle={{ ...t.bodyMedium, color: dark ? AppColors.blackColor : '#FFFFFF' }}
     >
-      <Image
+      <StaticImage
         source={imageAsset(`${imageFolder}/timeout.webp`)}
         contentFit="cover"
         style={{ width: h(80), height: h(80) }}

@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Image } from '@/views/widgets/app_image';
+import { StaticImage } from '@/views/widgets/static_image';
 
 import { AppColors } from '@/config/app_colors';
 import { Dimensions } from '@/config/dimensions';
@@ -112,12 +112,11 @@ export function AuthSwitchLink({ question, linkText, route, testID }: SwitchLink
 export function BottomShape() {
   return (
     <View pointerEvents="none" style={styles.shapeHost}>
-      <Image
+      <StaticImage
         source={imageAsset(`${imageFolder}/shape.png`)}
         contentFit="contain"
         tintColor={AppColors.mainColor}
         style={[styles.shape, { opacity: 0.1 }]}
-        accessible={false}
       />
     </View>
   );

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Image } from '@/views/widgets/app_image';
+import { StaticImage } from '@/views/widgets/static_image';
 
 import { AppColors } from '@/config/app_colors';
 import { Dimensions } from '@/config/dimensions';
@@ -41,7 +41,7 @@ export function EmailSentScreen() {
         </Text>
         <VSpace height={h(30)} />
         <View style={styles.center}>
-          <Image
+          <StaticImage
             source={imageAsset(`${imageFolder}/email_sent.png`)}
             contentFit="contain"
             style={{ width: h(220), height: h(220) }}

@@ -1,6 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Image } from '@/views/widgets/app_image';
+import { StaticImage } from '@/views/widgets/static_image';
 
 import { Dimensions } from '@/config/dimensions';
 import { imageAsset, imageFolder } from '@/config/images';
@@ -31,7 +31,7 @@ export function ForgotPassScreen() {
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={Dimensions.kDefaultPadding}>
         <VSpace height={h(30)} />
         <View style={styles.center}>
-          <Image
+          <StaticImage
             source={imageAsset(`${imageFolder}/forgot_pass_header.webp`)}
             contentFit="contain"
             style={{ width: h(220), height: h(180) }}

@@ -9,7 +9,7 @@ import {
   Text,
   View,
 } from 'react-native';
-import { Image } from '@/views/widgets/app_image';
+import { StaticImage } from '@/views/widgets/static_image';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/config/app_colors';
@@ -54,19 +54,19 @@ function PageOneArt({ page }: { page: OnBordingData }) {
             borderBottomLeftRadius: r(48),
           }}
         />
-        <Image
+        <StaticImage
           source={imageAsset(`${imageFolder}/onboarding_circle.png`)}
           contentFit="contain"
           style={{ position: 'absolute', top: h(110), left: 0, width: h(292), height: h(292) }}
         />
-        <Image
+        <StaticImage
           source={imageAsset(page.image)}
           contentFit="contain"
           style={{ position: 'absolute', top: h(30), left: -w(35), width: h(282), height: h(350) }}
         />
       </View>
       <View style={styles.fill} />
-      <Image
+      <StaticImage
         source={imageAsset(`${imageFolder}/money_transfer_text.png`)}
         contentFit="contain"
         style={{ height: h(360), width: h(108) }}
@@ -79,7 +79,7 @@ function PageOneArt({ page }: { page: OnBordingData }) {
 function PageTwoArt({ page, shown }: { page: OnBordingData; shown: boolean }) {
   return (
     <View style={styles.centerArt}>
-      <Image
+      <StaticImage
         source={imageAsset(page.image)}
         contentFit={shown ? 'fill' : 'cover'}
         style={{ width: h(340), height: h(340) }}
@@ -115,7 +115,7 @@ function PageThreeArt({ page }: { page: OnBordingData }) {
             borderBottomLeftRadius: r(28),
           }}
         />
-        <Image
+        <StaticImage
           source={imageAsset(page.image)}
           contentFit="cover"
           style={{ position: 'absolute', top: -h(100), bottom: 0, left: 0, width: w(380) }}
@@ -298,13 +298,13 @@ export function OnbordingScreen() {
                 style={touchArea(w(46), h(42))}
               >
                 <View style={{ width: w(46), height: h(42), alignItems: 'center', justifyContent: 'center' }}>
-                  <Image
+                  <StaticImage
                     source={imageAsset(`${imageFolder}/next_shape.png`)}
                     tintColor={AppColors.mainColor}
                     contentFit="fill"
                     style={StyleSheet.absoluteFill}
                   />
-                  <Image
+                  <StaticImage
                     source={imageAsset(`${imageFolder}/double_arrow.png`)}
                     contentFit="contain"
                     style={{ width: h(28), height: h(28) }}

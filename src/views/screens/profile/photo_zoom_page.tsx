@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ProfileController } from '@/controllers/profile_controller';
 import { useAppEnv, useWatch } from '@/framework';
+import { Image } from '@/views/widgets/app_image';
 import { CustomAppBar } from '@/views/widgets/custom_app_bar';
 import { GestureHandlerRootView, ZoomableImage } from '@/views/widgets/gestures';
 
@@ -14,7 +15,14 @@ export function PhotoZoomPage() {
     <GestureHandlerRootView style={[styles.fill, { backgroundColor: theme.pageBackground }]}>
       <CustomAppBar title="" />
       <View style={styles.fill}>
-        <ZoomableImage uri={ProfileController.to.userImage} />
+        <ZoomableImage>
+          <Image
+            source={{ uri: ProfileController.to.userImage }}
+            contentFit="contain"
+            cachePolicy="disk"
+            style={styles.fill}
+          />
+        </ZoomableImage>
       </View>
     </GestureHandlerRootView>
   );

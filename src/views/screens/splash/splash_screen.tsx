@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
-import { Image } from '@/views/widgets/app_image';
+import { StaticImage } from '@/views/widgets/static_image';
 
 import { AppColors } from '@/config/app_colors';
 import { fontFamily } from '@/config/fonts';
@@ -85,7 +85,7 @@ export function SplashScreen() {
 
   return (
     <View style={styles.fill}>
-      <Image
+      <StaticImage
         source={imageAsset(`${imageFolder}/splash_bg.webp`)}
         contentFit="cover"
         style={StyleSheet.absoluteFill}
@@ -93,7 +93,7 @@ export function SplashScreen() {
       <View style={[StyleSheet.absoluteFill, styles.tint]} />
       <View style={styles.center}>
         <Animated.View style={{ width: h(174), height: h(174), transform: [{ scale }], opacity }}>
-          <Image
+          <StaticImage
             source={imageAsset(`${imageFolder}/splash_middle.webp`)}
             contentFit="cover"
             style={styles.fill}
