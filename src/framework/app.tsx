@@ -122,7 +122,17 @@ function webHistoryLinking(names: string[]): LinkingOptions<ParamListBase> | und
     [SHEET_ROUTE]: 'sheet',
   };
   for (const name of names) screens[name] = name.replace(/^\//, '');
-  return { prefixes: [], config: { screens }, getStateFromPath: () => undefined };
+  return {
+    prefixes: [],
+    config: { screens },
+    getStateFromPath: () => undefined,
+    // The top route's name alone, without its values. Runs on every navigation; the library's
+    // own form rebuilds the whole route table's patterns each time.
+    getPathFromState: (state) => {
+      const top = state.routes[state.index ?? state.routes.length - 1];
+      return `/${(top && screens[top.name]) ?? ''}`;
+    },
+  };
 }
 
 export function Application<T extends AppTheme>(props: ApplicationProps<T>) {
