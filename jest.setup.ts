@@ -2,6 +2,8 @@
 // that record what reached them (src/test/fakes.ts).
 // Every image table, as the app has once its first later screen is loaded.
 require('./src/config/images_more');
+// The toast's code, as the app has it once the page has been idle after start.
+void require('./src/utils/services/helpers').loadToastCard();
 
 const fakes = (): typeof import('./src/test/fakes') => require('./src/test/fakes');
 

@@ -35,7 +35,7 @@ import { signedIn } from '@/routes/groups/load';
 import { RouteHelper } from '@/routes/routes_helper';
 import { AppThemes } from '@/themes/app_themes';
 import { CustomError } from '@/views/widgets/custom_error';
-import { Helpers } from '@/utils/services/helpers';
+import { Helpers, loadToastCard } from '@/utils/services/helpers';
 import { HiveHelp } from '@/utils/services/localstorage/hive';
 import { initHive } from '@/utils/services/localstorage/init_hive';
 import { Logger } from '@/utils/services/logger';
@@ -140,6 +140,7 @@ export function MyApp() {
       // What the first screen does not draw comes once it is up.
       whenIdle(() => {
         preloadAnimationPlayer();
+        loadToastCard().catch((error: unknown) => Logger.warn('toast code not loaded', error));
         loadFonts(laterFonts).catch((error: unknown) => console.warn('fonts not loaded', error));
       }),
     [],

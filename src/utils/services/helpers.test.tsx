@@ -2,11 +2,18 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import * as ReactNative from 'react-native';
+import * as SafeArea from 'react-native-safe-area-context';
+
+import * as Framework from '@/framework';
 import { Overlay, OverlayHost } from '@/framework';
 
 import { Helpers, toCapital } from './helpers';
 
-const metrics = { frame: { x: 0, y: 0, width: 430, height: 932 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const metrics = {
+  frame: { x: 0, y: 0, width: 430, height: 932 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 function Host() {
   return (
@@ -27,6 +34,13 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
+
+const shared = {
+  react: React,
+  'react-native': ReactNative,
+  'react-native-safe-area-context': SafeArea,
+  '@/framework': Framework,
+};
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const messages = () => screen.queryAllByTestId('toast-message').map((n) => n.props.children);
@@ -68,6 +82,44 @@ describe('one-toast guard', () => {
     expect(messages()).toEqual(['after close']);
   });
 
+  it('a toast before its code has arrived shows once it does; one that cannot load frees the guard', async () => {
+    type Fresh = typeof import('./helpers');
+    const fresh = (failing: boolean) => {
+      let mod!: Fresh;
+      // A fresh copy of this module (no card loaded yet) on the same React, renderer and overlay.
+      jest.isolateModules(() => {
+        for (const [name, value] of Object.entries(shared)) jest.doMock(name, () => value);
+        if (failing)
+          jest.doMock('./toast_card', () => {
+            throw new Error('offline');
+          });
+        mod = require('./helpers');
+      });
+      return mod;
+    };
+    const mod = fresh(false);
+    render(<Host />);
+    act(() => mod.Helpers.showSnackBar('early'));
+    await act(async () => {
+      await mod.loadToastCard();
+    });
+    expect(messages()).toEqual(['early']);
+
+    const offline = fresh(true);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await act(async () => {
+      offline.Helpers.showSnackBar('lost');
+      await Promise.resolve();
+    });
+    expect(warn).toHaveBeenCalledWith('toast not shown', 'lost', 'Error: offline');
+    // The guard is free again: the next toast tries anew rather than being dropped.
+    await act(async () => {
+      offline.Helpers.showSnackBar('next');
+      await Promise.resolve();
+    });
+    expect(warn).toHaveBeenLastCalledWith('toast not shown', 'next', 'Error: offline');
+  });
+
   it.each([
     ['Error!', '#FF6464'],
     ['Error', '#FF6464'],
@@ -79,7 +131,12 @@ describe('one-toast guard', () => {
     render(<Host />);
     act(() => Helpers.showSnackBar('m', { title }));
     const style = [screen.getByTestId('toast-title').props.style].flat(5);
-    expect(style.map((s: { color?: string } | undefined) => s?.color).filter(Boolean).pop()).toBe(colour);
+    expect(
+      style
+        .map((s: { color?: string } | undefined) => s?.color)
+        .filter(Boolean)
+        .pop(),
+    ).toBe(colour);
   });
 });
 

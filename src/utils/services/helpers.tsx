@@ -9,11 +9,30 @@ import { h, Overlay, ThemeState } from '@/framework';
 import { systemToast, type ToastPosition } from '@/platform/system_toast';
 
 import { Logger } from './logger';
-import { ToastCard } from './toast_card';
+import type * as ToastCardModule from './toast_card';
 
 const ERROR_TITLES = new Set(['Failed', 'Error!', 'Error', 'error']);
 
-export { TOAST_SLIDE_MS, TOAST_VISIBLE_MS } from './toast_card';
+export { TOAST_SLIDE_MS, TOAST_VISIBLE_MS } from './toast_timing';
+
+type Card = typeof ToastCardModule;
+let card: Card | undefined;
+let cardLoad: Promise<Card> | undefined;
+
+/**
+ * The toast's drawing code, kept out of the first screen's: fetched when the page is idle after
+ * start (main.tsx), or by the first toast if that comes sooner.
+ */
+export function loadToastCard(): Promise<Card> {
+  cardLoad ??= import('./toast_card').then(
+    (m) => (card = m),
+    (error: unknown) => {
+      cardLoad = undefined;
+      throw error;
+    },
+  );
+  return cardLoad;
+}
 
 let toastVisible = false;
 
@@ -37,7 +56,17 @@ export const Helpers = {
       toastVisible = false;
       Logger.debug('Toast dismissed.');
     };
-    id = Overlay.insert(() => <ToastCard title={title} message={message} isError={isError} onRemoved={removed} />);
+    const show = ({ ToastCard }: Card) => {
+      id = Overlay.insert(() => (
+        <ToastCard title={title} message={message} isError={isError} onRemoved={removed} />
+      ));
+    };
+    if (card) show(card);
+    else
+      loadToastCard().then(show, (error: unknown) => {
+        toastVisible = false;
+        Logger.warn('toast not shown', message, error);
+      });
   },
 
   appLoader({ color = AppColors.mainColor }: { color?: string } = {}) {

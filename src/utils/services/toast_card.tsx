@@ -6,9 +6,9 @@ import { AppThemes } from '@/themes/app_themes';
 import { CustomThemeContext } from '@/themes/custom_theme_context';
 import { h, r, ThemeState, touchArea, useThemeState } from '@/framework';
 
+import { TOAST_SLIDE_MS, TOAST_VISIBLE_MS } from './toast_timing';
+
 /** Stays up 3 s after it appears; sliding in and out take 1.6 s each. */
-export const TOAST_VISIBLE_MS = 3000;
-export const TOAST_SLIDE_MS = 1600;
 
 interface Props {
   title: string;
