@@ -74,10 +74,12 @@ async function main(): Promise<void> {
     const measured: Measured[] = builds.map((build) => ({ build, loads: [] }));
     const browser = await launch();
     try {
-      // Interleaved, so a slow moment of the machine falls on every build alike.
+      // Interleaved, so a slow moment of the machine falls on every build alike, and in turns
+      // that start with another build each run: a load's place in the turn moves its times.
       for (let run = 0; run < runs; run++) {
         for (const throttled of [false, true]) {
-          for (let i = 0; i < builds.length; i++) {
+          for (let k = 0; k < builds.length; k++) {
+            const i = (k + run) % builds.length;
             measured[i].loads.push(await coldLoad(browser, urls[i], throttled));
           }
         }
