@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { StaticImage } from '@/views/widgets/static_image';
 
 import { AppColors } from '@/config/app_colors';
@@ -13,8 +13,9 @@ import { CustomThemeContext } from '@/themes/custom_theme_context';
 import { HiveHelp } from '@/utils/services/localstorage/hive';
 import { Session } from '@/utils/services/session';
 
+import { SplashPulse } from './splash_pulse';
+
 export const SPLASH_MS = 3000;
-const PULSE_MS = 2000;
 const SWEEP_MS_PER_CHAR = 500;
 const NAME = 'Qelo';
 
@@ -51,37 +52,11 @@ function SweepingName() {
 }
 
 export function SplashScreen() {
-  const [pulse] = useState(() => new Animated.Value(0));
-
   useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(pulse, {
-          toValue: 1,
-          duration: PULSE_MS,
-          easing: Easing.inOut(Easing.ease),
-          useNativeDriver: false,
-        }),
-        Animated.timing(pulse, {
-          toValue: 0,
-          duration: PULSE_MS,
-          easing: Easing.inOut(Easing.ease),
-          useNativeDriver: false,
-        }),
-      ]),
-    );
-    loop.start();
     const timer = setTimeout(() => Nav.offAllNamed(splashTarget()), Settings.benchNoWaits ? 0 : SPLASH_MS);
     if (Session.isSignedIn()) void AppController.to.getAppConfig();
-    return () => {
-      clearTimeout(timer);
-      loop.stop();
-    };
-    // The pulse is the splash's own for its whole life, so this runs once per splash.
-  }, [pulse]);
-
-  const scale = pulse.interpolate({ inputRange: [0, 1], outputRange: [0.8, 1.2] });
-  const opacity = pulse.interpolate({ inputRange: [0, 1], outputRange: [0.5, 1] });
+    return () => clearTimeout(timer);
+  }, []);
 
   return (
     <View style={styles.fill}>
@@ -92,14 +67,14 @@ export function SplashScreen() {
       />
       <View style={[StyleSheet.absoluteFill, styles.tint]} />
       <View style={styles.center}>
-        <Animated.View style={{ width: h(174), height: h(174), transform: [{ scale }], opacity }}>
+        <SplashPulse size={h(174)}>
           <StaticImage
             source={imageAsset(`${imageFolder}/splash_middle.webp`)}
             contentFit="cover"
             style={styles.fill}
             accessibilityLabel="Qelo"
           />
-        </Animated.View>
+        </SplashPulse>
       </View>
       <View style={[styles.nameRow, { bottom: h(70) }]}>
         <SweepingName />
