@@ -101,4 +101,3 @@ describe('binding elements to controllers', () => {
     expect(screen.getByText('shown:20')).toBeTruthy();
   });
 });
-

@@ -7,8 +7,8 @@ import { BoundaryKind, ErrorBoundary, useMarkBoundPage } from './errors';
 /**
  * Binds the calling element to a controller type: it redraws on every update()
  * of that type. When this element's lookup created the instance, the instance is
- * deleted again when the element goes away. `prepare` runs once per element, before the
- * element's first draw shows the holder.
+ * deleted again when the element goes away. `prepare` runs once per element: before its first
+ * draw when its lookup created the instance, otherwise just after that draw, with an update().
  */
 export function useController<T extends Controller>(
   type: ControllerType<T>,
