@@ -1,22 +1,47 @@
 // Web: the pages before sign-in and the first route draw only pictures bundled with the app, and
-// draw them with React Native's image element. The app's Image on the web also carries source
-// selection, placeholder decoders and transitions, and measures its box on every draw (a forced
-// layout in the middle of the sign-in page's first render); it loads with the signed-in group.
+// draw them as a box's background. The app's Image on the web also carries source selection,
+// placeholder decoders and transitions, and measures its box on every draw; React Native's image
+// element loads the file again in script, draws nothing until then and tints through an SVG
+// filter (eight elements a picture): both slowed the sign-in page's first draw.
 import React from 'react';
 import { Asset } from 'expo-asset';
-import { Image, View, type ImageResizeMode } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { StaticImageProps } from './static_image';
 
 export type { StaticImageProps };
 
-const MODES: Record<NonNullable<StaticImageProps['contentFit']>, ImageResizeMode> = {
+type Fit = NonNullable<StaticImageProps['contentFit']>;
+
+// The box sizes of CSS backgrounds and masks that draw like object-fit.
+const SIZES: Record<Fit, string> = {
   cover: 'cover',
   contain: 'contain',
-  fill: 'stretch',
-  none: 'center',
+  fill: '100% 100%',
+  none: 'auto',
+  // Never above the picture's own size: a bundled icon is drawn at or below it.
   'scale-down': 'contain',
 };
+
+function pictureStyle(uri: string, fit: Fit, tintColor?: string): Record<string, string> {
+  const url = `url(${JSON.stringify(uri)})`;
+  if (!tintColor) {
+    return {
+      backgroundImage: url,
+      backgroundSize: SIZES[fit],
+      backgroundPosition: 'center',
+      backgroundRepeat: 'no-repeat',
+    };
+  }
+  // Tinted: the picture's alpha cuts the colour out.
+  return {
+    backgroundColor: tintColor,
+    maskImage: url,
+    maskSize: SIZES[fit],
+    maskPosition: 'center',
+    maskRepeat: 'no-repeat',
+  };
+}
 
 export function StaticImage({
   source,
@@ -29,18 +54,23 @@ export function StaticImage({
   if (source === undefined) return <View style={style} testID={testID} />;
   const label = accessibilityLabel || undefined;
   return (
-    <Image
-      // By address: the element would otherwise size itself to the file, which the app's Image
-      // never does (a box sized by width and aspect ratio alone would take the file's height).
-      source={{ uri: Asset.fromModule(source).uri }}
-      style={style}
+    <View
+      style={[styles.root, style]}
       testID={testID}
-      resizeMode={MODES[contentFit]}
-      tintColor={tintColor}
-      // With a label the box is the picture (its name on an image role); without, the inner
-      // picture's empty text alternative makes it decoration.
+      // Without a label the picture is decoration: a background has no text alternative to give.
       role={label ? 'img' : undefined}
-      accessibilityLabel={label}
-    />
+      aria-label={label}
+    >
+      <View
+        style={[
+          StyleSheet.absoluteFill,
+          pictureStyle(Asset.fromModule(source).uri, contentFit, tintColor) as object,
+        ]}
+      />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  root: { flexBasis: 'auto', overflow: 'hidden', zIndex: 0 },
+});
