@@ -9,11 +9,12 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BoundaryKind, ErrorBoundary } from './errors';
 import { DIALOG_ROUTE, ELEMENT_ROUTE, Nav, navigationRef, SHEET_ROUTE, type NamedRoute } from './navigation';
 import { OverlayHost } from './overlay';
+import { initialSafeAreaMetrics } from './safe_area_metrics';
 import { type ThemeMode, ThemeState } from './theme';
 
 export type Transition = 'zoom' | 'fade';
@@ -170,11 +171,12 @@ export function Application<T extends AppTheme>(props: ApplicationProps<T>) {
     [routes],
   );
 
+  const [metrics] = useState(initialSafeAreaMetrics);
   const navTheme = theme.dark ? DarkTheme : DefaultTheme;
   const linking = useMemo(() => webHistoryLinking(routes.map((r) => r.name)), [routes]);
 
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+    <SafeAreaProvider initialMetrics={metrics}>
       <EnvContext.Provider value={env}>
         <View style={[styles.fill, { direction: props.direction }]}>
           <NavigationContainer
