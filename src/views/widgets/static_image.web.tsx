@@ -19,7 +19,7 @@ const SIZES: Record<Fit, string> = {
   contain: 'contain',
   fill: '100% 100%',
   none: 'auto',
-  // Never above the picture's own size: a bundled icon is drawn at or below it.
+  // Unlike object-fit, this also scales up; no bundled picture is drawn so.
   'scale-down': 'contain',
 };
 
