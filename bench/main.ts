@@ -31,7 +31,7 @@ export function table(figures: Figure[], measured: Measured[]): string[] {
   const head = ['figure', ...measured.map((m) => m.build.name), `app/${REFERENCE_FLOOR}`, 'target'];
   const rows = figures.map((f) => {
     const values = measured.map((m) => f.value(m));
-    const ratio = f.value(app) / f.value(ref);
+    const ratio = f.ratio ? f.ratio(app, ref) : f.value(app) / f.value(ref);
     const verdict =
       f.target === undefined ? '' : `≤ ${f.target.toFixed(2)} ${ratio <= f.target ? 'met' : 'MISSED'}`;
     return [
@@ -101,7 +101,8 @@ async function main(): Promise<void> {
       }`,
     );
     console.log(
-      `\n${builds.map((b) => `${b.name}: ${b.label}`).join('; ')}; medians of ${runs} cold loads at 430×932\n`,
+      `\n${builds.map((b) => `${b.name}: ${b.label}`).join('; ')}; medians of ${runs} cold loads at 430×932;` +
+        ` a time's ratio is the median of the turns' ratios\n`,
     );
     for (const line of table(FIGURES, measured)) console.log(line);
     console.log('');

@@ -1,13 +1,21 @@
 // Medians of the cold loads' first paint and first usable screen (sign-in field ready).
 import type { Load } from '../browser';
-import { median, type Figure } from './types';
+import { median, type Figure, type Measured } from './types';
 
 function timing(title: string, pick: (l: Load) => number, throttled: boolean, target: number): Figure {
+  const times = (m: Measured) => m.loads.filter((l) => l.throttled === throttled).map(pick);
   return {
     title: `${title}${throttled ? ', 4× CPU' : ''}`,
     unit: 'ms',
     target,
-    value: (m) => median(m.loads.filter((l) => l.throttled === throttled).map(pick)),
+    value: (m) => median(times(m)),
+    // The machine's speed moves within a run: the loads of one turn, taken one after the other,
+    // are compared with each other, and the median of those ratios kept.
+    ratio: (app, ref) => {
+      const a = times(app);
+      const r = times(ref);
+      return median(a.map((t, i) => t / r[i]));
+    },
   };
 }
 

@@ -14,6 +14,8 @@ export interface Figure {
   /** The highest app / reference-floor ratio this figure may reach, where it has a target. */
   target?: number;
   value(m: Measured): number;
+  /** The app's ratio to the reference floor, where the ratio of the two values would not do. */
+  ratio?(app: Measured, ref: Measured): number;
 }
 
 export function median(values: number[]): number {
