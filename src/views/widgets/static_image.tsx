@@ -15,7 +15,7 @@ export interface StaticImageProps {
 }
 
 /**
- * A picture bundled with the app. The web build draws it with the plain image element (see
+ * A picture bundled with the app. The web build draws it as its box's background (see
  * static_image.web.tsx); on phones it is the app's Image.
  */
 export function StaticImage(props: StaticImageProps) {
