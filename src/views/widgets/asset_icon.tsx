@@ -17,7 +17,7 @@ interface Props {
 /** One of the app's PNG icons, tinted; an unknown name leaves an empty box of the same size. */
 export function AssetIcon({ name, size, color, contentFit = 'contain', style }: Props) {
   const source = imageAsset(`${imageFolder}/${name}.png`);
-  if (source === undefined) return <View style={{ width: size, height: size }} />;
+  if (source === undefined) return <View style={[{ width: size, height: size }, style]} />;
   return (
     <StaticImage
       source={source}

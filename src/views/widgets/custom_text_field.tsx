@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, View, type TextStyle } from 'react-native';
+import { Pressable, type TextStyle } from 'react-native';
 
 import { AppColors } from '@/config/app_colors';
 import { Dimensions } from '@/config/dimensions';
@@ -73,9 +73,12 @@ function CustomTextFieldView(props: CustomTextFieldProps) {
       : AppThemes.getDarkCardColor();
 
   const prefix = props.prefixIcon ? (
-    <View style={{ marginStart: w(20), marginEnd: w(10) }} pointerEvents="none">
-      <AssetIcon name={props.prefixIcon} size={h(16)} color={dark ? '#FFFFFF' : '#666666'} />
-    </View>
+    <AssetIcon
+      name={props.prefixIcon}
+      size={h(16)}
+      color={dark ? '#FFFFFF' : '#666666'}
+      style={{ marginStart: w(20), marginEnd: w(10) }}
+    />
   ) : undefined;
 
   const suffix = props.suffixIcon ? (

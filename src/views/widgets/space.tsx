@@ -1,17 +1,18 @@
 import React from 'react';
-import { View } from 'react-native';
+
+import { Gap } from './gap';
 
 /** An empty box of a fixed size; callers pass lengths already scaled. */
 export function Space({ width = 0, height = 0 }: { width?: number; height?: number }) {
-  return <View style={{ width, height }} />;
+  return <Gap width={width} height={height} />;
 }
 
 /** A vertical gap. */
 export function VSpace({ height }: { height: number }) {
-  return <Space width={0} height={height} />;
+  return <Gap width={0} height={height} />;
 }
 
 /** A horizontal gap. */
 export function HSpace({ width }: { width: number }) {
-  return <Space width={width} height={0} />;
+  return <Gap width={width} height={0} />;
 }

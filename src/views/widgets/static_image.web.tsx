@@ -43,6 +43,16 @@ function pictureStyle(uri: string, fit: Fit, tintColor?: string): Record<string,
   };
 }
 
+// A tint masks the whole box, its own colour and border with it: such a box keeps the picture on a
+// box inside it.
+function drawsItself(style: StaticImageProps['style']): boolean {
+  const flat = StyleSheet.flatten(style) ?? {};
+  return (
+    flat.backgroundColor != null ||
+    Object.keys(flat).some((key) => key.startsWith('border') && !key.endsWith('Radius'))
+  );
+}
+
 export function StaticImage({
   source,
   style,
@@ -53,20 +63,17 @@ export function StaticImage({
 }: StaticImageProps) {
   if (source === undefined) return <View style={style} testID={testID} />;
   const label = accessibilityLabel || undefined;
+  const picture = pictureStyle(Asset.fromModule(source).uri, contentFit, tintColor) as object;
+  const inside = tintColor !== undefined && drawsItself(style);
   return (
     <View
-      style={[styles.root, style]}
+      style={inside ? [styles.root, style] : [styles.root, style, picture]}
       testID={testID}
       // Without a label the picture is decoration: a background has no text alternative to give.
       role={label ? 'img' : undefined}
       aria-label={label}
     >
-      <View
-        style={[
-          StyleSheet.absoluteFill,
-          pictureStyle(Asset.fromModule(source).uri, contentFit, tintColor) as object,
-        ]}
-      />
+      {inside ? <View style={[StyleSheet.absoluteFill, picture]} /> : null}
     </View>
   );
 }
