@@ -25,6 +25,20 @@ function intSetting(name: string, raw: string | undefined, fallback: number): nu
 const fmt = (f: Figure, v: number) =>
   Number.isFinite(v) ? (f.unit === 'KiB' ? v.toFixed(1) : v.toFixed(0)) : 'n/a';
 
+/**
+ * The builds loaded together in a turn, by index: the app with the reference floor, the other
+ * floors two by two. This machine's speed moves threefold within a run, so loads taken one after
+ * the other could meet different machines; two loads taken at the same moment meet the same one.
+ */
+export function loadPairs(names: string[]): number[][] {
+  const app = names.indexOf('app');
+  const ref = names.indexOf(REFERENCE_FLOOR);
+  const rest = names.map((_, i) => i).filter((i) => i !== app && i !== ref);
+  const pairs = [[app, ref]];
+  for (let k = 0; k < rest.length; k += 2) pairs.push(rest.slice(k, k + 2));
+  return pairs;
+}
+
 export function table(figures: Figure[], measured: Measured[]): string[] {
   const ref = measured.find((m) => m.build.name === REFERENCE_FLOOR)!;
   const app = measured.find((m) => m.build.name === 'app')!;
@@ -72,21 +86,24 @@ async function main(): Promise<void> {
       }),
     );
     const measured: Measured[] = builds.map((build) => ({ build, loads: [] }));
-    const browser = await launch();
+    const pairs = loadPairs(builds.map((b) => b.name));
+    // One browser for each build of a pair, so the two loads share nothing but the machine.
+    const browsers = await Promise.all([launch(), launch()]);
     try {
-      // Interleaved, so a slow moment of the machine falls on every build alike, and in turns
-      // that start with another build each run: a load's place in the turn moves its times.
       for (let run = 0; run < runs; run++) {
         for (const throttled of [false, true]) {
-          for (let k = 0; k < builds.length; k++) {
-            const i = (k + run) % builds.length;
-            measured[i].loads.push(await coldLoad(browser, urls[i], throttled));
+          for (const pair of pairs) {
+            // Each build takes the other browser every run.
+            const loads = await Promise.all(
+              pair.map((i, j) => coldLoad(browsers[(j + run) % 2], urls[i], throttled)),
+            );
+            pair.forEach((i, j) => measured[i].loads.push(loads[j]));
           }
         }
         console.log(`cold loads: ${run + 1}/${runs}`);
       }
     } finally {
-      await browser.close();
+      await Promise.all(browsers.map((b) => b.close()));
     }
     const appLoad = measured[0].loads[0];
     console.log(
@@ -102,7 +119,7 @@ async function main(): Promise<void> {
     );
     console.log(
       `\n${builds.map((b) => `${b.name}: ${b.label}`).join('; ')}; medians of ${runs} cold loads at 430×932;` +
-        ` a time's ratio is the median of the turns' ratios\n`,
+        ` the app and ${REFERENCE_FLOOR} loaded together in each turn, a time's ratio the median of the turns' ratios\n`,
     );
     for (const line of table(FIGURES, measured)) console.log(line);
     console.log('');

@@ -9,8 +9,8 @@ function timing(title: string, pick: (l: Load) => number, throttled: boolean, ta
     unit: 'ms',
     target,
     value: (m) => median(times(m)),
-    // The machine's speed moves within a run: the loads of one turn, taken one after the other,
-    // are compared with each other, and the median of those ratios kept.
+    // The machine's speed moves within a run: the app's and the reference floor's loads of one
+    // turn, taken at the same moment, are compared with each other, and the median kept.
     ratio: (app, ref) => {
       const a = times(app);
       const r = times(ref);
