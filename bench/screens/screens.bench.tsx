@@ -2,6 +2,9 @@
 // which elements one wallet-holder update redraws. Results go to reports/bench-screens.json.
 import { writeFileSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
+// The React Native test set-up's `performance.now` is `Date.now`: whole milliseconds, coarse
+// against mounts of 10 to 50 ms.
+import { performance } from 'node:perf_hooks';
 
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
