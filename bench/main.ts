@@ -30,7 +30,7 @@ const fmt = (f: Figure, v: number) =>
  * floors two by two. This machine's speed moves threefold within a run, so loads taken one after
  * the other could meet different machines; two loads taken at the same moment meet the same one.
  */
-export function loadPairs(names: string[]): number[][] {
+function loadPairs(names: string[]): number[][] {
   const app = names.indexOf('app');
   const ref = names.indexOf(REFERENCE_FLOOR);
   const rest = names.map((_, i) => i).filter((i) => i !== app && i !== ref);

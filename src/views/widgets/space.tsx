@@ -2,10 +2,7 @@ import React from 'react';
 
 import { Gap } from './gap';
 
-/** An empty box of a fixed size; callers pass lengths already scaled. */
-export function Space({ width = 0, height = 0 }: { width?: number; height?: number }) {
-  return <Gap width={width} height={height} />;
-}
+// Callers pass lengths already scaled.
 
 /** A vertical gap. */
 export function VSpace({ height }: { height: number }) {
