@@ -191,9 +191,12 @@ test("the browser's Back goes back a screen and keeps the session", async ({ pag
   await signIn(page);
   await page.getByTestId('home-bell').click();
   await expectRoute(page, '/notificationScreen');
+  // The address names the top page, nothing else.
+  await expect(page).toHaveURL(/\/notificationScreen$/);
   await page.goBack();
   await expect(route(page, '/notificationScreen')).toHaveCount(0);
   await expectRoute(page, '/bottomNavBar');
+  await expect(page).toHaveURL(/\/bottomNavBar$/);
   // Still signed in: the home tab answers.
   await page.getByTestId('home-bell').click();
   await expectRoute(page, '/notificationScreen');

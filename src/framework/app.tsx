@@ -12,7 +12,15 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BoundaryKind, ErrorBoundary } from './errors';
-import { DIALOG_ROUTE, ELEMENT_ROUTE, Nav, navigationRef, SHEET_ROUTE, type NamedRoute } from './navigation';
+import {
+  DIALOG_ROUTE,
+  ELEMENT_ROUTE,
+  NAMED_ROUTE,
+  Nav,
+  navigationRef,
+  SHEET_ROUTE,
+  type NamedRoute,
+} from './navigation';
 import { OverlayHost } from './overlay';
 import { initialSafeAreaMetrics } from './safe_area_metrics';
 import { type ThemeMode, ThemeState } from './theme';
@@ -79,6 +87,14 @@ function RouteFrame({ name, build }: { name: string; build: () => React.ReactNod
   );
 }
 
+function NamedPage({ routeKey }: { routeKey: string }) {
+  // A key's name and values never change; held so that a page still drawn while it leaves
+  // (after our stack has dropped it) keeps its content.
+  const [entry] = useState(() => Nav.entryOf(routeKey));
+  if (!entry) return null;
+  return <RouteFrame name={entry.name} build={() => Nav.build(entry.name, entry.params)} />;
+}
+
 function OverlayRoute({ routeKey, sheet }: { routeKey: string; sheet: boolean }) {
   useAppEnv();
   const pending = Nav.pending(routeKey);
@@ -118,11 +134,12 @@ function OverlayRoute({ routeKey, sheet }: { routeKey: string; sheet: boolean })
 function webHistoryLinking(names: string[]): LinkingOptions<ParamListBase> | undefined {
   if (Platform.OS !== 'web') return undefined;
   const screens: Record<string, string> = {
+    [NAMED_ROUTE]: 'named',
     [ELEMENT_ROUTE]: 'page',
     [DIALOG_ROUTE]: 'dialog',
     [SHEET_ROUTE]: 'sheet',
   };
-  for (const name of names) screens[name] = name.replace(/^\//, '');
+  const paths = new Map(names.map((name) => [name, name.replace(/^\//, '')]));
   return {
     prefixes: [],
     config: { screens },
@@ -131,7 +148,9 @@ function webHistoryLinking(names: string[]): LinkingOptions<ParamListBase> | und
     // own form rebuilds the whole route table's patterns each time.
     getPathFromState: (state) => {
       const top = state.routes[state.index ?? state.routes.length - 1];
-      return `/${(top && screens[top.name]) ?? ''}`;
+      if (!top) return '/';
+      const named = top.name === NAMED_ROUTE && top.key ? Nav.entryOf(top.key)?.name : undefined;
+      return `/${(named === undefined ? screens[top.name] : paths.get(named)) ?? ''}`;
     },
   };
 }
@@ -155,21 +174,8 @@ export function Application<T extends AppTheme>(props: ApplicationProps<T>) {
     if (Platform.OS === 'web' && typeof document !== 'undefined') document.title = title;
   }, [title]);
 
-  const screens = useMemo(
-    () =>
-      routes
-        .filter((def) => !def.pushed)
-        .map((def) => (
-          <Stack.Screen
-            key={def.name}
-            name={def.name}
-            options={{ animation: def.transition === 'zoom' ? 'fade_from_bottom' : 'fade' }}
-          >
-            {({ route }) => <RouteFrame name={def.name} build={() => def.build(Nav.paramsOf(route.key))} />}
-          </Stack.Screen>
-        )),
-    [routes],
-  );
+  // What the one stack screen of the named pages needs of the table, by name.
+  const transitions = useMemo(() => new Map(routes.map((def) => [def.name, def.transition])), [routes]);
 
   const [metrics] = useState(initialSafeAreaMetrics);
   const navTheme = theme.dark ? DarkTheme : DefaultTheme;
@@ -188,7 +194,17 @@ export function Application<T extends AppTheme>(props: ApplicationProps<T>) {
             onStateChange={(state) => Nav.syncFromNavigator(state)}
           >
             <Stack.Navigator screenOptions={{ headerShown: false, animation: 'fade' }}>
-              {screens}
+              <Stack.Screen
+                name={NAMED_ROUTE}
+                options={({ route }) => ({
+                  animation:
+                    transitions.get(Nav.entryOf(route.key)?.name ?? '') === 'zoom'
+                      ? 'fade_from_bottom'
+                      : 'fade',
+                })}
+              >
+                {({ route }) => <NamedPage routeKey={route.key} />}
+              </Stack.Screen>
               <Stack.Screen name={ELEMENT_ROUTE}>
                 {({ route }) => {
                   const pending = Nav.pending(route.key);

@@ -57,6 +57,12 @@ interface Pending {
   done: () => void;
 }
 
+/**
+ * Every named page is drawn by one stack screen: the navigator's work at start and on every
+ * navigation grows with its screens, and a route table of named pages would make each new page
+ * cost start-up something.
+ */
+export const NAMED_ROUTE = '__named';
 export const ELEMENT_ROUTE = '__element';
 export const DIALOG_ROUTE = '__dialog';
 export const SHEET_ROUTE = '__sheet';
@@ -100,7 +106,13 @@ class NavImpl {
         this.defs.set(r.name, r);
       }
     }
-    if (this.stack.length === 0) this.stack = [this.entry(initialRoute, 'page', initialRoute)];
+    if (this.stack.length === 0) {
+      this.stack = [
+        this.routeNames.has(initialRoute)
+          ? this.named(initialRoute)
+          : this.entry(initialRoute, 'page', NAMED_ROUTE),
+      ];
+    }
     return this.state();
   }
 
@@ -121,9 +133,9 @@ class NavImpl {
     return this.built.get(key);
   }
 
-  /** The params a named route was opened with (undefined for its fixed values only). */
-  paramsOf(key: string): object | undefined {
-    return this.stack.find((e) => e.key === key)?.params;
+  /** The entry a route key belongs to. */
+  entryOf(key: string): StackEntry | undefined {
+    return this.stack.find((e) => e.key === key);
   }
 
   /** Opens a fresh screen by name; `params` are laid over the table's fixed values. */
@@ -229,7 +241,7 @@ class NavImpl {
 
   private named(name: string, params?: object): StackEntry {
     if (!this.routeNames.has(name)) throw new Error(`Unknown route ${name}`);
-    if (!this.defs.get(name)?.pushed) return this.entry(name, 'page', name, params);
+    if (!this.defs.get(name)?.pushed) return this.entry(name, 'page', NAMED_ROUTE, params);
     const entry = this.entry(name, 'page', ELEMENT_ROUTE, params);
     this.built.set(entry.key, {
       build: () => this.build(name, params) ?? nothing(),
@@ -248,7 +260,7 @@ class NavImpl {
   private lastIndexOfPage(name: string): number {
     for (let i = this.stack.length - 1; i >= 0; i--) {
       const e = this.stack[i];
-      if (e.kind === 'page' && e.routeName === name) return i;
+      if (e.routeName === NAMED_ROUTE && e.name === name) return i;
     }
     return -1;
   }
