@@ -131,7 +131,7 @@ function OverlayRoute({ routeKey, sheet }: { routeKey: string; sheet: boolean })
  * leaving the app. The address only names the top route; it never opens a screen by itself
  * (the session lives in memory), so a path read on its own gives no state.
  */
-function webHistoryLinking(names: string[]): LinkingOptions<ParamListBase> | undefined {
+function webHistoryLinking(): LinkingOptions<ParamListBase> | undefined {
   if (Platform.OS !== 'web') return undefined;
   const screens: Record<string, string> = {
     [NAMED_ROUTE]: 'named',
@@ -139,7 +139,6 @@ function webHistoryLinking(names: string[]): LinkingOptions<ParamListBase> | und
     [DIALOG_ROUTE]: 'dialog',
     [SHEET_ROUTE]: 'sheet',
   };
-  const paths = new Map(names.map((name) => [name, name.replace(/^\//, '')]));
   return {
     prefixes: [],
     config: { screens },
@@ -150,7 +149,7 @@ function webHistoryLinking(names: string[]): LinkingOptions<ParamListBase> | und
       const top = state.routes[state.index ?? state.routes.length - 1];
       if (!top) return '/';
       const named = top.name === NAMED_ROUTE && top.key ? Nav.entryOf(top.key)?.name : undefined;
-      return `/${(named === undefined ? screens[top.name] : paths.get(named)) ?? ''}`;
+      return `/${named?.replace(/^\//, '') ?? screens[top.name] ?? ''}`;
     },
   };
 }
@@ -179,7 +178,7 @@ export function Application<T extends AppTheme>(props: ApplicationProps<T>) {
 
   const [metrics] = useState(initialSafeAreaMetrics);
   const navTheme = theme.dark ? DarkTheme : DefaultTheme;
-  const linking = useMemo(() => webHistoryLinking(routes.map((r) => r.name)), [routes]);
+  const [linking] = useState(webHistoryLinking);
 
   return (
     <SafeAreaProvider initialMetrics={metrics}>
