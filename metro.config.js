@@ -20,4 +20,14 @@ const settings = Object.keys(process.env)
 const settingsKey = createHash('sha256').update(settings).digest('hex').slice(0, 16);
 config.cacheStores = [new FileStore({ root: path.join(__dirname, '.metro-cache', settingsKey) })];
 
+// Modules initialise on first use, not when the module importing them does: start-up runs only
+// what the first screens touch (the REST client, the dialogs, the navigator's path parser and
+// header pieces wait until used). A module whose loading must have an effect at start is imported
+// bare from index.ts.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await expoTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 module.exports = config;
