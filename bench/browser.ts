@@ -60,6 +60,9 @@ export function chromiumPath(): string {
   }).trim();
 }
 
+/** Nothing listens there: a request sent through it fails at once. */
+const DEAD_PROXY = 'http://127.0.0.1:9';
+
 export function launch(): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
@@ -68,26 +71,42 @@ export function launch(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--no-first-run',
+      // Only 127.0.0.1 is reached directly; every other address goes to a proxy that is not
+      // there. Routing requests through the test driver instead held each one up on its way.
+      `--proxy-server=${DEAD_PROXY}`,
+      '--proxy-bypass-list=127.0.0.1',
     ],
   });
 }
 
-// Runs in the page before any script: notes when the first screen and the sign-in field appear.
-// Kept as text: the TypeScript runner would wrap a function's inner functions in helpers the
-// page does not have.
+// Runs in the page before any script: notes when the first screen and the sign-in field appear,
+// and says so on the console once both are in. Nothing else of the bench runs in the page until
+// then: a condition polled in the page would put the driver's own script on the main thread
+// while the page is drawing. Kept as text: the TypeScript runner would wrap a function's inner
+// functions in helpers the page does not have.
+const READY = 'bench: first screen drawn and sign-in field ready';
 const WATCH_MARKS = `(() => {
   const marks = {};
   window.__benchMarks = marks;
   localStorage.setItem('hiveinit:isNewUser', 'false');
+  const done = () => {
+    if (marks.firstUsable !== undefined && marks.firstScreenDrawn !== undefined) console.debug('${READY}');
+  };
   const check = () => {
     if (marks.firstScreen === undefined && document.querySelector('[data-testid="route:/"]')) {
       marks.firstScreen = performance.now();
       // Drawn at the next frame: what its elements start fetching by then counts as before it.
-      requestAnimationFrame(() => setTimeout(() => (marks.firstScreenDrawn = performance.now())));
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          marks.firstScreenDrawn = performance.now();
+          done();
+        }),
+      );
     }
     const field = document.querySelector('input[data-testid="login-username"]');
     if (marks.firstUsable === undefined && field && !field.disabled && field.offsetParent !== null) {
       marks.firstUsable = performance.now();
+      done();
     }
   };
   new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
@@ -111,36 +130,31 @@ const READ_MARKS = `(() => {
   };
 })()`;
 
-/** One cold load: a fresh context (empty cache and storage), nothing but 127.0.0.1 reachable. */
+/** One cold load: a fresh context (empty cache and storage), nothing but 127.0.0.1 reachable (see `launch`). */
 export async function coldLoad(browser: Browser, url: string, throttled: boolean): Promise<Load> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
-    await context.route(
-      (u) => u.hostname !== '127.0.0.1',
-      (route) => route.abort('blockedbyclient'),
-    );
     const page = await context.newPage();
     await page.addInitScript(WATCH_MARKS);
     if (throttled) {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     }
-    await page.goto(url);
-    await page
-      .waitForFunction(
-        () => {
-          const m = (window as unknown as { __benchMarks: Record<string, number> }).__benchMarks;
-          return m.firstUsable !== undefined && m.firstScreenDrawn !== undefined;
-        },
-        undefined,
-        { timeout: 60_000, polling: 50 },
-      )
-      .catch(async (error: unknown) => {
-        const marks = await page.evaluate(() =>
-          JSON.stringify((window as unknown as { __benchMarks: unknown }).__benchMarks),
-        );
-        throw new Error(`${url}: no first screen or sign-in field (${marks}): ${String(error)}`);
-      });
+    // Settled here, so that a failed navigation leaves no rejection behind.
+    const ready = page
+      .waitForEvent('console', { predicate: (m) => m.text() === READY, timeout: 60_000 })
+      .then(
+        () => null,
+        (error: unknown) => error,
+      );
+    await page.goto(url, { waitUntil: 'commit' });
+    const failure = await ready;
+    if (failure !== null) {
+      const marks = await page.evaluate(() =>
+        JSON.stringify((window as unknown as { __benchMarks: unknown }).__benchMarks),
+      );
+      throw new Error(`${url}: no first screen or sign-in field (${marks}): ${String(failure)}`);
+    }
     // Let anything started at the first usable screen show up in the resource list.
     await page.waitForTimeout(300);
     const read = (await page.evaluate(READ_MARKS)) as Omit<Load, 'throttled'>;
