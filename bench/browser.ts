@@ -130,7 +130,7 @@ const READ_MARKS = `(() => {
   };
 })()`;
 
-/** One cold load: a fresh context (empty cache and storage), nothing but 127.0.0.1 reachable (see `launch`). */
+/** One cold load: a fresh context (empty cache and storage); only 127.0.0.1 is reachable (`launch`). */
 export async function coldLoad(browser: Browser, url: string, throttled: boolean): Promise<Load> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
