@@ -6,12 +6,21 @@ import path from 'node:path';
 
 import { ROOT } from '../../scripts/build_web';
 
+/** Median first frames of the small and the large case, rows drawn, the median pair's ratio. */
+interface FewAgainstMany {
+  msFew: number;
+  msMany: number;
+  rowsFew: number;
+  rowsMany: number;
+  ratio: number;
+}
+
 interface ScreenResults {
-  list: { ms50: number; ms5000: number; rows50: number; rows5000: number };
+  list: FewAgainstMany;
   redraw: { elements: number; redrawn: number; outsideWalletArea: number };
   keystroke: { elements: number; redrawn: number; outsideAmountArea: number };
-  thread: { ms10: number; ms500: number; rows10: number; rows500: number };
-  transfers: { ms50: number; ms5000: number; rows50: number; rows5000: number };
+  thread: FewAgainstMany;
+  transfers: FewAgainstMany;
 }
 
 /** Target of the ticket thread: 500 messages open within 1.5 times the time of 10. */
@@ -30,18 +39,18 @@ export function screenFigureLines(): string[] {
   const r = JSON.parse(
     readFileSync(path.join(ROOT, 'reports', 'bench-screens.json'), 'utf8'),
   ) as ScreenResults;
-  const ratio = r.list.ms5000 / r.list.ms50;
-  const threadRatio = r.thread.ms500 / r.thread.ms10;
-  const transferRatio = r.transfers.ms5000 / r.transfers.ms50;
+  const { list, thread, transfers } = r;
+  const met = (ratio: number, target: number) =>
+    `${ratio.toFixed(2)} | ≤ ${target.toFixed(2)} ${ratio <= target ? 'met' : 'MISSED'}`;
   return [
     '| screen figure | 50 rows | 5000 rows | ratio | target |',
     '| --- | --- | --- | --- | --- |',
-    `| transaction list, first frame (ms) | ${r.list.ms50.toFixed(1)} | ${r.list.ms5000.toFixed(1)} | ${ratio.toFixed(2)} | ≤ ${LIST_TARGET.toFixed(2)} ${ratio <= LIST_TARGET ? 'met' : 'MISSED'} |`,
-    `| transaction list, rows drawn | ${r.list.rows50} | ${r.list.rows5000} | ${(r.list.rows5000 / r.list.rows50).toFixed(2)} | |`,
-    `| transfer history, first frame (ms) | ${r.transfers.ms50.toFixed(1)} | ${r.transfers.ms5000.toFixed(1)} | ${transferRatio.toFixed(2)} | ≤ ${LIST_TARGET.toFixed(2)} ${transferRatio <= LIST_TARGET ? 'met' : 'MISSED'} |`,
-    `| transfer history, rows drawn | ${r.transfers.rows50} | ${r.transfers.rows5000} | ${(r.transfers.rows5000 / r.transfers.rows50).toFixed(2)} | |`,
-    `| ticket thread, 10 / 500 messages, first frame (ms) | ${r.thread.ms10.toFixed(1)} | ${r.thread.ms500.toFixed(1)} | ${threadRatio.toFixed(2)} | ≤ ${THREAD_TARGET.toFixed(2)} ${threadRatio <= THREAD_TARGET ? 'met' : 'MISSED'} |`,
-    `| ticket thread, messages drawn | ${r.thread.rows10} | ${r.thread.rows500} | | |`,
+    `| transaction list, first frame (ms) | ${list.msFew.toFixed(1)} | ${list.msMany.toFixed(1)} | ${met(list.ratio, LIST_TARGET)} |`,
+    `| transaction list, rows drawn | ${list.rowsFew} | ${list.rowsMany} | ${(list.rowsMany / list.rowsFew).toFixed(2)} | |`,
+    `| transfer history, first frame (ms) | ${transfers.msFew.toFixed(1)} | ${transfers.msMany.toFixed(1)} | ${met(transfers.ratio, LIST_TARGET)} |`,
+    `| transfer history, rows drawn | ${transfers.rowsFew} | ${transfers.rowsMany} | ${(transfers.rowsMany / transfers.rowsFew).toFixed(2)} | |`,
+    `| ticket thread, 10 / 500 messages, first frame (ms) | ${thread.msFew.toFixed(1)} | ${thread.msMany.toFixed(1)} | ${met(thread.ratio, THREAD_TARGET)} |`,
+    `| ticket thread, messages drawn | ${thread.rowsFew} | ${thread.rowsMany} | | |`,
     '',
     `one WalletController update() on the home tab: ${r.redraw.redrawn} of ${r.redraw.elements} elements redrawn, ` +
       `${r.redraw.outsideWalletArea} outside the element bound to it (target 0: ${r.redraw.outsideWalletArea === 0 ? 'met' : 'MISSED'})`,

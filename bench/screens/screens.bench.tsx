@@ -35,7 +35,8 @@ import { SupportTicketViewScreen } from '@/views/screens/support_ticket/support_
 import { renderRoutes, resetAppHolders } from '@/test/render_app';
 
 const OUT = path.join(__dirname, '../../reports/bench-screens.json');
-const RUNS = 15;
+// With 15 pairs a ratio moved by ±0.15 between runs of the same code; with 45, by about ±0.05.
+const RUNS = 45;
 
 const median = (v: number[]) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)];
 const rows = (n: number) =>
@@ -90,8 +91,12 @@ afterAll(() => {
   writeFileSync(OUT, JSON.stringify(results, null, 2));
 });
 
-/** Median first frames of `few` and `many` rows, mounted in turn after one warm-up. */
-function fewAgainstMany<T>(mount: (items: T[]) => { ms: number; rendered: number }, f: T[], m: T[]) {
+/**
+ * Median first frames of `few` and `many`, mounted in turn after one warm-up. The ratio is the
+ * median of each pair's: a pair is mounted back to back, so a garbage collection or a slower
+ * stretch of the machine touches both of its mounts.
+ */
+function fewAgainstMany<A>(mount: (input: A) => { ms: number; rendered: number }, f: A, m: A) {
   mount(f); // warm-up: module code and styles
   const few: number[] = [];
   const many: number[] = [];
@@ -103,7 +108,8 @@ function fewAgainstMany<T>(mount: (items: T[]) => { ms: number; rendered: number
     many.push(b.ms);
     rendered = { few: a.rendered, many: b.rendered };
   }
-  return { ms50: median(few), ms5000: median(many), rows50: rendered.few, rows5000: rendered.many };
+  const ratio = median(few.map((a, i) => many[i] / a));
+  return { msFew: median(few), msMany: median(many), rowsFew: rendered.few, rowsMany: rendered.many, ratio };
 }
 
 it('mounts 5000 held rows about as fast as 50', () => {
@@ -233,16 +239,5 @@ it('opens a ticket thread of 500 messages about as fast as one of 10', async () 
     view.unmount();
     return { ms, rendered };
   };
-  mount(10); // warm-up
-  const few: number[] = [];
-  const many: number[] = [];
-  let rendered = { few: 0, many: 0 };
-  for (let i = 0; i < RUNS; i++) {
-    const a = mount(10);
-    const b = mount(500);
-    few.push(a.ms);
-    many.push(b.ms);
-    rendered = { few: a.rendered, many: b.rendered };
-  }
-  results.thread = { ms10: median(few), ms500: median(many), rows10: rendered.few, rows500: rendered.many };
+  results.thread = fewAgainstMany(mount, 10, 500);
 });
