@@ -34,11 +34,12 @@ import { ViewTicketModel } from '@/data/models/view_ticket_model';
 import { SupportTicketViewScreen } from '@/views/screens/support_ticket/support_ticket_view_screen';
 import { renderRoutes, resetAppHolders } from '@/test/render_app';
 
+import { median } from '../figures/types';
+
 const OUT = path.join(__dirname, '../../reports/bench-screens.json');
-// With 15 pairs a ratio moved by ±0.15 between runs of the same code; with 45, by about ±0.05.
+// With 15 pairs a ratio moved by ±0.15 between runs of the same code; with 45, mostly by ±0.05.
 const RUNS = 45;
 
-const median = (v: number[]) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)];
 const rows = (n: number) =>
   Array.from({ length: n }, (_, i) =>
     Transactions.fromJson({
